@@ -1,0 +1,25 @@
+import { Backend } from '../backend/backend';
+import { openAuthClient } from '../platform/auth';
+import { createDatabaseClient } from '../platform/database';
+import { getSettings } from '../platform/settings';
+import { AppGlobals, initAppGlobals } from './globals';
+import { preloadIcons } from './icons/icons-map';
+import { registerScreens } from './screens/register-screens';
+import { LaunchApp } from './start-functions';
+import { configureUtils } from './utils/utils';
+
+/** Process start: the process-wide objects, the icon preload, the screen registry, then the launch screen. */
+export function startProcess(): void {
+  void preloadIcons();
+  const settings = getSettings();
+  initAppGlobals(settings);
+  configureUtils(() => ({
+    baseUrl: AppGlobals.imageServiceBaseUrl,
+    cloudName: AppGlobals.cloudinary.cloud_name,
+    imageMode: AppGlobals.cloudinary.image_mode,
+    thumbnailDefault: AppGlobals.THUMBNAIL_DEFAULT,
+  }));
+  Backend.connect({ database: createDatabaseClient(settings), authentication: openAuthClient(settings) });
+  registerScreens();
+  LaunchApp();
+}

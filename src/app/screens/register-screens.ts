@@ -1,0 +1,60 @@
+import { registerScreen, type ScreenComponent } from '../../platform/navigation';
+import { LaunchScreen } from '../launch/LaunchScreen';
+import { UNSUPPORTED_APP_SCREEN } from '../start-functions';
+import { placeholderScreen } from './PlaceholderScreen';
+import { UnsupportedAppScreen } from './UnsupportedAppScreen';
+
+/** Every screen id the app opens. Screens not drawn yet stand as placeholders showing their values. */
+export const SCREEN_IDS = [
+  'app.LaunchScreen',
+  'app.PreviewLoginScreen',
+  'app.PreviewAppListScreen',
+  'app.PreviewQRCodeModalScreen',
+  'app.ApplicationDemoScreen',
+  'app.DynamicScreen',
+  'app.Dynamic2Screen',
+  'app.SideMenu',
+  'app.MenuLinksScreen',
+  'app.PostListScreen',
+  'app.PostDetailScreen',
+  'app.NotificationScreen',
+  'app.ContactScreen',
+  'app.ContactListScreen',
+  'app.MapScreen',
+  'app.PageDetailScreen',
+  'app.VideoPlayerScreen',
+  'app.BookmarkScreen',
+  'app.ProfileScreen',
+  'app.AboutScreen',
+  'app.ChatScreen',
+  'app.ServiceScreen',
+  'app.ShopifyCollectionColumnScreen',
+  'app.ShopifySortModalScreen',
+  'app.ShopifyFilterModalScreen',
+  'app.ShopifyProductSearchScreen',
+  'app.ShopifyBarcodeModalScreen',
+  'app.ShopifyProductDetailScreen',
+  'app.ShopifyProductDescriptionScreen',
+  'app.ShoppingCartScreen',
+  'app.ShopifyCheckoutWebScreen',
+  'app.ShopifyAccountScreen',
+  'app.ShopifyAccountLoginScreen',
+  'app.ShopifyAccountRegisterScreen',
+  'app.ShopifyAccountWebViewScreen',
+  'app.ShopifyAccountAddressScreen',
+  'app.ShopifyArticleListScreen',
+  'app.ShopifyArticleBizwebDetailScreen',
+  'app.ShopifyArticleDetailScreen',
+  'app.ShopifyPageDetailScreen',
+] as const;
+
+export type ScreenId = (typeof SCREEN_IDS)[number];
+
+const builtScreens: Partial<Record<ScreenId, ScreenComponent>> = {
+  'app.LaunchScreen': LaunchScreen,
+};
+
+export function registerScreens(): void {
+  for (const id of SCREEN_IDS) registerScreen(id, builtScreens[id] ?? placeholderScreen(id));
+  registerScreen(UNSUPPORTED_APP_SCREEN, UnsupportedAppScreen);
+}

@@ -1,0 +1,92 @@
+import type { TabRecord, ThemeConfigs } from '../../backend/records/theme';
+import { log } from '../../platform/log';
+import type { NavigatorStyle, ScreenRoute, TabsStyle } from '../../platform/navigation/types';
+import type { IconRequest } from '../icons/icons-map';
+
+export const FIXED_TAB_SCREENS: ReadonlySet<string> = new Set([
+  'app.NotificationScreen',
+  'app.ShoppingCartScreen',
+  'app.ShopifyProductSearchScreen',
+  'app.ContactListScreen',
+]);
+
+export const ACCOUNT_TAB = { label: 'Tài khoản', screen: 'app.ShopifyAccountScreen', icon: 'ios-person-outline' } as const;
+
+const DEFAULT_ICON = 'ios-star';
+const DEFAULT_ICON_SIZE = 25;
+
+/** One tab as the navigation layer will get it, with its icon still a name. */
+export type TabPlan = { label: string; iconName: string; root: ScreenRoute };
+
+export type TabAppPlan = {
+  tabs: TabPlan[];
+  iconRequests: Record<string, IconRequest>;
+  tabsStyle: TabsStyle;
+  hasDrawer: boolean;
+};
+
+/** Published tabs by ascending order; equal orders keep their delivered order, absent orders come last. */
+export function publishedTabs(theme: ThemeConfigs): TabRecord[] {
+  const tabs = Object.entries(theme.tabs ?? {}).filter(([id, tab]) => {
+    if (!tab.publish) return false;
+    if (!tab.screen_id) log('error:', `tab ${id} has no screen_id`);
+    return Boolean(tab.screen_id);
+  });
+  return tabs
+    .map(([, tab]) => tab)
+    .sort((a, b) => (a.order ?? Number.POSITIVE_INFINITY) - (b.order ?? Number.POSITIVE_INFINITY) || 0);
+}
+
+/**
+ * Plans the tab application of a theme. It writes the defaults back into the stored theme as the
+ * screens expect to find them there: the icon size, and the icon names of the shown tabs.
+ */
+export function planTabApp(theme: ThemeConfigs): TabAppPlan {
+  const tabs = publishedTabs(theme);
+  if (!theme.styles?.iconSize) theme.styles = { ...theme.styles, iconSize: DEFAULT_ICON_SIZE };
+  const iconSize = theme.styles.iconSize ?? DEFAULT_ICON_SIZE;
+  const color = theme.color ?? {};
+  const baseStyle: NavigatorStyle = {
+    navBarBackgroundColor: color.navBarBackgroundColor,
+    navBarTextColor: color.navBarTextColor,
+    statusBarHidden: true,
+    screenBackgroundColor: '#ffffff',
+  };
+  const iconRequests: Record<string, IconRequest> = {};
+  const plans: TabPlan[] = tabs.map((tab, index) => {
+    tab.icon ||= DEFAULT_ICON;
+    tab.selectedIcon ||= DEFAULT_ICON;
+    iconRequests[tab.icon] = { size: iconSize, color: '#ffffff' };
+    iconRequests[tab.selectedIcon] = { size: iconSize, color: '#ffffff' };
+    const screenId = tab.screen_id ?? '';
+    return {
+      label: tab.label ?? '',
+      iconName: tab.icon,
+      root: {
+        screen: FIXED_TAB_SCREENS.has(screenId) ? screenId : 'app.DynamicScreen',
+        title: tab.label ?? '',
+        passProps: { screenId, isHome: index === 0 },
+        navigatorStyle: { ...baseStyle, navBarHidden: index === 0 || tab.nav_bar_hidden },
+      },
+    };
+  });
+  plans.push({
+    label: ACCOUNT_TAB.label,
+    iconName: ACCOUNT_TAB.icon,
+    root: {
+      screen: ACCOUNT_TAB.screen,
+      title: ACCOUNT_TAB.label,
+      navigatorStyle: { ...baseStyle, navBarHidden: false },
+    },
+  });
+  return {
+    tabs: plans,
+    iconRequests,
+    tabsStyle: {
+      tabBarBackgroundColor: color.tabBarBackgroundColor,
+      tabBarButtonColor: color.tabBarButtonColor,
+      tabBarSelectedButtonColor: color.tabBarSelectedButtonColor,
+    },
+    hasDrawer: theme.menu_left?.show === true,
+  };
+}

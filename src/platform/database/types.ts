@@ -1,0 +1,8 @@
+export type Unsubscribe = () => void;
+
+export type DatabaseClient = {
+  /** Takes the value at the path once; an absent value is null. */
+  readOnce(path: string): Promise<unknown>;
+  /** Calls onValue with the value at the path at once and after every change, until detached. */
+  subscribe(path: string, onValue: (value: unknown) => void, onError?: (error: Error) => void): Unsubscribe;
+};

@@ -1,0 +1,78 @@
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { Animated, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { GenerationContext } from './context';
+import { currentGeneration, subscribeGeneration, type Generation } from './generation';
+import { RootScreen, RootStack, TabsLayout } from './layouts';
+import { routeOptions } from './route-options';
+import type { StartAnimation } from './types';
+
+const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#ffffff' } };
+
+function StartTransition({ animation, children }: { animation: StartAnimation; children: ReactNode }) {
+  const progress = useRef(new Animated.Value(animation === 'none' ? 1 : 0)).current;
+  useEffect(() => {
+    if (animation !== 'none') Animated.timing(progress, { toValue: 1, duration: 250, useNativeDriver: false }).start();
+  }, [animation, progress]);
+  const style =
+    animation === 'slide-down'
+      ? { transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [-60, 0] }) }] }
+      : { opacity: progress };
+  return <Animated.View style={[styles.fill, style]}>{children}</Animated.View>;
+}
+
+function NavigationTree({ generation }: { generation: Generation }) {
+  const { layout } = generation;
+  const singleRoot = useMemo(
+    () => (layout.kind === 'single' ? generation.addRoute(layout.app.screen) : undefined),
+    [generation, layout],
+  );
+  return (
+    <NavigationContainer ref={generation.container} theme={theme}>
+      <RootStack.Navigator id="root" initialRouteName={layout.kind === 'tabs' ? 'Main' : 'Screen'}>
+        {layout.kind === 'tabs' ? (
+          <RootStack.Screen name="Main" options={{ headerShown: false }}>
+            {() => <TabsLayout app={layout.app} />}
+          </RootStack.Screen>
+        ) : null}
+        <RootStack.Screen
+          name="Screen"
+          component={RootScreen}
+          initialParams={singleRoot}
+          options={({ route }) => routeOptions(generation.route(route.params), route.key)}
+        />
+        <RootStack.Screen
+          name="Modal"
+          component={RootScreen}
+          options={({ route }) => ({
+            ...routeOptions(generation.route(route.params), route.key),
+            presentation: 'fullScreenModal',
+            animation: 'slide_from_bottom',
+          })}
+        />
+      </RootStack.Navigator>
+    </NavigationContainer>
+  );
+}
+
+/** The app's root component: whatever the last start function asked for. */
+export function NavigationRoot() {
+  const generation = useSyncExternalStore(subscribeGeneration, currentGeneration);
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        {generation ? (
+          <GenerationContext.Provider value={generation}>
+            <StartTransition key={generation.id} animation={generation.layout.app.animationType ?? 'none'}>
+              <NavigationTree generation={generation} />
+            </StartTransition>
+          </GenerationContext.Provider>
+        ) : null}
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,58 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useMemo } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+import { log } from '../log';
+import { TabIndexContext, useGeneration } from './context';
+import type { RouteParams } from './generation';
+import { createNavigator, type StackHandle } from './navigator';
+import { registeredScreen } from './registry';
+import { deliverToScreen, screenUnmounted } from './screen-events';
+
+type ScreenHostProps = {
+  routeKey: string;
+  params: RouteParams | undefined;
+  stack: StackHandle | null;
+  isInTab: boolean;
+};
+
+function useBackPress(routeKey: string, isOverridden: boolean): void {
+  useFocusEffect(
+    useCallback(() => {
+      if (!isOverridden) return undefined;
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+        deliverToScreen(routeKey, { kind: 'backPress' }),
+      );
+      return () => subscription.remove();
+    }, [routeKey, isOverridden]),
+  );
+}
+
+/** Draws the registered screen of a route with its own navigator; `stack` is null outside any stack. */
+export function ScreenHost({ routeKey, params, stack, isInTab }: ScreenHostProps) {
+  const generation = useGeneration();
+  const tabIndex = useContext(TabIndexContext);
+  const route = generation.route(params);
+  const navigator = useMemo(
+    () => createNavigator({ generation, routeKey, tabIndex, stack, isInTab, route }),
+    // The navigator belongs to the route for the route's whole life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [routeKey],
+  );
+  useEffect(
+    () => () => {
+      screenUnmounted(routeKey);
+      if (params) generation.routes.delete(params.routeId);
+    },
+    [generation, routeKey, params],
+  );
+  useBackPress(routeKey, route?.navigatorStyle?.overrideBackPress === true);
+
+  const Screen = route ? registeredScreen(route.screen) : undefined;
+  if (!route || !Screen) {
+    log('error:', `screen not registered: ${route?.screen ?? '(none)'}`);
+    return <View style={styles.missing} />;
+  }
+  return <Screen navigator={navigator} passProps={route.passProps ?? {}} />;
+}
+
+const styles = StyleSheet.create({ missing: { flex: 1, backgroundColor: '#ffffff' } });

@@ -1,0 +1,71 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+import type { ScreenRoute, SingleScreenApp, TabBasedApp } from './types';
+
+export type RouteParams = { routeId: string };
+export type RootParamList = { Main: undefined; Screen: RouteParams; Modal: RouteParams };
+
+export type Layout = { kind: 'single'; app: SingleScreenApp } | { kind: 'tabs'; app: TabBasedApp };
+
+type TabsController = { navigate(tabIndex: number): void };
+type DrawerController = { toggle(): void };
+type Badge = string | undefined;
+
+/**
+ * One start of the interface. A new start makes a new generation: the navigation tree is mounted
+ * again from nothing, and what the earlier one held (routes, drawer, tab handles) is dropped.
+ */
+export class Generation {
+  readonly container = createNavigationContainerRef<RootParamList>();
+  readonly routes = new Map<string, ScreenRoute>();
+  tabs: TabsController | null = null;
+  drawer: DrawerController | null = null;
+  private badges: readonly Badge[] = [];
+  private readonly badgeListeners = new Set<() => void>();
+  private nextRouteId = 0;
+
+  constructor(
+    readonly id: number,
+    readonly layout: Layout,
+  ) {}
+
+  addRoute(route: ScreenRoute): RouteParams {
+    const routeId = `${this.id}.${this.nextRouteId++}`;
+    this.routes.set(routeId, route);
+    return { routeId };
+  }
+
+  route(params: RouteParams | undefined): ScreenRoute | undefined {
+    return params ? this.routes.get(params.routeId) : undefined;
+  }
+
+  setBadge(tabIndex: number, badge: string | number | null): void {
+    const next = [...this.badges];
+    next[tabIndex] = badge === null || badge === '' ? undefined : String(badge);
+    this.badges = next;
+    for (const listener of this.badgeListeners) listener();
+  }
+
+  readonly getBadges = (): readonly Badge[] => this.badges;
+
+  readonly subscribeBadges = (listener: () => void): (() => void) => {
+    this.badgeListeners.add(listener);
+    return () => this.badgeListeners.delete(listener);
+  };
+}
+
+let current: Generation | null = null;
+let generationCount = 0;
+const listeners = new Set<() => void>();
+
+export function startGeneration(layout: Layout): Generation {
+  current = new Generation(++generationCount, layout);
+  for (const listener of listeners) listener();
+  return current;
+}
+
+export const currentGeneration = (): Generation | null => current;
+
+export function subscribeGeneration(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}

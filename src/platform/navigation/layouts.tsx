@@ -1,0 +1,129 @@
+import { createBottomTabNavigator, type BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import { createDrawerNavigator, type DrawerScreenProps } from '@react-navigation/drawer';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { IconView } from '../icons';
+import { TabIndexContext, useGeneration } from './context';
+import type { RootParamList, RouteParams } from './generation';
+import { routeOptions } from './route-options';
+import { deliverToTab } from './screen-events';
+import { ScreenHost } from './ScreenHost';
+import type { TabBasedApp } from './types';
+
+type StackParamList = { Screen: RouteParams };
+type TabParamList = Record<string, undefined>;
+type DrawerParamList = { Tabs: undefined };
+
+export const RootStack = createNativeStackNavigator<RootParamList>();
+const TabStack = createNativeStackNavigator<StackParamList>();
+const Tabs = createBottomTabNavigator<TabParamList>();
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+const tabName = (index: number) => `tab-${index}`;
+
+/** A screen of the root stack: the single app's screens, modals and pushes that cover the tabs. */
+export function RootScreen({ navigation, route }: NativeStackScreenProps<RootParamList, 'Screen' | 'Modal'>) {
+  return <ScreenHost routeKey={route.key} params={route.params} stack={navigation} isInTab={false} />;
+}
+
+function TabStackScreen({ navigation, route }: NativeStackScreenProps<StackParamList, 'Screen'>) {
+  return <ScreenHost routeKey={route.key} params={route.params} stack={navigation} isInTab />;
+}
+
+type TabStackProps = BottomTabScreenProps<TabParamList> & { tabIndex: number; app: TabBasedApp };
+
+function TabStackNavigator({ navigation, tabIndex, app }: TabStackProps) {
+  const generation = useGeneration();
+  const tab = app.tabs[tabIndex];
+  const rootParams = useMemo(() => (tab ? generation.addRoute(tab.root) : undefined), [generation, tab]);
+  useEffect(() => {
+    generation.tabs ??= {
+      navigate: (index) => {
+        if (index >= 0 && index < app.tabs.length) navigation.navigate(tabName(index));
+      },
+    };
+  }, [generation, navigation, app]);
+  return (
+    <TabIndexContext.Provider value={tabIndex}>
+      <TabStack.Navigator>
+        <TabStack.Screen
+          name="Screen"
+          component={TabStackScreen}
+          initialParams={rootParams}
+          options={({ route }) => routeOptions(generation.route(route.params), route.key)}
+        />
+      </TabStack.Navigator>
+    </TabIndexContext.Provider>
+  );
+}
+
+function TabsNavigator({ app }: { app: TabBasedApp }) {
+  const generation = useGeneration();
+  const badges = useSyncExternalStore(generation.subscribeBadges, generation.getBadges);
+  const style = app.tabsStyle ?? {};
+  return (
+    <Tabs.Navigator
+      id="tabs"
+      screenOptions={{
+        headerShown: false,
+        tabBarShowLabel: true,
+        tabBarLabelPosition: 'below-icon',
+        tabBarStyle: style.tabBarBackgroundColor ? { backgroundColor: style.tabBarBackgroundColor } : undefined,
+        tabBarActiveTintColor: style.tabBarSelectedButtonColor,
+        tabBarInactiveTintColor: style.tabBarButtonColor,
+        animation: 'none',
+      }}
+    >
+      {app.tabs.map((tab, index) => (
+        <Tabs.Screen
+          key={tabName(index)}
+          name={tabName(index)}
+          options={{
+            title: tab.label,
+            tabBarLabel: tab.label,
+            tabBarButtonTestID: tabName(index),
+            tabBarBadge: badges[index],
+            tabBarIcon: ({ color }) => (tab.icon ? <IconView icon={tab.icon} color={color} /> : null),
+          }}
+          listeners={{ tabPress: () => deliverToTab(index, { kind: 'tabSelected', tabIndex: index }) }}
+        >
+          {(props) => <TabStackNavigator {...props} tabIndex={index} app={app} />}
+        </Tabs.Screen>
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+function DrawerTabs({ navigation, app }: DrawerScreenProps<DrawerParamList, 'Tabs'> & { app: TabBasedApp }) {
+  const generation = useGeneration();
+  useEffect(() => {
+    generation.drawer = { toggle: () => navigation.toggleDrawer() };
+  }, [generation, navigation]);
+  return <TabsNavigator app={app} />;
+}
+
+function DrawerContent({ screen }: { screen: string }) {
+  const generation = useGeneration();
+  const params = useMemo(() => generation.addRoute({ screen }), [generation, screen]);
+  return <ScreenHost routeKey={`drawer-${generation.id}`} params={params} stack={null} isInTab={false} />;
+}
+
+/** The tab application, inside a left drawer when it has one. */
+export function TabsLayout({ app }: { app: TabBasedApp }) {
+  const { drawerScreen } = app;
+  if (!drawerScreen) return <TabsNavigator app={app} />;
+  return (
+    <Drawer.Navigator
+      id="drawer"
+      drawerContent={() => <DrawerContent screen={drawerScreen} />}
+      screenOptions={{
+        headerShown: false,
+        swipeEnabled: false,
+        drawerType: 'front',
+        drawerStyle: { shadowOpacity: 0, elevation: 0 },
+      }}
+    >
+      <Drawer.Screen name="Tabs">{(props) => <DrawerTabs {...props} app={app} />}</Drawer.Screen>
+    </Drawer.Navigator>
+  );
+}

@@ -1,0 +1,232 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+import {
+  NavigationRoot,
+  liveScreenCount,
+  registerScreen,
+  startSingleScreenApp,
+  startTabBasedApp,
+  type Navigator,
+  type NavigatorEvent,
+  type ScreenProps,
+  type TabBasedApp,
+} from '.';
+
+// Each test screen hands its navigator out and records the events it receives.
+const navigators = new Map<string, Navigator>();
+const events: [string, NavigatorEvent][] = [];
+
+function TestScreen({ navigator, passProps }: ScreenProps) {
+  const name = String(passProps.name ?? 'unnamed');
+  const [received, setReceived] = useState<string[]>([]);
+  useEffect(() => {
+    navigators.set(name, navigator);
+    navigator.setOnNavigatorEvent((event) => {
+      events.push([name, event]);
+      if (event.kind === 'link') setReceived((list) => [...list, event.link]);
+    });
+  }, [name, navigator]);
+  return (
+    <View>
+      <Text>{`screen ${name}`}</Text>
+      {received.map((link) => (
+        <Text key={link}>{`${name} got ${link}`}</Text>
+      ))}
+    </View>
+  );
+}
+
+function SideMenu({ navigator }: ScreenProps) {
+  return (
+    <Pressable onPress={() => navigator.toggleDrawer()}>
+      <Text>side menu</Text>
+    </Pressable>
+  );
+}
+
+registerScreen('test.Screen', TestScreen);
+registerScreen('test.SideMenu', SideMenu);
+
+const route = (name: string, extra: object = {}) => ({ screen: 'test.Screen', title: `Title ${name}`, passProps: { name }, ...extra });
+
+const tabApp = (extra: Partial<TabBasedApp> = {}): TabBasedApp => ({
+  tabs: [
+    { label: 'Home', root: route('home', { navigatorStyle: { navBarHidden: true } }) },
+    { label: 'Second', root: route('second') },
+    { label: 'Account', root: route('account') },
+  ],
+  tabsStyle: { tabBarBackgroundColor: '#123456', tabBarButtonColor: '#aaaaaa', tabBarSelectedButtonColor: '#ff0000' },
+  ...extra,
+});
+
+/** Titles of the native headers drawn now (the native stack draws them outside the React tree). */
+function headerTitles(): string[] {
+  const titles: string[] = [];
+  const walk = (node: unknown): void => {
+    if (Array.isArray(node)) return node.forEach(walk);
+    if (typeof node !== 'object' || node === null) return;
+    const { type, props, children } = node as { type?: string; props?: { title?: string }; children?: unknown };
+    if (type === 'RNSScreenStackHeaderConfig' && props?.title !== undefined) titles.push(props.title);
+    walk(children);
+  };
+  walk(screen.toJSON());
+  return titles;
+}
+
+const nav = (name: string): Navigator => {
+  const navigator = navigators.get(name);
+  if (!navigator) throw new Error(`no screen ${name} mounted`);
+  return navigator;
+};
+
+beforeEach(() => {
+  navigators.clear();
+  events.length = 0;
+});
+
+describe('start functions', () => {
+  it('starts a single screen app with its values', async () => {
+    await render(<NavigationRoot />);
+    await act(async () => startSingleScreenApp({ screen: route('only') }));
+    expect(await screen.findByText('screen only')).toBeTruthy();
+  });
+
+  it('starts tabs in order with labels and replaces everything on the next start', async () => {
+    await render(<NavigationRoot />);
+    await act(async () => startTabBasedApp(tabApp()));
+    expect(await screen.findByText('screen home')).toBeTruthy();
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel ?? '')).toEqual(
+      expect.arrayContaining([expect.stringContaining('Home'), expect.stringContaining('Second')]),
+    );
+    const firstHome = nav('home');
+    await act(async () => startSingleScreenApp({ screen: route('after') }));
+    expect(await screen.findByText('screen after')).toBeTruthy();
+    expect(screen.queryByText('screen home')).toBeNull();
+    // The discarded home screen hears the bus no more.
+    await act(async () => nav('after').broadcast('ping'));
+    expect(events.filter(([name]) => name === 'home')).toEqual([]);
+    expect(firstHome).not.toBe(nav('after'));
+  });
+});
+
+describe('navigator', () => {
+  it('pushes with a title and pops', async () => {
+    await render(<NavigationRoot />);
+    await act(async () => startTabBasedApp(tabApp()));
+    await screen.findByText('screen home');
+    await act(async () => nav('home').push(route('detail')));
+    expect(await screen.findByText('screen detail')).toBeTruthy();
+    expect(headerTitles()).toContain('Title detail');
+    await act(async () => nav('detail').pop());
+    await act(async () => undefined);
+    expect(screen.queryByText('screen detail')).toBeNull();
+  });
+
+  it('shows and dismisses a modal', async () => {
+    await render(<NavigationRoot />);
+    await act(async () => startSingleScreenApp({ screen: route('base') }));
+    await screen.findByText('screen base');
+    await act(async () => nav('base').showModal({ ...route('modal'), animationType: 'slide-up' }));
+    expect(await screen.findByText('screen modal')).toBeTruthy();
+    await act(async () => nav('modal').push(route('over-modal')));
+    expect(await screen.findByText('screen over-modal')).toBeTruthy();
+    await act(async () => nav('over-modal').dismissModal({ animationType: 'slide-down' }));
+    await act(async () => undefined);
+    expect(screen.queryByText('screen modal')).toBeNull();
+    expect(screen.queryByText('screen over-modal')).toBeNull();
+    expect(screen.getByText('screen base')).toBeTruthy();
+  });
+
+  it('delivers navigation-bar button presses by id to the screen', async () => {
+    await render(<NavigationRoot />);
+    await act(async () =>
+      startSingleScreenApp({
+        screen: route('buttons', { navigatorButtons: { rightButtons: [{ id: 'save', title: 'Lưu' }] } }),
+      }),
+    );
+    await screen.findByText('screen buttons');
+    await fireEvent.press(screen.getByTestId('navbar-button-save'));
+    await act(async () => nav('buttons').setButtons({ leftButtons: [{ id: 'close', title: 'Đóng' }] }));
+    await fireEvent.press(await screen.findByTestId('navbar-button-close'));
+    expect(events).toEqual([
+      ['buttons', { kind: 'button', id: 'save' }],
+      ['buttons', { kind: 'button', id: 'close' }],
+    ]);
+  });
+
+  it('sets the title', async () => {
+    await render(<NavigationRoot />);
+    await act(async () => startSingleScreenApp({ screen: route('titled') }));
+    await screen.findByText('screen titled');
+    await act(async () => nav('titled').setTitle('Tiêu đề mới'));
+    await act(async () => undefined);
+    expect(headerTitles()).toContain('Tiêu đề mới');
+  });
+
+  it('switches tabs by index, badges a tab and tells a tab it was selected', async () => {
+    await render(<NavigationRoot />);
+    await act(async () => startTabBasedApp(tabApp()));
+    await screen.findByText('screen home');
+    await act(async () => nav('home').switchToTab(1));
+    expect(await screen.findByText('screen second')).toBeTruthy();
+    await act(async () => nav('second').setTabBadge(2, 7));
+    expect(await screen.findByText('7')).toBeTruthy();
+    await act(async () => nav('second').setTabBadge(2, null));
+    await act(async () => undefined);
+    expect(screen.queryByText('7')).toBeNull();
+    await act(async () => nav('home').switchToTab(9));
+    await fireEvent.press(screen.getByTestId('tab-0'));
+    expect(events).toContainEqual(['home', { kind: 'tabSelected', tabIndex: 0 }]);
+  });
+
+  it('broadcasts a link to every live screen', async () => {
+    await render(<NavigationRoot />);
+    await act(async () => startTabBasedApp(tabApp()));
+    await screen.findByText('screen home');
+    await act(async () => nav('home').switchToTab(1));
+    await screen.findByText('screen second');
+    await act(async () => nav('second').broadcast('searchpage/áo dài', { from: 'test' }));
+    expect(await screen.findByText('home got searchpage/áo dài', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('second got searchpage/áo dài')).toBeTruthy();
+    expect(events).toContainEqual(['home', { kind: 'link', link: 'searchpage/áo dài', payload: { from: 'test' } }]);
+  });
+
+  it('pushes a screen that hides the tab bar above the tabs', async () => {
+    await render(<NavigationRoot />);
+    await act(async () => startTabBasedApp(tabApp()));
+    await screen.findByText('screen home');
+    await act(async () => nav('home').push(route('collection', { navigatorStyle: { tabBarHidden: true } })));
+    expect(await screen.findByText('screen collection')).toBeTruthy();
+    await act(async () => nav('collection').pop());
+    await act(async () => undefined);
+    expect(screen.queryByText('screen collection')).toBeNull();
+  });
+});
+
+describe('drawer', () => {
+  it('toggles the drawer when the app has one, and does nothing without', async () => {
+    await render(<NavigationRoot />);
+    await act(async () => startTabBasedApp(tabApp({ drawerScreen: 'test.SideMenu' })));
+    await screen.findByText('screen home');
+    expect(screen.getByText('side menu')).toBeTruthy();
+    await act(async () => nav('home').toggleDrawer());
+    await act(async () => startTabBasedApp(tabApp()));
+    await screen.findByText('screen home');
+    expect(screen.queryByText('side menu')).toBeNull();
+    await act(async () => nav('home').toggleDrawer());
+    expect(screen.getByText('screen home')).toBeTruthy();
+  });
+});
+
+describe('live screens', () => {
+  it('stay flat across many restarts', async () => {
+    await render(<NavigationRoot />);
+    await act(async () => startTabBasedApp(tabApp()));
+    await screen.findByText('screen home');
+    const baseline = liveScreenCount();
+    for (let i = 0; i < 20; i += 1) await act(async () => startTabBasedApp(tabApp()));
+    await screen.findByText('screen home');
+    expect(liveScreenCount()).toBe(baseline);
+  });
+});

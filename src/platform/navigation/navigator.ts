@@ -1,0 +1,71 @@
+import { StackActions, type StackActionType } from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { Generation, RouteParams } from './generation';
+import { buttonOptions } from './route-options';
+import { broadcast, setScreenHandler } from './screen-events';
+import type { Navigator, ScreenRoute } from './types';
+
+/** The part of a React Navigation stack handle that a screen's navigator needs. */
+export type StackHandle = {
+  push(name: 'Screen', params: RouteParams): void;
+  goBack(): void;
+  setOptions(options: Partial<NativeStackNavigationOptions>): void;
+};
+
+type NavigatorContext = {
+  generation: Generation;
+  routeKey: string;
+  tabIndex: number | null;
+  /** The stack the screen lives in; null for a screen outside any stack (the drawer). */
+  stack: StackHandle | null;
+  /** True when the stack is a tab's own stack, under the tab bar. */
+  isInTab: boolean;
+  route: ScreenRoute | undefined;
+};
+
+function dispatchToRoot(generation: Generation, action: StackActionType): void {
+  const root = generation.container.isReady() ? generation.container.getRootState() : undefined;
+  if (root) generation.container.dispatch({ ...action, target: root.key });
+}
+
+export function createNavigator({ generation, routeKey, tabIndex, stack, isInTab, route }: NavigatorContext): Navigator {
+  const pushToRoot = (next: ScreenRoute) => dispatchToRoot(generation, StackActions.push('Screen', generation.addRoute(next)));
+  return {
+    push(next) {
+      if (stack && !(isInTab && next.navigatorStyle?.tabBarHidden)) stack.push('Screen', generation.addRoute(next));
+      else pushToRoot(next);
+    },
+    pop() {
+      stack?.goBack();
+    },
+    showModal(next) {
+      dispatchToRoot(generation, StackActions.push('Modal', generation.addRoute(next)));
+    },
+    dismissModal() {
+      const root = generation.container.isReady() ? generation.container.getRootState() : undefined;
+      if (!root) return;
+      const { routes } = root;
+      const modalIndex = routes.map((route) => route.name).lastIndexOf('Modal');
+      if (modalIndex >= 0) dispatchToRoot(generation, StackActions.pop(routes.length - modalIndex));
+    },
+    setTitle(title) {
+      stack?.setOptions({ title });
+    },
+    setButtons(buttons) {
+      stack?.setOptions(buttonOptions(buttons, routeKey, route?.navigatorStyle));
+    },
+    setTabBadge(tabIndex, badge) {
+      generation.setBadge(tabIndex, badge);
+    },
+    switchToTab(tabIndex) {
+      generation.tabs?.navigate(tabIndex);
+    },
+    toggleDrawer() {
+      generation.drawer?.toggle();
+    },
+    setOnNavigatorEvent(handler) {
+      setScreenHandler(routeKey, tabIndex, handler);
+    },
+    broadcast,
+  };
+}

@@ -1,0 +1,100 @@
+import type { ComponentType } from 'react';
+import type { IconImage } from '../icons/types';
+
+export type NavigatorStyle = {
+  navBarBackgroundColor?: string;
+  navBarTextColor?: string;
+  navBarButtonColor?: string;
+  navBarHidden?: boolean;
+  /** The screen's content starts under the navigation bar. */
+  drawUnderNavBar?: boolean;
+  navBarTransparent?: boolean;
+  /** A pushed screen that covers the tab bar. */
+  tabBarHidden?: boolean;
+  statusBarHidden?: boolean;
+  statusBarTextColorScheme?: 'light' | 'dark';
+  screenBackgroundColor?: string;
+  /** The Android back button is delivered to the screen as "backPress" instead of closing it. */
+  overrideBackPress?: boolean;
+};
+
+export type NavBarButton = {
+  id: string;
+  title?: string;
+  icon?: IconImage;
+};
+
+export type NavBarButtons = {
+  leftButtons?: readonly NavBarButton[];
+  rightButtons?: readonly NavBarButton[];
+};
+
+export type PassProps = Readonly<Record<string, unknown>>;
+
+export type ScreenRoute = {
+  screen: string;
+  title?: string;
+  passProps?: PassProps;
+  navigatorStyle?: NavigatorStyle;
+  navigatorButtons?: NavBarButtons;
+};
+
+export type ModalAnimation = 'slide-up' | 'slide-down' | 'none';
+export type StartAnimation = 'none' | 'fade' | 'slide-down';
+
+export type NavigatorEvent =
+  | { kind: 'button'; id: string }
+  | { kind: 'link'; link: string; payload?: unknown }
+  | { kind: 'tabSelected'; tabIndex: number }
+  | { kind: 'backPress' };
+
+export type NavigatorEventHandler = (event: NavigatorEvent) => void;
+
+/** What a screen may do with the navigation stack it lives in. */
+export type Navigator = {
+  push(route: ScreenRoute): void;
+  pop(): void;
+  showModal(route: ScreenRoute & { animationType?: ModalAnimation }): void;
+  dismissModal(options?: { animationType?: ModalAnimation }): void;
+  setTitle(title: string): void;
+  setButtons(buttons: NavBarButtons): void;
+  setTabBadge(tabIndex: number, badge: string | number | null): void;
+  switchToTab(tabIndex: number): void;
+  /** Opens or closes the left drawer; does nothing when the app has none. */
+  toggleDrawer(): void;
+  setOnNavigatorEvent(handler: NavigatorEventHandler): void;
+  /** The app event bus: delivers the link to the event handler of every live screen. */
+  broadcast(link: string, payload?: unknown): void;
+};
+
+export type ScreenProps = {
+  navigator: Navigator;
+  passProps: PassProps;
+};
+
+export type ScreenComponent = ComponentType<ScreenProps>;
+
+export type TabEntry = {
+  label: string;
+  icon?: IconImage;
+  root: ScreenRoute;
+};
+
+export type TabsStyle = {
+  tabBarBackgroundColor?: string;
+  tabBarButtonColor?: string;
+  tabBarSelectedButtonColor?: string;
+};
+
+export type SingleScreenApp = {
+  screen: ScreenRoute;
+  animationType?: StartAnimation;
+};
+
+export type TabBasedApp = {
+  tabs: readonly TabEntry[];
+  tabsStyle?: TabsStyle;
+  /** Screen id drawn in a left drawer; absent for no drawer. */
+  drawerScreen?: string;
+  animationType?: StartAnimation;
+};

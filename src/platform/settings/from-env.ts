@@ -1,0 +1,47 @@
+import type { AppSettings } from './types';
+
+type Env = Record<string, string | undefined>;
+
+function port(env: Env, name: string, fallback: number): number {
+  const value = Number(env[name]);
+  return Number.isInteger(value) && value > 0 ? value : fallback;
+}
+
+/**
+ * Settings made from environment variables, with the defaults of the local backend of `npm start`.
+ * Used by app.config.ts at build time and by the local web server, which hands them to the web build
+ * at run time so that other ports need no rebuild.
+ */
+export function settingsFromEnv(env: Env): AppSettings {
+  const host = env.LOCAL_HOST ?? '127.0.0.1';
+  const webPort = port(env, 'PORT', 8081);
+  const projectId = env.FIREBASE_PROJECT_ID ?? 'demo-kova';
+  const isHosted = env.BACKEND === 'hosted';
+  const web = `http://${host}:${webPort}`;
+  return {
+    firebase: {
+      apiKey: env.FIREBASE_API_KEY ?? 'local-api-key',
+      authDomain: env.FIREBASE_AUTH_DOMAIN ?? `${projectId}.firebaseapp.com`,
+      databaseURL: env.FIREBASE_DATABASE_URL ?? `http://${host}:${port(env, 'RTDB_PORT', 9000)}?ns=${projectId}`,
+      projectId,
+      storageBucket: env.FIREBASE_STORAGE_BUCKET ?? `${projectId}.appspot.com`,
+      messagingSenderId: env.FIREBASE_MESSAGING_SENDER_ID ?? '000000000000',
+      appId: env.FIREBASE_APP_ID ?? '',
+    },
+    local: isHosted
+      ? null
+      : {
+          databaseHost: host,
+          databasePort: port(env, 'RTDB_PORT', 9000),
+          authUrl: `http://${host}:${port(env, 'AUTH_PORT', 9099)}`,
+        },
+    imageServiceBaseUrl: env.IMAGE_SERVICE_URL ?? `${web}/image-service`,
+    cloudName: env.IMAGE_CLOUD_NAME ?? 'kova-demo',
+    thumbnailDefault: env.THUMBNAIL_DEFAULT ?? `${web}/image-service/thumbnail-default.png`,
+    videoEmbedBaseUrl: env.VIDEO_EMBED_BASE_URL ?? 'https://www.youtube.com/embed/',
+    previewBundleId: env.PREVIEW_BUNDLE_ID ?? 'com.kova.kovaplus',
+    pushAppId: env.PUSH_APP_ID ?? '',
+    defaultBundleId: env.APP_BUNDLE_ID ?? 'vn.kova.demoshop',
+    storeProxyPath: isHosted ? '' : '/store-proxy',
+  };
+}

@@ -1,0 +1,33 @@
+/** Build and run settings of the app. None of these is a secret worth hiding: web API keys are public. */
+export type FirebaseSettings = {
+  apiKey: string;
+  authDomain: string;
+  databaseURL: string;
+  projectId: string;
+  storageBucket: string;
+  messagingSenderId: string;
+  appId: string;
+};
+
+/** Where the local backend listens; absent when the app talks to the hosted project. */
+export type LocalBackendSettings = {
+  databaseHost: string;
+  databasePort: number;
+  authUrl: string;
+};
+
+export type AppSettings = {
+  firebase: FirebaseSettings;
+  local: LocalBackendSettings | null;
+  /** Image service base address, without trailing "/". */
+  imageServiceBaseUrl: string;
+  cloudName: string;
+  thumbnailDefault: string;
+  videoEmbedBaseUrl: string;
+  previewBundleId: string;
+  pushAppId: string;
+  /** Package identifier used on the web when the page address names none. */
+  defaultBundleId: string;
+  /** Same-origin store proxy prefix on the web; empty when store requests go straight out. */
+  storeProxyPath: string;
+};
