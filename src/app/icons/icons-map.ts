@@ -11,7 +11,8 @@ export const iconsMap = new Map<string, IconImage>();
 export async function iconsDynamicLoaded(requests: Readonly<Record<string, IconRequest>>): Promise<void> {
   const rendered = await Promise.all(
     Object.entries(requests).map(
-      async ([name, { size, color }]) => [name, await renderIcon('Ionicons', toIoniconGlyph(name), size, color)] as const,
+      async ([name, { size, color }]) =>
+        [name, await renderIcon('Ionicons', toIoniconGlyph(name), size, color)] as const,
     ),
   );
   for (const [name, image] of rendered) iconsMap.set(name, image);
@@ -26,7 +27,10 @@ let preload: Promise<void> | null = null;
 export function preloadIcons(): Promise<void> {
   preload ??= iconsDynamicLoaded(
     Object.fromEntries(
-      PRELOADED_ICONS.map((entry) => [entry.name, { size: preloadSize(entry, 1, Device.os === 'ios'), color: entry.color }]),
+      PRELOADED_ICONS.map((entry) => [
+        entry.name,
+        { size: preloadSize(entry, 1, Device.os === 'ios'), color: entry.color },
+      ]),
     ),
   );
   return preload;

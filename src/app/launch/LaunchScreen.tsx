@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Device } from '../../platform/device';
 import type { ScreenProps } from '../../platform/navigation';
@@ -6,21 +6,15 @@ import { runLaunchDecision } from './launch-decision';
 
 const launchImage = require('../../assets/img/pelin.png') as number;
 
+/**
+ * The launch image with an activity indicator while the launch decision runs. The package
+ * identifier is known at once on every platform, so the screen is ready from its first drawing.
+ */
 export function LaunchScreen(_props: ScreenProps) {
-  const [isReady, setReady] = useState(false);
   const { width, height } = useWindowDimensions();
   useEffect(() => {
-    const bundleId = Device.getBundleId();
-    setReady(true);
-    void runLaunchDecision(bundleId);
+    void runLaunchDecision(Device.getBundleId());
   }, []);
-  if (!isReady) {
-    return (
-      <View style={styles.centred}>
-        <ActivityIndicator />
-      </View>
-    );
-  }
   return (
     <View style={styles.screen} testID="launch-screen">
       <Image source={launchImage} style={{ width, height }} resizeMode="contain" />
@@ -30,7 +24,6 @@ export function LaunchScreen(_props: ScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
   screen: { flex: 1, backgroundColor: '#ffffff' },
   bottomIndicator: { position: 'absolute', bottom: 30, left: 0, right: 0 },
 });

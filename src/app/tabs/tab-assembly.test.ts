@@ -15,7 +15,8 @@ const tab = (screen_id: string, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-const screensOf = (t: ThemeConfigs) => planTabApp(t).tabs.map((plan) => plan.root.passProps?.screenId ?? plan.root.screen);
+const screensOf = (t: ThemeConfigs) =>
+  planTabApp(t).tabs.map((plan) => plan.root.passProps?.screenId ?? plan.root.screen);
 
 let restoreLog: () => void;
 beforeEach(() => {
@@ -26,11 +27,27 @@ afterEach(() => restoreLog());
 describe('tab order', () => {
   it.each([
     ['ascending order', { a: tab('a', { order: 2 }), b: tab('b', { order: 1 }) }, ['b', 'a']],
-    ['equal orders keep the delivered order', { x: tab('x', { order: 1 }), y: tab('y', { order: 1 }), z: tab('z', { order: 0 }) }, ['z', 'x', 'y']],
-    ['absent orders come last, in delivered order', { p: tab('p'), q: tab('q', { order: 5 }), r: tab('r') }, ['q', 'p', 'r']],
-    ['an order given as text counts as a number', { a: tab('a', { order: '10' }), b: tab('b', { order: '2' }) }, ['b', 'a']],
+    [
+      'equal orders keep the delivered order',
+      { x: tab('x', { order: 1 }), y: tab('y', { order: 1 }), z: tab('z', { order: 0 }) },
+      ['z', 'x', 'y'],
+    ],
+    [
+      'absent orders come last, in delivered order',
+      { p: tab('p'), q: tab('q', { order: 5 }), r: tab('r') },
+      ['q', 'p', 'r'],
+    ],
+    [
+      'an order given as text counts as a number',
+      { a: tab('a', { order: '10' }), b: tab('b', { order: '2' }) },
+      ['b', 'a'],
+    ],
     ['unpublished tabs are left out', { a: tab('a', { order: 1, publish: false }), b: tab('b', { order: 2 }) }, ['b']],
-    ['a tab without screen_id is left out', { a: tab('a', { order: 1, screen_id: undefined }), b: tab('b', { order: 2 }) }, ['b']],
+    [
+      'a tab without screen_id is left out',
+      { a: tab('a', { order: 1, screen_id: undefined }), b: tab('b', { order: 2 }) },
+      ['b'],
+    ],
   ])('%s', (_name, tabs, expected) => {
     expect(screensOf(theme({ tabs }))).toEqual([...expected, 'app.ShopifyAccountScreen']);
   });
@@ -111,7 +128,11 @@ describe('defaults written back into the stored theme', () => {
 
   it('gives shown tabs "ios-star" for an absent or empty icon, and asks for both icons', () => {
     const stored = theme({
-      tabs: { a: tab('a', { icon: '', selectedIcon: 'ios-home' }), b: tab('b', { icon: 'md-cart' }), c: tab('c', { publish: false }) },
+      tabs: {
+        a: tab('a', { icon: '', selectedIcon: 'ios-home' }),
+        b: tab('b', { icon: 'md-cart' }),
+        c: tab('c', { publish: false }),
+      },
     });
     const plan = planTabApp(stored);
     expect(stored.tabs?.a).toMatchObject({ icon: 'ios-star', selectedIcon: 'ios-home' });

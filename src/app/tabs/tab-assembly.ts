@@ -10,7 +10,11 @@ export const FIXED_TAB_SCREENS: ReadonlySet<string> = new Set([
   'app.ContactListScreen',
 ]);
 
-export const ACCOUNT_TAB = { label: 'Tài khoản', screen: 'app.ShopifyAccountScreen', icon: 'ios-person-outline' } as const;
+export const ACCOUNT_TAB = {
+  label: 'Tài khoản',
+  screen: 'app.ShopifyAccountScreen',
+  icon: 'ios-person-outline',
+} as const;
 
 const DEFAULT_ICON = 'ios-star';
 const DEFAULT_ICON_SIZE = 25;

@@ -30,10 +30,7 @@ export function colour(where: string) {
 
 /** A record field: anything that is not a plain object reads as absent. */
 export function record<T extends z.ZodRawShape>(shape: T) {
-  return z.preprocess(
-    (value) => (isPlainObject(value) ? value : undefined),
-    z.object(shape).optional(),
-  );
+  return z.preprocess((value) => (isPlainObject(value) ? value : undefined), z.object(shape).optional());
 }
 
 export function isPlainObject(value: unknown): value is Record<string, unknown> {

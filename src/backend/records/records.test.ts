@@ -29,15 +29,38 @@ describe('damaged themes still parse', () => {
     [
       'a tab without label, order or screen_id',
       { tabs: { a: { publish: true } } },
-      (t: ReturnType<typeof parseThemeConfigs>) =>
-        expect(t?.tabs?.a).toEqual({ publish: true, nav_bar_hidden: false }),
+      (t: ReturnType<typeof parseThemeConfigs>) => expect(t?.tabs?.a).toEqual({ publish: true, nav_bar_hidden: false }),
     ],
-    ['order as text', { tabs: { a: { order: '2' } } }, (t: ReturnType<typeof parseThemeConfigs>) => expect(t?.tabs?.a?.order).toBe(2)],
-    ['order as garbage', { tabs: { a: { order: 'x' } } }, (t: ReturnType<typeof parseThemeConfigs>) => expect(t?.tabs?.a?.order).toBeUndefined()],
-    ['iconSize as text', { styles: { iconSize: '30' } }, (t: ReturnType<typeof parseThemeConfigs>) => expect(t?.styles?.iconSize).toBe(30)],
-    ['styles not a record', { styles: 7 }, (t: ReturnType<typeof parseThemeConfigs>) => expect(t?.styles).toBeUndefined()],
-    ['absent type', { type: undefined, tabs: {} }, (t: ReturnType<typeof parseThemeConfigs>) => expect(t?.type).toBeUndefined()],
-    ['type not a text', { type: { a: 1 } }, (t: ReturnType<typeof parseThemeConfigs>) => expect(t?.type).toBeUndefined()],
+    [
+      'order as text',
+      { tabs: { a: { order: '2' } } },
+      (t: ReturnType<typeof parseThemeConfigs>) => expect(t?.tabs?.a?.order).toBe(2),
+    ],
+    [
+      'order as garbage',
+      { tabs: { a: { order: 'x' } } },
+      (t: ReturnType<typeof parseThemeConfigs>) => expect(t?.tabs?.a?.order).toBeUndefined(),
+    ],
+    [
+      'iconSize as text',
+      { styles: { iconSize: '30' } },
+      (t: ReturnType<typeof parseThemeConfigs>) => expect(t?.styles?.iconSize).toBe(30),
+    ],
+    [
+      'styles not a record',
+      { styles: 7 },
+      (t: ReturnType<typeof parseThemeConfigs>) => expect(t?.styles).toBeUndefined(),
+    ],
+    [
+      'absent type',
+      { type: undefined, tabs: {} },
+      (t: ReturnType<typeof parseThemeConfigs>) => expect(t?.type).toBeUndefined(),
+    ],
+    [
+      'type not a text',
+      { type: { a: 1 } },
+      (t: ReturnType<typeof parseThemeConfigs>) => expect(t?.type).toBeUndefined(),
+    ],
     [
       'menu_left.show only true when it is true',
       { menu_left: { show: 1, menu: 'x' } },

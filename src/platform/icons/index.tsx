@@ -10,12 +10,28 @@ export type { IconFamily, IconImage } from './types';
 const families = { Ionicons, FontAwesome, SimpleLineIcons } as const;
 const fontLoads = new Map<IconFamily, Promise<void>>();
 
+// Whoever waits for icons (the start of the tab app) goes on after this even if the font never comes.
+const FONT_WAIT_MS = 3000;
+
+function settleWithin(load: Promise<void>, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    void load.finally(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
 function loadFont(family: IconFamily): Promise<void> {
   let load = fontLoads.get(family);
   if (!load) {
     // A font that cannot be loaded still yields icons: they draw once the font arrives, or as the
     // platform's missing-glyph box, but they never hold up whoever waits for them.
-    load = Font.loadAsync(families[family].font).catch((error: unknown) => log('error:', error));
+    load = settleWithin(
+      Font.loadAsync(families[family].font).catch((error: unknown) => log('error:', error)),
+      FONT_WAIT_MS,
+    );
     fontLoads.set(family, load);
   }
   return load;

@@ -1,5 +1,5 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -12,7 +12,7 @@ import type { StartAnimation } from './types';
 const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#ffffff' } };
 
 function StartTransition({ animation, children }: { animation: StartAnimation; children: ReactNode }) {
-  const progress = useRef(new Animated.Value(animation === 'none' ? 1 : 0)).current;
+  const [progress] = useState(() => new Animated.Value(animation === 'none' ? 1 : 0));
   useEffect(() => {
     if (animation !== 'none') Animated.timing(progress, { toValue: 1, duration: 250, useNativeDriver: false }).start();
   }, [animation, progress]);
@@ -24,13 +24,9 @@ function StartTransition({ animation, children }: { animation: StartAnimation; c
 }
 
 function NavigationTree({ generation }: { generation: Generation }) {
-  const { layout } = generation;
-  const singleRoot = useMemo(
-    () => (layout.kind === 'single' ? generation.addRoute(layout.app.screen) : undefined),
-    [generation, layout],
-  );
+  const { layout, singleRoot, container } = generation;
   return (
-    <NavigationContainer ref={generation.container} theme={theme}>
+    <NavigationContainer ref={container} theme={theme}>
       <RootStack.Navigator id="root" initialRouteName={layout.kind === 'tabs' ? 'Main' : 'Screen'}>
         {layout.kind === 'tabs' ? (
           <RootStack.Screen name="Main" options={{ headerShown: false }}>

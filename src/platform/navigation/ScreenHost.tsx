@@ -52,6 +52,8 @@ export function ScreenHost({ routeKey, params, stack, isInTab }: ScreenHostProps
     log('error:', `screen not registered: ${route?.screen ?? '(none)'}`);
     return <View style={styles.missing} />;
   }
+  // Registered screens are module-level components, looked up by id.
+  // eslint-disable-next-line react-hooks/static-components
   return <Screen navigator={navigator} passProps={route.passProps ?? {}} />;
 }
 

@@ -17,16 +17,38 @@ type Badge = string | undefined;
 export class Generation {
   readonly container = createNavigationContainerRef<RootParamList>();
   readonly routes = new Map<string, ScreenRoute>();
-  tabs: TabsController | null = null;
-  drawer: DrawerController | null = null;
+  private tabsController: TabsController | null = null;
+  private drawerController: DrawerController | null = null;
   private badges: readonly Badge[] = [];
   private readonly badgeListeners = new Set<() => void>();
   private nextRouteId = 0;
 
+  /** Root route of a single-screen app. */
+  readonly singleRoot: RouteParams | undefined;
+
   constructor(
     readonly id: number,
     readonly layout: Layout,
-  ) {}
+  ) {
+    this.singleRoot = layout.kind === 'single' ? this.addRoute(layout.app.screen) : undefined;
+  }
+
+  /** The tab and drawer handles are known only once their navigators have mounted. */
+  attachTabs(controller: TabsController): void {
+    this.tabsController ??= controller;
+  }
+
+  attachDrawer(controller: DrawerController): void {
+    this.drawerController = controller;
+  }
+
+  switchToTab(tabIndex: number): void {
+    this.tabsController?.navigate(tabIndex);
+  }
+
+  toggleDrawer(): void {
+    this.drawerController?.toggle();
+  }
 
   addRoute(route: ScreenRoute): RouteParams {
     const routeId = `${this.id}.${this.nextRouteId++}`;

@@ -37,11 +37,11 @@ function TabStackNavigator({ navigation, tabIndex, app }: TabStackProps) {
   const tab = app.tabs[tabIndex];
   const rootParams = useMemo(() => (tab ? generation.addRoute(tab.root) : undefined), [generation, tab]);
   useEffect(() => {
-    generation.tabs ??= {
+    generation.attachTabs({
       navigate: (index) => {
         if (index >= 0 && index < app.tabs.length) navigation.navigate(tabName(index));
       },
-    };
+    });
   }, [generation, navigation, app]);
   return (
     <TabIndexContext.Provider value={tabIndex}>
@@ -97,7 +97,7 @@ function TabsNavigator({ app }: { app: TabBasedApp }) {
 function DrawerTabs({ navigation, app }: DrawerScreenProps<DrawerParamList, 'Tabs'> & { app: TabBasedApp }) {
   const generation = useGeneration();
   useEffect(() => {
-    generation.drawer = { toggle: () => navigation.toggleDrawer() };
+    generation.attachDrawer({ toggle: () => navigation.toggleDrawer() });
   }, [generation, navigation]);
   return <TabsNavigator app={app} />;
 }

@@ -48,7 +48,12 @@ function SideMenu({ navigator }: ScreenProps) {
 registerScreen('test.Screen', TestScreen);
 registerScreen('test.SideMenu', SideMenu);
 
-const route = (name: string, extra: object = {}) => ({ screen: 'test.Screen', title: `Title ${name}`, passProps: { name }, ...extra });
+const route = (name: string, extra: object = {}) => ({
+  screen: 'test.Screen',
+  title: `Title ${name}`,
+  passProps: { name },
+  ...extra,
+});
 
 const tabApp = (extra: Partial<TabBasedApp> = {}): TabBasedApp => ({
   tabs: [

@@ -28,8 +28,16 @@ function dispatchToRoot(generation: Generation, action: StackActionType): void {
   if (root) generation.container.dispatch({ ...action, target: root.key });
 }
 
-export function createNavigator({ generation, routeKey, tabIndex, stack, isInTab, route }: NavigatorContext): Navigator {
-  const pushToRoot = (next: ScreenRoute) => dispatchToRoot(generation, StackActions.push('Screen', generation.addRoute(next)));
+export function createNavigator({
+  generation,
+  routeKey,
+  tabIndex,
+  stack,
+  isInTab,
+  route,
+}: NavigatorContext): Navigator {
+  const pushToRoot = (next: ScreenRoute) =>
+    dispatchToRoot(generation, StackActions.push('Screen', generation.addRoute(next)));
   return {
     push(next) {
       if (stack && !(isInTab && next.navigatorStyle?.tabBarHidden)) stack.push('Screen', generation.addRoute(next));
@@ -58,10 +66,10 @@ export function createNavigator({ generation, routeKey, tabIndex, stack, isInTab
       generation.setBadge(tabIndex, badge);
     },
     switchToTab(tabIndex) {
-      generation.tabs?.navigate(tabIndex);
+      generation.switchToTab(tabIndex);
     },
     toggleDrawer() {
-      generation.drawer?.toggle();
+      generation.toggleDrawer();
     },
     setOnNavigatorEvent(handler) {
       setScreenHandler(routeKey, tabIndex, handler);
