@@ -1,0 +1,180 @@
+/** @jest-environment node */
+import { getApp } from 'firebase/app';
+import { getDatabase, goOffline } from 'firebase/database';
+import {
+  connectLocalBackend,
+  eventually,
+  localSettings,
+  type LocalConnection,
+} from '../../../test-setup/local-backend';
+import { freePort } from '../../../dev/free-port';
+import { start } from '../../../dev/rtdb';
+import { createDatabaseClient } from '../../platform/database';
+import { Backend } from '../../backend/backend';
+import { captureLog } from '../../platform/log';
+import { currentGeneration, subscribeGeneration, type Layout } from '../../platform/navigation/generation';
+import { AppGlobals } from '../globals';
+import { followApplication, runLaunchDecision } from './launch-decision';
+
+const theme = (label: string, extra: object = {}) => ({
+  type: 'tabbase',
+  tabs: { t1: { publish: true, order: 1, label, screen_id: 'home' } },
+  ...extra,
+});
+
+const data = {
+  'applications-publish': { vn_kova_shop: 'shop', nodots: 'shop', vn_kova_ghost: 'ghost' },
+  applications: {
+    shop: {
+      appconfig: { id: 'shop', themeActived: 'active', themePreview: 'preview' },
+      themeconfig: { active: theme('Active'), preview: theme('Preview'), other: theme('Other') },
+    },
+    broken: {
+      appconfig: { id: 'broken', themeActived: 'bad' },
+      themeconfig: {
+        bad: { type: 'tabbase', tabs: 'not a map', styles: { iconSize: 'big' }, color: { navBarTextColor: 'blue' } },
+      },
+    },
+    single: { appconfig: { id: 'single', themeActived: 'x' }, themeconfig: { x: { type: 'drawer', tabs: {} } } },
+  },
+};
+
+let local: LocalConnection;
+let logged: [string, unknown][];
+let restoreLog: () => void;
+let starts: Layout[];
+let stopWatching: () => void;
+
+/** Labels of the tabs of the interface started last, or the root screen id of a single app. */
+function shown(): string[] {
+  const layout = currentGeneration()?.layout;
+  if (!layout) return [];
+  return layout.kind === 'tabs' ? layout.app.tabs.map((tab) => tab.label) : [layout.app.screen.screen];
+}
+
+beforeAll(async () => {
+  local = await connectLocalBackend({ data });
+}, 30_000);
+afterAll(() => local.close());
+beforeEach(() => {
+  logged = [];
+  starts = [];
+  restoreLog = captureLog((label, value) => logged.push([label, value]));
+  stopWatching = subscribeGeneration(() => {
+    const layout = currentGeneration()?.layout;
+    if (layout) starts.push(layout);
+  });
+  local.reconnect();
+});
+afterEach(() => {
+  for (const subscription of [...Backend.firebaseRefs]) subscription.cancel();
+  stopWatching();
+  restoreLog();
+});
+
+describe('launch decision', () => {
+  it.each(['', 'com.kova.kovaplus'])('goes to the preview login for %p without touching the database', async (id) => {
+    const before = local.rtdb.connectionCount();
+    await runLaunchDecision(id);
+    expect(shown()).toEqual(['app.PreviewLoginScreen']);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(local.rtdb.connectionCount()).toBe(before);
+    expect(logged).toEqual([]);
+  });
+
+  it('starts the published application with its preview theme, which wins over the active one', async () => {
+    await runLaunchDecision('vn.kova.shop');
+    expect(logged).toContainEqual(['applicationPublishKey:', 'vn_kova_shop']);
+    await eventually(() => starts.length === 1, 'the tab app');
+    expect(shown()).toEqual(['Preview', 'Tài khoản']);
+    expect(AppGlobals.appConfigs.id).toBe('shop');
+  });
+
+  it('uses an identifier without dots unchanged', async () => {
+    await runLaunchDecision('nodots');
+    expect(logged).toContainEqual(['applicationPublishKey:', 'nodots']);
+    await eventually(() => starts.length === 1, 'the tab app');
+  });
+
+  it('logs "not publish" and shows the preview login when nothing is published', async () => {
+    await runLaunchDecision('vn.kova.unknown');
+    expect(logged).toContainEqual(['error:', 'not publish']);
+    expect(shown()).toEqual(['app.PreviewLoginScreen']);
+  });
+
+  it('logs "configs not found" and stays when the application has no configuration', async () => {
+    const before = currentGeneration();
+    await runLaunchDecision('vn.kova.ghost');
+    await eventually(() => logged.some(([, value]) => value === 'configs not found'), 'the log line');
+    expect(currentGeneration()).toBe(before);
+  });
+
+  it('starts a damaged theme all the same, logging what it dropped', async () => {
+    followApplication('broken');
+    await eventually(() => starts.length === 1, 'the tab app');
+    expect(shown()).toEqual(['Tài khoản']);
+    expect(logged).toEqual(
+      expect.arrayContaining([
+        ['error:', 'theme tabs is not a map'],
+        ['error:', 'theme color.navBarTextColor is not a colour'],
+      ]),
+    );
+    expect(AppGlobals.themeConfigs.styles?.iconSize).toBe(25);
+  });
+
+  it('starts any other theme type as a single app', async () => {
+    followApplication('single');
+    await eventually(() => starts.length === 1, 'the single app');
+    expect(shown()).toEqual(['app.UnsupportedAppScreen']);
+  });
+});
+
+describe('live edits', () => {
+  it('restarts once per theme edit, also after the configuration changed', async () => {
+    followApplication('shop');
+    await eventually(() => starts.length === 1, 'the first start');
+    local.rtdb.set('applications/shop/themeconfig/preview/tabs/t1/label', 'Edited');
+    await eventually(() => shown()[0] === 'Edited', 'the edited theme');
+    expect(starts).toHaveLength(2);
+
+    // A new configuration that names another theme: the earlier theme no longer restarts anything.
+    local.rtdb.set('applications/shop/appconfig/themePreview', 'other');
+    await eventually(() => shown()[0] === 'Other', 'the other theme');
+    const count = starts.length;
+    local.rtdb.set('applications/shop/themeconfig/preview/tabs/t1/label', 'Ignored');
+    local.rtdb.set('applications/shop/themeconfig/other/tabs/t1/label', 'Other edited');
+    await eventually(() => shown()[0] === 'Other edited', 'the edit of the theme in use');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(starts).toHaveLength(count + 1);
+    expect(Backend.firebaseRefs.map((s) => s.path)).toEqual([
+      'applications/shop/appconfig',
+      'applications/shop/themeconfig/other',
+    ]);
+    local.rtdb.set('applications/shop/appconfig/themePreview', 'preview');
+    local.rtdb.set('applications/shop/themeconfig/preview/tabs/t1/label', 'Preview');
+  });
+});
+
+describe('a database server that comes late or restarts', () => {
+  it('waits for the server, then follows edits across a server restart', async () => {
+    const port = await freePort('127.0.0.1');
+    const late = localSettings(port);
+    const name = `late-${process.pid}`;
+    Backend.connect({ database: createDatabaseClient(late, name), authentication: Backend.authentication });
+    const launch = runLaunchDecision('vn.kova.shop');
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(starts).toEqual([]);
+
+    let server = await start({ port, data });
+    await launch;
+    await eventually(() => starts.length === 1, 'the start once the server is up', 15_000);
+
+    await server.close();
+    server = await start({ port, data });
+    server.set('applications/shop/themeconfig/preview/tabs/t1/label', 'After restart');
+    await eventually(() => shown()[0] === 'After restart', 'the edit after the restart', 15_000);
+    for (const subscription of [...Backend.firebaseRefs]) subscription.cancel();
+    goOffline(getDatabase(getApp(name)));
+    await server.close();
+  }, 40_000);
+});
