@@ -1,0 +1,117 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import type { LocalBackend } from '../dev/local-backend';
+import { launchBrowser, PHONE_VIEWPORT } from './support/browser';
+import { putRecord, screenshotPath, startDemoBackend } from './support/local';
+
+const THEME = 'applications/demo-shop/themeconfig/theme-1';
+const EXPECTED_TABS = ['Trang chủ', 'Khuyến mãi', 'Giỏ hàng', 'Thông báo', 'Tài khoản'];
+
+let backend: LocalBackend;
+let browser: Browser;
+
+async function tabLabels(page: Page): Promise<string[]> {
+  const labels: string[] = [];
+  for (let index = 0; ; index += 1) {
+    const tab = page.getByTestId(`tab-${index}`);
+    if ((await tab.count()) === 0) return labels;
+    // The icon glyph comes first in the button's text; the label is its last line.
+    labels.push((await tab.innerText()).split('\n').pop()?.trim() ?? '');
+  }
+}
+
+/** The first colour behind the tab bar's first button that is not transparent. */
+function tabBarBackground(page: Page): Promise<string> {
+  return page.getByTestId('tab-0').evaluate((button) => {
+    for (let node: Element | null = button; node; node = node.parentElement) {
+      const colour = getComputedStyle(node).backgroundColor;
+      if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+    }
+    return '';
+  });
+}
+
+/** Runs a test on a page of its own, closed whatever the test does. */
+async function onPage(url: string, test: (page: Page) => Promise<void>): Promise<void> {
+  const page = await browser.newPage({ viewport: PHONE_VIEWPORT });
+  try {
+    await page.goto(url);
+    await test(page);
+  } finally {
+    await page.close();
+  }
+}
+
+before(async () => {
+  backend = await startDemoBackend();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await backend?.stop();
+});
+
+describe('launch of the published demo application', () => {
+  it('shows the published tabs in order with the account tab last, in the theme colours', async () => {
+    await onPage(backend.urls.web, async (page) => {
+      await page.getByTestId('tab-4').waitFor({ timeout: 30_000 });
+      assert.deepEqual(await tabLabels(page), EXPECTED_TABS);
+      assert.equal(await tabBarBackground(page), 'rgb(255, 255, 255)');
+      const selected = await page
+        .getByTestId('tab-0')
+        .getByText('Trang chủ')
+        .evaluate((el) => getComputedStyle(el).color);
+      assert.equal(selected, 'rgb(211, 47, 47)');
+      const unselected = await page
+        .getByTestId('tab-1')
+        .getByText('Khuyến mãi')
+        .evaluate((el) => getComputedStyle(el).color);
+      assert.equal(unselected, 'rgb(142, 142, 147)');
+      await page.screenshot({ path: screenshotPath('launch-tabs') });
+    });
+  });
+
+  it('restarts the tab application with a theme edit, without reloading the page', async () => {
+    await onPage(backend.urls.web, async (page) => {
+      await page.getByTestId('tab-4').waitFor({ timeout: 30_000 });
+      await page.evaluate(() => Object.assign(window, { samePage: true }));
+
+      await putRecord(backend.urls.rtdb, `${THEME}/tabs/tab2/label`, 'Ưu đãi');
+      await page.getByTestId('tab-1').getByText('Ưu đãi').waitFor({ timeout: 2_000 });
+      await putRecord(backend.urls.rtdb, `${THEME}/color/tabBarBackgroundColor`, '#212121');
+      await page.waitForFunction(
+        () => {
+          const button = document.querySelector('[data-testid="tab-0"]');
+          for (let node = button; node; node = node.parentElement) {
+            if (getComputedStyle(node).backgroundColor === 'rgb(33, 33, 33)') return true;
+          }
+          return false;
+        },
+        undefined,
+        { timeout: 2_000 },
+      );
+      assert.equal(await page.evaluate(() => (window as unknown as { samePage?: boolean }).samePage), true);
+      await page.screenshot({ path: screenshotPath('launch-after-edit') });
+
+      await putRecord(backend.urls.rtdb, `${THEME}/tabs/tab2/label`, 'Khuyến mãi');
+      await putRecord(backend.urls.rtdb, `${THEME}/color/tabBarBackgroundColor`, '#ffffff');
+    });
+  });
+});
+
+describe('the preview build', () => {
+  it('goes straight to the preview login without any database traffic', async () => {
+    const deadline = Date.now() + 10_000;
+    while (backend.rtdb.connectionCount() > 0 && Date.now() < deadline) await new Promise((r) => setTimeout(r, 50));
+    assert.equal(backend.rtdb.connectionCount(), 0, 'earlier pages are still connected');
+
+    await onPage(backend.urls.preview, async (page) => {
+      await page.getByText('app.PreviewLoginScreen').waitFor({ timeout: 30_000 });
+      await page.waitForTimeout(500);
+      assert.equal(backend.rtdb.connectionCount(), 0);
+      await page.screenshot({ path: screenshotPath('preview-login') });
+    });
+  });
+});
