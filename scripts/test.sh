@@ -1,0 +1,9 @@
+#!/usr/bin/env bash
+# Every test layer this machine can run: unit, screen and service tests (jest), then the browser tests.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+[ -f node_modules/.package-lock.json ] || npm ci
+
+npx jest --ci
+node --import tsx --test --test-concurrency=1 e2e/*.test.ts
