@@ -1,0 +1,99 @@
+import type { Browser, Page } from 'playwright-core';
+import type { LocalBackend } from '../dev/local-backend';
+import { PHONE_VIEWPORT } from '../e2e/support/browser';
+
+const THEME = 'applications/demo-shop/themeconfig/theme-1';
+// Messages the server sends before the tab bar can be drawn: handshake, publish entry, configuration, theme.
+const LAUNCH_CHAIN_MESSAGES = 4;
+const RUNS = 5;
+
+export type LaunchFigures = {
+  latencyMs: number;
+  firstFrameMs: number;
+  tabBarMs: number;
+  floorMs: number;
+};
+
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+};
+
+/** Times, from navigation start, when the first frame was painted and when the element appeared. */
+async function timeUntil(page: Page, url: string, selector: string): Promise<{ firstFrame: number; element: number }> {
+  // Page-side code holds no named inner functions: the TypeScript runner would wrap them in a helper
+  // that the page does not have.
+  await page.addInitScript((sel: string) => {
+    new MutationObserver((_records, observer) => {
+      if (!document.querySelector(sel)) return;
+      (window as unknown as { benchElementAt: number }).benchElementAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  }, selector);
+  await page.goto(url);
+  await page.waitForFunction(() => 'benchElementAt' in window, undefined, { timeout: 60_000 });
+  return page.evaluate(() => ({
+    firstFrame: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+    element: (window as unknown as { benchElementAt: number }).benchElementAt,
+  }));
+}
+
+async function freshPage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  return context.newPage();
+}
+
+export async function measureLaunch(
+  browser: Browser,
+  backend: LocalBackend,
+  latencyMs: number,
+): Promise<LaunchFigures> {
+  backend.rtdb.setLatency(latencyMs);
+  const firstFrames: number[] = [];
+  const tabBars: number[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const page = await freshPage(browser);
+    const times = await timeUntil(page, backend.urls.web, '[data-testid="tab-0"]');
+    firstFrames.push(times.firstFrame);
+    tabBars.push(times.element);
+    await page.context().close();
+  }
+  backend.rtdb.setLatency(0);
+  const firstFrameMs = median(firstFrames);
+  return {
+    latencyMs,
+    firstFrameMs,
+    tabBarMs: median(tabBars),
+    floorMs: firstFrameMs + LAUNCH_CHAIN_MESSAGES * latencyMs,
+  };
+}
+
+/** From a theme write (a REST PUT made by the page itself, so both ends share one clock) to the new tab bar. */
+export async function measureRestart(browser: Browser, backend: LocalBackend): Promise<{ restartMs: number }> {
+  const page = await freshPage(browser);
+  await page.goto(backend.urls.web);
+  await page.getByTestId('tab-4').waitFor({ timeout: 60_000 });
+  const samples: number[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const label = `Bench ${run}`;
+    const elapsed = await page.evaluate(
+      async ({ url, label: wanted }) => {
+        const start = performance.now();
+        const seen = new Promise<number>((resolve) => {
+          new MutationObserver((_r, observer) => {
+            if (!document.querySelector('[data-testid="tab-1"]')?.textContent?.includes(wanted)) return;
+            resolve(performance.now());
+            observer.disconnect();
+          }).observe(document, { childList: true, subtree: true, characterData: true });
+        });
+        await fetch(url, { method: 'PUT', body: JSON.stringify(wanted) });
+        return (await seen) - start;
+      },
+      { url: `${backend.urls.rtdb}/${THEME}/tabs/tab2/label.json`, label },
+    );
+    samples.push(elapsed);
+  }
+  backend.rtdb.set(`${THEME}/tabs/tab2/label`, 'Khuyến mãi');
+  await page.context().close();
+  return { restartMs: median(samples) };
+}
