@@ -38,6 +38,7 @@ export function ScreenHost({ routeKey, params, stack, isInTab }: ScreenHostProps
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [routeKey],
   );
+  useEffect(() => generation.screenMounted(params, navigator), [generation, params, navigator]);
   useEffect(
     () => () => {
       screenUnmounted(routeKey);

@@ -1,5 +1,5 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
-import type { ScreenRoute, SingleScreenApp, TabBasedApp } from './types';
+import type { Navigator, ScreenRoute, SingleScreenApp, TabBasedApp } from './types';
 
 export type RouteParams = { routeId: string };
 export type RootParamList = { Main: undefined; Screen: RouteParams; Modal: RouteParams };
@@ -22,6 +22,8 @@ export class Generation {
   private badges: readonly Badge[] = [];
   private readonly badgeListeners = new Set<() => void>();
   private nextRouteId = 0;
+  private homeRouteId: string | null = null;
+  private homeNavigator: Navigator | null = null;
 
   /** Root route of a single-screen app. */
   readonly singleRoot: RouteParams | undefined;
@@ -55,6 +57,20 @@ export class Generation {
     this.routes.set(routeId, route);
     return { routeId };
   }
+
+  /** The root route of a tab; that of the first tab is the home screen. */
+  addTabRoot(tabIndex: number, route: ScreenRoute): RouteParams {
+    const params = this.addRoute(route);
+    if (tabIndex === 0) this.homeRouteId = params.routeId;
+    return params;
+  }
+
+  screenMounted(params: RouteParams | undefined, navigator: Navigator): void {
+    if (params && params.routeId === this.homeRouteId) this.homeNavigator = navigator;
+  }
+
+  /** The navigator of the home screen's stack, once the home screen is up. */
+  readonly rootNavigator = (): Navigator | null => this.homeNavigator;
 
   route(params: RouteParams | undefined): ScreenRoute | undefined {
     return params ? this.routes.get(params.routeId) : undefined;

@@ -1,5 +1,5 @@
-import { startGeneration } from './generation';
-import type { SingleScreenApp, TabBasedApp } from './types';
+import { currentGeneration, startGeneration } from './generation';
+import type { Navigator, SingleScreenApp, TabBasedApp } from './types';
 
 export { NavigationRoot } from './NavigationRoot';
 export { registerScreen, registeredScreen, registeredScreenIds } from './registry';
@@ -14,4 +14,12 @@ export function startSingleScreenApp(app: SingleScreenApp): void {
 /** Replaces the whole interface with a bottom-tab application, with an optional left drawer. */
 export function startTabBasedApp(app: TabBasedApp): void {
   startGeneration({ kind: 'tabs', app });
+}
+
+/**
+ * The stack of the home screen (the first tab's root screen) of the running tab application, used to
+ * push screens and toggle the drawer from outside a tab; null until the home screen is up.
+ */
+export function rootNavigator(): Navigator | null {
+  return currentGeneration()?.rootNavigator() ?? null;
 }

@@ -35,7 +35,10 @@ type TabStackProps = BottomTabScreenProps<TabParamList> & { tabIndex: number; ap
 function TabStackNavigator({ navigation, tabIndex, app }: TabStackProps) {
   const generation = useGeneration();
   const tab = app.tabs[tabIndex];
-  const rootParams = useMemo(() => (tab ? generation.addRoute(tab.root) : undefined), [generation, tab]);
+  const rootParams = useMemo(
+    () => (tab ? generation.addTabRoot(tabIndex, tab.root) : undefined),
+    [generation, tab, tabIndex],
+  );
   useEffect(() => {
     generation.attachTabs({
       navigate: (index) => {

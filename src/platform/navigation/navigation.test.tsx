@@ -5,6 +5,7 @@ import {
   NavigationRoot,
   liveScreenCount,
   registerScreen,
+  rootNavigator,
   startSingleScreenApp,
   startTabBasedApp,
   type Navigator,
@@ -221,6 +222,22 @@ describe('drawer', () => {
     expect(screen.queryByText('side menu')).toBeNull();
     await act(async () => nav('home').toggleDrawer());
     expect(screen.getByText('screen home')).toBeTruthy();
+  });
+});
+
+describe('root stack', () => {
+  it('is the stack of the first tab, fixed screen or not, and is replaced by every start', async () => {
+    await render(<NavigationRoot />);
+    await act(async () => startTabBasedApp(tabApp()));
+    await screen.findByText('screen home');
+    await act(async () => nav('home').switchToTab(1));
+    await screen.findByText('screen second');
+    await act(async () => rootNavigator()?.push(route('pushed-from-outside')));
+    await act(async () => nav('second').switchToTab(0));
+    expect(await screen.findByText('screen pushed-from-outside')).toBeTruthy();
+    await act(async () => startSingleScreenApp({ screen: route('single') }));
+    await screen.findByText('screen single');
+    expect(rootNavigator()).toBeNull();
   });
 });
 
