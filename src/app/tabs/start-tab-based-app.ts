@@ -13,7 +13,9 @@ let latestStart = 0;
 export async function StartTabBasedApp(): Promise<void> {
   const call = ++latestStart;
   const plan = planTabApp(AppGlobals.themeConfigs);
-  await Promise.all([iconsDynamicLoaded(plan.iconRequests), iconsLoaded()]);
+  // After the preload, so that the tab icons replace any preloaded image of the same name.
+  await iconsLoaded();
+  await iconsDynamicLoaded(plan.iconRequests);
   if (call !== latestStart) return;
   startTabBasedApp({
     tabs: plan.tabs.map((tab) => ({ label: tab.label, icon: iconsMap.get(tab.iconName), root: tab.root })),
