@@ -1,0 +1,148 @@
+/**
+ * Helpers for tests that drive the real firebase SDK against the local database server (jest `node`
+ * environment). Every client gets its own app name, so tests never share an SDK cache by accident.
+ */
+import { request as httpRequest } from 'node:http';
+
+import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
+import {
+  connectDatabaseEmulator,
+  forceWebSockets,
+  get,
+  getDatabase,
+  goOffline,
+  onValue,
+  ref,
+  type Database,
+  type DataSnapshot,
+  type Query,
+} from 'firebase/database';
+
+export interface Client {
+  readonly app: FirebaseApp;
+  readonly db: Database;
+  /** Goes offline and deletes the app. */
+  close(): Promise<void>;
+}
+
+let clients = 0;
+let transportForced = false;
+
+export function connectClient(port: number, label = 'client'): Client {
+  const name = `rtdb-${label}-${process.pid}-${++clients}`;
+  const app = initializeApp({ projectId: 'demo-x', databaseURL: `http://127.0.0.1:${port}?ns=demo-x` }, name);
+  // A process-wide SDK setting; calling it again after the first connection only logs a warning.
+  if (!transportForced) {
+    forceWebSockets();
+    transportForced = true;
+  }
+  const db = getDatabase(app);
+  connectDatabaseEmulator(db, '127.0.0.1', port);
+  let closed = false;
+  return {
+    app,
+    db,
+    async close() {
+      if (closed) return;
+      closed = true;
+      goOffline(db);
+      await deleteApp(app);
+    },
+  };
+}
+
+export function sleep(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/** Polls until `check` returns true; rejects with `what` after `timeoutMs`. */
+export async function waitFor(what: string, check: () => boolean, timeoutMs = 5000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await sleep(5);
+  }
+}
+
+/** The next value event of `q` that satisfies `accept` (default: the first one). */
+export function nextValue(
+  q: Query,
+  accept: (snap: DataSnapshot) => boolean = () => true,
+  timeoutMs = 5000,
+): Promise<DataSnapshot> {
+  return new Promise((resolve, reject) => {
+    let unsubscribe: (() => void) | null = null;
+    let done = false;
+    const timer = setTimeout(() => {
+      done = true;
+      unsubscribe?.();
+      reject(new Error(`timed out waiting for a value at ${q.toString()}`));
+    }, timeoutMs);
+    const finish = (fn: () => void): void => {
+      if (done) return;
+      done = true;
+      clearTimeout(timer);
+      fn();
+      // Unsubscribing from inside the callback is fine, but defer it past the SDK's event loop.
+      setTimeout(() => unsubscribe?.(), 0);
+    };
+    unsubscribe = onValue(
+      q,
+      (snap) => {
+        if (accept(snap)) finish(() => resolve(snap));
+      },
+      (err) => finish(() => reject(err)),
+    );
+  });
+}
+
+/** A path no test listens to, so that a get() of it always goes to the server. */
+const ROUND_TRIP_PATH = '__roundtrip';
+
+/**
+ * Resolves once every message the server sent this client before now has been processed: a `get` of a
+ * path nobody listens to is a round trip on the same socket, answered after earlier pushes.
+ */
+export async function roundTrip(db: Database): Promise<void> {
+  await get(ref(db, ROUND_TRIP_PATH));
+}
+
+/** Children of a snapshot in the order the SDK iterates them, as [key, value] pairs. */
+export function entries(snap: DataSnapshot): [string, unknown][] {
+  const out: [string, unknown][] = [];
+  snap.forEach((child) => {
+    out.push([child.key ?? '', child.val()]);
+    return false;
+  });
+  return out;
+}
+
+export interface HttpResult {
+  readonly status: number;
+  readonly headers: Record<string, string | string[] | undefined>;
+  readonly text: string;
+  json(): unknown;
+}
+
+/**
+ * A plain HTTP request through node:http (jest-expo replaces the global fetch with one that does not
+ * work under node).
+ */
+export function http(
+  url: string,
+  init: { method?: string; body?: string; headers?: Record<string, string> } = {},
+): Promise<HttpResult> {
+  return new Promise((resolve, reject) => {
+    const req = httpRequest(url, { method: init.method ?? 'GET', headers: init.headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => {
+        const text = Buffer.concat(chunks).toString('utf8');
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, text, json: () => JSON.parse(text) as unknown });
+      });
+      res.on('error', reject);
+    });
+    req.on('error', reject);
+    req.end(init.body);
+  });
+}
