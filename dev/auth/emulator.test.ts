@@ -1,0 +1,94 @@
+/** @jest-environment node */
+import '../http/install-node-fetch';
+import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
+import { connectAuthEmulator, getAuth, signInWithEmailAndPassword, signOut, type Auth } from 'firebase/auth';
+import { createServer, type AddressInfo, type Server } from 'node:net';
+import { freePort } from '../free-port';
+import { nodeFetch } from '../http/node-fetch';
+import { startAuthEmulator, type AuthEmulator } from './emulator';
+
+const PROJECT_ID = 'demo-kova';
+const BUILDER = { email: 'builder@kova.test', password: 'kova-demo-1', uid: 'builder-uid-1' };
+const SECOND = { email: 'second@kova.test', password: 'second-pass' };
+
+function isAlive(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+describe('auth emulator', () => {
+  let emulator: AuthEmulator;
+  let auth: Auth;
+  let app: FirebaseApp;
+
+  beforeAll(async () => {
+    emulator = await startAuthEmulator({ port: await freePort(), projectId: PROJECT_ID, users: [BUILDER, SECOND] });
+    app = initializeApp({ apiKey: 'local-api-key', projectId: PROJECT_ID }, `auth-emulator-test-${Date.now()}`);
+    auth = getAuth(app);
+    connectAuthEmulator(auth, emulator.url, { disableWarnings: true });
+  }, 90_000);
+
+  // A signed-in user keeps timers that deleting the app does not end.
+  afterEach(() => signOut(auth));
+
+  afterAll(async () => {
+    await deleteApp(app);
+    await emulator?.stop();
+  });
+
+  it('signs a seeded user in under the seeded uid', async () => {
+    const credential = await signInWithEmailAndPassword(auth, BUILDER.email, BUILDER.password);
+    expect(credential.user.uid).toBe(BUILDER.uid);
+    expect(credential.user.email).toBe(BUILDER.email);
+  });
+
+  it('gives a seeded user without a uid one of its own', async () => {
+    const credential = await signInWithEmailAndPassword(auth, SECOND.email, SECOND.password);
+    expect(credential.user.uid).not.toBe('');
+    expect(credential.user.uid).not.toBe(BUILDER.uid);
+  });
+
+  it.each([
+    ['a wrong password', BUILDER.email, 'not-the-password'],
+    ['an unknown account', 'nobody@kova.test', BUILDER.password],
+  ])('refuses %s', async (_case, email, password) => {
+    await expect(signInWithEmailAndPassword(auth, email, password)).rejects.toMatchObject({
+      code: expect.stringMatching(/^auth\/(invalid-credential|wrong-password|user-not-found)$/),
+    });
+    expect(auth.currentUser).toBeNull();
+  });
+});
+
+describe('auth emulator lifecycle', () => {
+  it('leaves no process and no listener behind after stop', async () => {
+    const port = await freePort();
+    const emulator = await startAuthEmulator({ port, projectId: PROJECT_ID, users: [] });
+    expect(isAlive(emulator.pid)).toBe(true);
+    await emulator.stop();
+    expect(isAlive(emulator.pid)).toBe(false);
+    expect(isAlive(-emulator.pid)).toBe(false);
+    await expect(nodeFetch(`${emulator.url}/`)).rejects.toThrow();
+  }, 90_000);
+
+  it('fails with a reason when its port is taken', async () => {
+    const blocker: Server = createServer();
+    await new Promise<void>((done) => blocker.listen(0, '127.0.0.1', done));
+    const { port } = blocker.address() as AddressInfo;
+    try {
+      await expect(startAuthEmulator({ port, projectId: PROJECT_ID, users: [] })).rejects.toThrow(/in use/);
+    } finally {
+      await new Promise((done) => blocker.close(done));
+    }
+  });
+
+  it('fails with the emulator output when seeding is refused', async () => {
+    const duplicate = [BUILDER, { ...BUILDER, email: 'other@kova.test' }];
+    await expect(
+      startAuthEmulator({ port: await freePort(), projectId: PROJECT_ID, users: duplicate }),
+    ).rejects.toThrow(/DUPLICATE_LOCAL_ID[\s\S]*emulators/);
+  }, 90_000);
+});

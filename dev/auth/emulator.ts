@@ -1,0 +1,141 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { freePorts } from '../free-port';
+import { nodeFetch } from '../http/node-fetch';
+import { seedAuthUsers, type AuthUser } from './accounts';
+
+export type AuthEmulatorOptions = { port: number; projectId: string; users: readonly AuthUser[] };
+export type AuthEmulator = { url: string; pid: number; stop(): Promise<void> };
+
+const FIREBASE_BIN = resolve(__dirname, '../../node_modules/.bin/firebase');
+const START_TIMEOUT_MS = 60_000;
+const STOP_GRACE_MS = 5_000;
+const HOST = '127.0.0.1';
+const OUTPUT_LIMIT = 20_000;
+
+// The hub and the log emulator come along; left to their default ports, two emulators started at
+// once both take the same log port and the second one dies after it said it was ready.
+function configFor(port: number, hubPort: number, loggingPort: number): string {
+  return JSON.stringify({
+    emulators: {
+      auth: { port, host: HOST },
+      hub: { port: hubPort, host: HOST },
+      logging: { port: loggingPort, host: HOST },
+      ui: { enabled: false },
+      singleProjectMode: true,
+    },
+  });
+}
+
+function assertPortFree(port: number): Promise<void> {
+  return new Promise((done, fail) => {
+    const probe = createServer();
+    probe.once('error', () => fail(new Error(`port ${port} on ${HOST} is in use`)));
+    probe.listen(port, HOST, () => probe.close(() => done()));
+  });
+}
+
+async function answers(url: string): Promise<boolean> {
+  try {
+    const response = await nodeFetch(url);
+    await response.body?.cancel();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function exited(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  return new Promise((done) => child.once('exit', () => done()));
+}
+
+/** Signals the child's whole process group: the CLI may start helpers of its own. */
+function signalGroup(pid: number, signal: NodeJS.Signals): void {
+  try {
+    process.kill(-pid, signal);
+  } catch {
+    // The group is gone already.
+  }
+}
+
+async function stopChild(child: ChildProcess, pid: number): Promise<void> {
+  signalGroup(pid, 'SIGTERM');
+  const timer = setTimeout(() => signalGroup(pid, 'SIGKILL'), STOP_GRACE_MS);
+  await exited(child);
+  clearTimeout(timer);
+  // Helpers that outlived the CLI get no grace.
+  signalGroup(pid, 'SIGKILL');
+}
+
+/** A failed start says whether one of the ports it was given was taken meanwhile. */
+type Launch = { emulator: AuthEmulator } | { error: Error; isPortTaken: boolean };
+
+const PORT_TAKEN = /port taken|EADDRINUSE|is not open on/i;
+const START_ATTEMPTS = 3;
+
+async function launch({ port, projectId, users }: AuthEmulatorOptions): Promise<Launch> {
+  const dir = await mkdtemp(join(tmpdir(), 'auth-emulator-'));
+  const configPath = join(dir, 'firebase.json');
+  const [hubPort = 0, loggingPort = 0] = await freePorts(2, HOST);
+  await writeFile(configPath, configFor(port, hubPort, loggingPort));
+  const child = spawn(
+    process.execPath,
+    [FIREBASE_BIN, 'emulators:start', '--only', 'auth', '--project', projectId, '--config', configPath],
+    {
+      cwd: dir,
+      detached: true,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, CI: '1', TMPDIR: dir, NO_COLOR: '1' },
+    },
+  );
+  let output = '';
+  const keep = (data: Buffer): void => {
+    output = (output + data.toString()).slice(-OUTPUT_LIMIT);
+  };
+  child.stdout?.on('data', keep);
+  child.stderr?.on('data', keep);
+  const pid = child.pid;
+  if (pid === undefined) {
+    await rm(dir, { recursive: true, force: true });
+    return { error: new Error('auth emulator could not be spawned'), isPortTaken: false };
+  }
+
+  const url = `http://${HOST}:${port}`;
+  const stop = async (): Promise<void> => {
+    await stopChild(child, pid);
+    await rm(dir, { recursive: true, force: true });
+  };
+
+  try {
+    const deadline = Date.now() + START_TIMEOUT_MS;
+    while (!(await answers(`${url}/`))) {
+      if (child.exitCode !== null || child.signalCode !== null) throw new Error('it exited');
+      if (Date.now() > deadline) throw new Error(`no answer on port ${port} after ${START_TIMEOUT_MS} ms`);
+      await new Promise((wait) => setTimeout(wait, 100));
+    }
+    await seedAuthUsers(url, projectId, users);
+  } catch (error) {
+    await stop();
+    const message = `auth emulator failed to start (${String(error)}):\n${output}`;
+    return { error: new Error(message), isPortTaken: PORT_TAKEN.test(output) };
+  }
+  return { emulator: { url, pid, stop } };
+}
+
+/**
+ * Starts the Auth emulator of firebase-tools on the given port and seeds its accounts. CI=1 keeps the
+ * CLI from reaching the network; a temporary folder holds its configuration, logs and hub locator.
+ * The helper ports it needs are picked anew when another process took one first.
+ */
+export async function startAuthEmulator(options: AuthEmulatorOptions): Promise<AuthEmulator> {
+  for (let attempt = 1; ; attempt += 1) {
+    await assertPortFree(options.port);
+    const launched = await launch(options);
+    if ('emulator' in launched) return launched.emulator;
+    if (!launched.isPortTaken || attempt >= START_ATTEMPTS) throw launched.error;
+  }
+}

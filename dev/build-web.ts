@@ -1,0 +1,44 @@
+import { spawn } from 'node:child_process';
+import { readdir, stat } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
+
+export const PROJECT_ROOT = resolve(__dirname, '..');
+export const DEFAULT_DIST_DIR = join(PROJECT_ROOT, 'dist');
+
+const SOURCES = ['src', 'app.config.ts', 'app.json', 'index.ts', 'babel.config.js', 'package-lock.json'];
+
+async function newestMtime(path: string): Promise<number> {
+  const stats = await stat(path).catch(() => undefined);
+  if (!stats) return 0;
+  if (!stats.isDirectory()) return stats.mtimeMs;
+  const entries = await readdir(path);
+  const times = await Promise.all(entries.map((entry) => newestMtime(join(path, entry))));
+  return Math.max(stats.mtimeMs, ...times);
+}
+
+/** True when the export is missing or older than any of the sources it is made from. */
+export async function isWebBuildStale(root: string, distDir: string): Promise<boolean> {
+  const built = await stat(join(distDir, 'index.html')).catch(() => undefined);
+  if (!built) return true;
+  const times = await Promise.all(SOURCES.map((source) => newestMtime(join(root, source))));
+  return Math.max(...times) > built.mtimeMs;
+}
+
+/** Exports the web app; its output is kept back and shown only when the export fails. */
+export function exportWebBuild(root: string, distDir: string): Promise<void> {
+  const expo = join(root, 'node_modules', '.bin', 'expo');
+  const child = spawn(process.execPath, [expo, 'export', '--platform', 'web', '--output-dir', distDir], {
+    cwd: root,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', NO_COLOR: '1' },
+  });
+  let output = '';
+  child.stdout?.on('data', (data: Buffer) => (output = (output + data.toString()).slice(-20_000)));
+  child.stderr?.on('data', (data: Buffer) => (output = (output + data.toString()).slice(-20_000)));
+  return new Promise((done, fail) => {
+    child.once('error', fail);
+    child.once('exit', (code, signal) =>
+      code === 0 ? done() : fail(new Error(`web build failed (${signal ?? `exit ${code}`})\n${output}`)),
+    );
+  });
+}

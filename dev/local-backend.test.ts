@@ -1,0 +1,102 @@
+/** @jest-environment node */
+import './http/install-node-fetch';
+import { deleteApp, initializeApp } from 'firebase/app';
+import { connectAuthEmulator, getAuth, signInWithEmailAndPassword, signOut } from 'firebase/auth';
+import { connectDatabaseEmulator, forceWebSockets, get, getDatabase, goOffline, ref } from 'firebase/database';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { nodeFetch } from './http/node-fetch';
+import { startLocalBackend, type LocalBackend } from './local-backend';
+import { readSeed } from './seed/read-seed';
+import type { AppSettings } from '../src/platform/settings/types';
+
+function isAlive(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function pageSettings(url: string): Promise<AppSettings> {
+  const html = await (await nodeFetch(url)).text();
+  const json = /globalThis\.__APP_SETTINGS__ = (.*?)<\/script>/.exec(html)?.[1];
+  if (json === undefined) throw new Error('the page carries no settings');
+  return JSON.parse(json) as AppSettings;
+}
+
+describe('local backend', () => {
+  let dist: string;
+  let backend: LocalBackend;
+  let settings: AppSettings;
+
+  beforeAll(async () => {
+    dist = await mkdtemp(join(tmpdir(), 'local-backend-test-'));
+    await writeFile(join(dist, 'index.html'), '<html><head><script src="/bundle.js"></script></head></html>');
+    const seed = await readSeed(join(__dirname, 'seed', 'demo.json'));
+    backend = await startLocalBackend({ seed, ports: { web: 0, rtdb: 0, auth: 0 }, distDir: dist, quiet: true });
+    settings = await pageSettings(backend.urls.web);
+  }, 90_000);
+
+  afterAll(async () => {
+    await backend?.stop();
+    await rm(dist, { recursive: true, force: true });
+  });
+
+  it('hands the page the ports it actually listens on', () => {
+    expect(settings.local).toEqual({
+      databaseHost: '127.0.0.1',
+      databasePort: backend.rtdb.port,
+      authUrl: backend.urls.auth,
+    });
+    expect(settings.imageServiceBaseUrl).toBe(`${backend.urls.web}image-service`);
+    expect(backend.urls.demoApp).toBe(`${backend.urls.web}?bundle=vn.kova.demoshop`);
+  });
+
+  it('serves the default thumbnail where the settings say', async () => {
+    const response = await nodeFetch(settings.thumbnailDefault);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('image/png');
+  });
+
+  it('lets the SDK read the seeded database and sign the seeded builder in, with the page settings', async () => {
+    const app = initializeApp(settings.firebase, `local-backend-test-${Date.now()}`);
+    const auth = getAuth(app);
+    try {
+      const database = getDatabase(app);
+      forceWebSockets();
+      connectDatabaseEmulator(database, settings.local?.databaseHost ?? '', settings.local?.databasePort ?? 0);
+      const published = await get(ref(database, 'applications-publish/vn_kova_demoshop'));
+      expect(published.val()).toBe('demo-shop');
+      goOffline(database);
+
+      connectAuthEmulator(auth, settings.local?.authUrl ?? '', { disableWarnings: true });
+      const credential = await signInWithEmailAndPassword(auth, 'builder@kova.test', 'kova-demo-1');
+      expect(credential.user.uid).toBe('builder-uid-1');
+    } finally {
+      // A signed-in user keeps timers that deleting the app does not end.
+      await signOut(auth);
+      await deleteApp(app);
+    }
+  });
+});
+
+describe('local backend stop', () => {
+  it('closes every server and ends the emulator', async () => {
+    const dist = await mkdtemp(join(tmpdir(), 'local-backend-stop-'));
+    const backend = await startLocalBackend({
+      seed: { database: { a: 1 }, users: [] },
+      ports: { web: 0, rtdb: 0, auth: 0 },
+      distDir: dist,
+      quiet: true,
+    });
+    await backend.stop();
+    await rm(dist, { recursive: true, force: true });
+    expect(isAlive(backend.auth.pid)).toBe(false);
+    for (const url of [backend.urls.web, `${backend.urls.rtdb}/.json`, backend.urls.auth]) {
+      await expect(nodeFetch(url)).rejects.toThrow();
+    }
+  }, 90_000);
+});

@@ -1,0 +1,106 @@
+import { startAuthEmulator, type AuthEmulator } from './auth/emulator';
+import { DEFAULT_DIST_DIR, exportWebBuild, isWebBuildStale, PROJECT_ROOT } from './build-web';
+import { freePort } from './free-port';
+import { createImageServiceHandler } from './image-service/handler';
+import { start as startRtdb, type RtdbServer } from './rtdb';
+import type { Seed } from './seed/read-seed';
+import { startWebServer, type WebServer } from './server/web-server';
+import { settingsFromEnv } from '../src/platform/settings/from-env';
+import type { AppSettings } from '../src/platform/settings/types';
+
+type Env = Record<string, string | undefined>;
+
+/** 0 asks for a free port. The store port is kept for the demo store. */
+export type LocalBackendPorts = { web: number; rtdb: number; auth: number; store?: number };
+
+export type LocalBackendOptions = {
+  seed: Seed;
+  ports: LocalBackendPorts;
+  /** Export the web app first when the export is missing or older than its sources. */
+  buildWeb?: boolean;
+  quiet?: boolean;
+  distDir?: string;
+  /** Settings other than the ports; the process environment by default. */
+  env?: Env;
+};
+
+export type LocalBackendUrls = {
+  web: string;
+  demoApp: string;
+  preview: string;
+  rtdb: string;
+  auth: string;
+  imageService: string;
+};
+
+export type LocalBackend = {
+  urls: LocalBackendUrls;
+  settings: AppSettings;
+  rtdb: RtdbServer;
+  auth: AuthEmulator;
+  web: WebServer;
+  stop(): Promise<void>;
+};
+
+const HOST = '127.0.0.1';
+
+async function stopAll(stops: (() => Promise<void>)[]): Promise<void> {
+  const results = await Promise.allSettled([...stops].reverse().map((stop) => stop()));
+  const failures = results.filter((result) => result.status === 'rejected');
+  if (failures.length > 0) {
+    throw new AggregateError(
+      failures.map((failure) => failure.reason),
+      'stopping the local backend failed',
+    );
+  }
+}
+
+/** Starts the database server, the Auth emulator and the web server, seeded from one seed. */
+export async function startLocalBackend(options: LocalBackendOptions): Promise<LocalBackend> {
+  const { seed, ports, quiet = false, distDir = DEFAULT_DIST_DIR, env = process.env } = options;
+  const log = quiet ? () => undefined : (line: string) => console.log(line);
+  const stops: (() => Promise<void>)[] = [];
+  try {
+    if (options.buildWeb && (await isWebBuildStale(PROJECT_ROOT, distDir))) {
+      log('building the web app');
+      await exportWebBuild(PROJECT_ROOT, distDir);
+    }
+    const rtdb = await startRtdb({ port: ports.rtdb, host: HOST, data: seed.database });
+    stops.push(() => rtdb.close());
+    const projectId = settingsFromEnv(env).firebase.projectId;
+    const authPort = ports.auth === 0 ? await freePort(HOST) : ports.auth;
+    const auth = await startAuthEmulator({ port: authPort, projectId, users: seed.users });
+    stops.push(() => auth.stop());
+
+    let settings: AppSettings | undefined;
+    const web = await startWebServer({
+      port: ports.web,
+      host: HOST,
+      distDir,
+      settings: () => settings,
+      imageService: createImageServiceHandler(),
+    });
+    stops.push(() => web.close());
+    settings = settingsFromEnv({
+      ...env,
+      LOCAL_HOST: HOST,
+      PORT: String(web.port),
+      RTDB_PORT: String(rtdb.port),
+      AUTH_PORT: String(authPort),
+    });
+
+    const urls: LocalBackendUrls = {
+      web: web.url,
+      demoApp: `${web.url}?bundle=${encodeURIComponent(settings.defaultBundleId)}`,
+      preview: `${web.url}?bundle=${encodeURIComponent(settings.previewBundleId)}`,
+      rtdb: rtdb.url,
+      auth: auth.url,
+      imageService: settings.imageServiceBaseUrl,
+    };
+    let stopped: Promise<void> | undefined;
+    return { urls, settings, rtdb, auth, web, stop: () => (stopped ??= stopAll(stops)) };
+  } catch (error) {
+    await stopAll(stops).catch(() => undefined);
+    throw error;
+  }
+}

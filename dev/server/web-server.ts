@@ -1,0 +1,72 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { ImageServiceHandler } from '../image-service/handler';
+import { createStaticFiles } from './static-files';
+
+/** A handler for the requests below a mount point; `path` is what follows the mount point. */
+export type MountedHandler = (req: IncomingMessage, res: ServerResponse, path: string) => void | Promise<void>;
+
+export type WebServerOptions = {
+  distDir: string;
+  /** Read for every page, so that the page always names the ports in use. */
+  settings: () => unknown;
+  imageService: ImageServiceHandler;
+  /** Forwards store requests; until one is given, they are answered 501. */
+  storeProxy?: MountedHandler;
+  port?: number;
+  host?: string;
+};
+
+export type WebServer = { port: number; url: string; close(): Promise<void> };
+
+export const IMAGE_SERVICE_MOUNT = '/image-service';
+export const STORE_PROXY_MOUNT = '/store-proxy';
+
+const storeProxyNotConfigured: MountedHandler = (_req, res) => {
+  res.writeHead(501, { 'Content-Type': 'text/plain; charset=utf-8' }).end('store proxy not configured\n');
+};
+
+function below(mount: string, pathname: string): string | undefined {
+  if (pathname === mount) return '/';
+  return pathname.startsWith(`${mount}/`) ? pathname.slice(mount.length) : undefined;
+}
+
+export async function startWebServer(options: WebServerOptions): Promise<WebServer> {
+  const { host = '127.0.0.1', imageService, storeProxy = storeProxyNotConfigured } = options;
+  const serveStatic = createStaticFiles({ root: options.distDir, settings: options.settings });
+
+  async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const pathname = new URL(req.url ?? '/', 'http://local').pathname;
+    if (pathname === '/__ready') {
+      res.writeHead(200, { 'Content-Type': 'text/plain; charset=utf-8' }).end('ready\n');
+      return;
+    }
+    const imagePath = below(IMAGE_SERVICE_MOUNT, pathname);
+    if (imagePath !== undefined) return imageService(req, res, imagePath);
+    const storePath = below(STORE_PROXY_MOUNT, pathname);
+    if (storePath !== undefined) return storeProxy(req, res, storePath);
+    return serveStatic(req, res, pathname);
+  }
+
+  const server = createServer((req, res) => {
+    route(req, res).catch((error: unknown) => {
+      console.error('web server:', req.method, req.url, error);
+      if (!res.headersSent) res.writeHead(500);
+      res.end();
+    });
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+  return {
+    port,
+    url: `http://${host}:${port}/`,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}
