@@ -1,4 +1,6 @@
 import { registerScreen, type ScreenComponent } from '../../platform/navigation';
+import { Dynamic2Screen } from '../../dynamic/dynamic-screen/Dynamic2Screen';
+import { DynamicScreen } from '../../dynamic/dynamic-screen/DynamicScreen';
 import { LaunchScreen } from '../launch/LaunchScreen';
 import { UNSUPPORTED_APP_SCREEN } from '../start-functions';
 import { placeholderScreen } from './PlaceholderScreen';
@@ -52,6 +54,8 @@ export type ScreenId = (typeof SCREEN_IDS)[number];
 
 const builtScreens: Partial<Record<ScreenId, ScreenComponent>> = {
   'app.LaunchScreen': LaunchScreen,
+  'app.DynamicScreen': DynamicScreen,
+  'app.Dynamic2Screen': Dynamic2Screen,
 };
 
 export function registerScreens(): void {

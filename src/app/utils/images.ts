@@ -1,4 +1,5 @@
 import { imageServiceConfig } from './image-service-config';
+import { stringIsEmpty } from './text';
 
 export type ImageSize = { width: number; height: number };
 
@@ -23,9 +24,9 @@ export function imageServiceUrl(path: string, transformation: string): string {
   return `${baseUrl}/${cloudName}/image/upload/${transformation}/${path}`;
 }
 
-/** The image-service address of a stored path, or the default thumbnail where the record has no path. */
+/** The image-service address of a stored path, or the default thumbnail where the path is empty or blank. */
 export function imageOrThumbnail(path: unknown, transformation: string): string {
-  if (typeof path !== 'string' || path === '') return imageServiceConfig().thumbnailDefault;
+  if (typeof path !== 'string' || stringIsEmpty(path)) return imageServiceConfig().thumbnailDefault;
   return imageServiceUrl(path, transformation);
 }
 

@@ -255,6 +255,7 @@ describe('image-service addresses', () => {
   it.each<[string, unknown, string]>([
     ['a stored path', 'a.jpg', 'https://images.test/demo-cloud/image/upload/c_mfit,q_100,w_60/a.jpg'],
     ['an empty path', '', settings.thumbnailDefault],
+    ['a blank path', '   ', settings.thumbnailDefault],
     ['an absent path', undefined, settings.thumbnailDefault],
   ])('shows %s from the service or as the default thumbnail', (_case, path, expected) => {
     expect(Utils.imageOrThumbnail(path, 'c_mfit,q_100,w_60')).toBe(expected);

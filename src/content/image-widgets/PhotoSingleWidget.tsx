@@ -1,0 +1,39 @@
+import { useMemo } from 'react';
+import { Image, StyleSheet, useWindowDimensions } from 'react-native';
+import { Utils } from '../../app/utils/utils';
+import type { WidgetProps } from '../../dynamic/widgets/types';
+import { PictureTouchable } from './PictureTouchable';
+import { designHeight, marginsOf } from './pictures';
+import { scaledHeight } from './screen-scale';
+
+/** "photo_single": the widget record is itself the picture, as wide as the window allows. */
+export function PhotoSingleWidget({ widget, navigator }: WidgetProps) {
+  const { width: windowWidth } = useWindowDimensions();
+  const { height, margins } = useMemo(() => ({ height: designHeight(widget), margins: marginsOf(widget) }), [widget]);
+  const width = windowWidth - margins.left - margins.right;
+  const imageHeight = scaledHeight(height);
+
+  return (
+    <PictureTouchable
+      testID="photo_single-link-0"
+      item={widget}
+      navigator={navigator}
+      style={{
+        width,
+        marginTop: margins.top,
+        marginBottom: margins.bottom,
+        marginLeft: margins.left,
+        marginRight: margins.right,
+      }}
+    >
+      <Image
+        testID="photo_single-0"
+        source={{ uri: Utils.imageOrThumbnail(widget.imgPath, Utils.transformations.qualityWidth(windowWidth)) }}
+        resizeMode="stretch"
+        style={[styles.unclipped, { width, height: imageHeight }]}
+      />
+    </PictureTouchable>
+  );
+}
+
+const styles = StyleSheet.create({ unclipped: { overflow: 'visible' } });

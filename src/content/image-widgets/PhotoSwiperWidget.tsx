@@ -1,0 +1,47 @@
+import { useMemo } from 'react';
+import { useWindowDimensions, View } from 'react-native';
+import { Utils } from '../../app/utils/utils';
+import type { WidgetProps } from '../../dynamic/widgets/types';
+import { PageSlider } from './PageSlider';
+import { PictureTouchable } from './PictureTouchable';
+import { designHeight, marginsOf, widgetPictures } from './pictures';
+import { ScaledImage } from './ScaledImage';
+import { REFERENCE_WIDTH, scaledHeight } from './screen-scale';
+import { WaitingBox } from './WaitingBox';
+
+/** "photo_swiper": a full-width slider, one picture per page. */
+export function PhotoSwiperWidget({ widget, navigator }: WidgetProps) {
+  const { width } = useWindowDimensions();
+  const { pictures, height, margins } = useMemo(
+    () => ({ pictures: widgetPictures(widget), height: designHeight(widget), margins: marginsOf(widget) }),
+    [widget],
+  );
+  if (pictures === null) return <WaitingBox />;
+
+  const sliderHeight = scaledHeight(height);
+  const transformation = Utils.transformations.fixedHeight(height);
+  const pages = pictures.map((picture, index) => (
+    <PictureTouchable
+      key={index}
+      testID={`photo_swiper-link-${index}`}
+      item={picture}
+      navigator={navigator}
+      style={{ width, height: sliderHeight }}
+    >
+      <ScaledImage
+        testID={`photo_swiper-${index}`}
+        uri={Utils.imageOrThumbnail(picture.imgPath, transformation)}
+        initWidth={REFERENCE_WIDTH}
+        initHeight={height}
+        resizeMode="stretch"
+        style={{ width, alignItems: 'center', justifyContent: 'center' }}
+      />
+    </PictureTouchable>
+  ));
+
+  return (
+    <View testID="photo_swiper" style={{ width, marginTop: margins.top, marginBottom: margins.bottom }}>
+      <PageSlider testID="photo_swiper-pages" width={width} height={sliderHeight} pages={pages} />
+    </View>
+  );
+}

@@ -1,0 +1,28 @@
+import type { ReactNode } from 'react';
+import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { LinkRouter } from '../../dynamic/link-router';
+import type { Navigator } from '../../platform/navigation/types';
+import type { Picture } from './pictures';
+
+type Props = {
+  /** Handed to the link router as the tapped item. */
+  item: Picture;
+  navigator: Navigator;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: ReactNode;
+};
+
+/** A picture that follows its link when tapped; the router ignores items without a usable link. */
+export function PictureTouchable({ item, navigator, style, testID, children }: Props) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      activeOpacity={0.8}
+      style={style}
+      onPress={() => LinkRouter.linkTo(item, navigator)}
+    >
+      {children}
+    </TouchableOpacity>
+  );
+}

@@ -1,0 +1,85 @@
+import { useEffect, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { AppGlobals } from '../../app/globals';
+import type { ScreenProps } from '../../platform/navigation';
+import { PageTabs } from '../../platform/page-tabs';
+import { HomeHeader } from '../header/HomeHeader';
+import { LinkRouter } from '../link-router';
+import { dynamicScreenWidgets } from '../widgets/dispatch';
+import { WidgetList } from '../widgets/WidgetList';
+import { Loading } from './Loading';
+import { RECIPES_PAGE } from './recipes-page';
+import { publishedWidgets } from './screen-record';
+import { searchKeyword } from './search-link';
+import { useScreenRecord, type ScreenRecordState } from './use-screen-record';
+
+const UNDERLINE = '#f6bb42';
+
+function HomePages({ state, navigator }: { state: ScreenRecordState; navigator: ScreenProps['navigator'] }) {
+  const colours = AppGlobals.themeConfigs.color ?? {};
+  const recipes = useMemo(() => publishedWidgets(RECIPES_PAGE), []);
+  return (
+    <PageTabs
+      barColor={colours.navBarBackgroundColor}
+      labelColor={colours.navBarTextColor}
+      indicatorColor={UNDERLINE}
+      pages={[
+        {
+          key: 'products',
+          title: 'Sản phẩm',
+          render: () =>
+            state.status === 'loading' ? (
+              <Loading />
+            ) : (
+              <WidgetList widgets={state.widgets} table={dynamicScreenWidgets} navigator={navigator} />
+            ),
+        },
+        {
+          key: 'promotions',
+          title: 'Khuyến mãi',
+          render: () => <Text style={styles.promotions}>Trang khuyến mãi đang được cập nhật</Text>,
+        },
+        {
+          key: 'recipes',
+          title: 'Công thức nấu ăn',
+          render: () => <WidgetList widgets={recipes} table={dynamicScreenWidgets} navigator={navigator} />,
+        },
+      ]}
+    />
+  );
+}
+
+/**
+ * A screen made of the widgets of its screen record. The home one (first tab) carries the header bar
+ * and the page tabs, and opens the product search when the header's search box asks for it.
+ */
+export function DynamicScreen({ navigator, passProps }: ScreenProps) {
+  const screenId = typeof passProps.screenId === 'string' ? passProps.screenId : '';
+  const isHome = passProps.isHome === true;
+  const state = useScreenRecord(screenId);
+
+  useEffect(() => {
+    if (!isHome) return;
+    navigator.setOnNavigatorEvent((event) => {
+      if (event.kind !== 'link') return;
+      const search = searchKeyword(event.link);
+      if (search) LinkRouter.toShopifyProductSearch(search, navigator);
+    });
+  }, [isHome, navigator]);
+
+  if (!isHome) {
+    if (state.status === 'loading') return <Loading />;
+    return <WidgetList widgets={state.widgets} table={dynamicScreenWidgets} navigator={navigator} />;
+  }
+  return (
+    <View style={styles.home}>
+      {HomeHeader.headerRender()}
+      <HomePages state={state} navigator={navigator} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  home: { flex: 1 },
+  promotions: { marginTop: 35, fontSize: 12, textAlign: 'center' },
+});

@@ -1,0 +1,5 @@
+import { SearchHeaderBar } from './SearchHeaderBar';
+
+export const HomeHeader = {
+  headerRender: () => <SearchHeaderBar />,
+};
