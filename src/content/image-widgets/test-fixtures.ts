@@ -1,6 +1,5 @@
 import { Dimensions } from 'react-native';
 import { configureUtils } from '../../app/utils/utils';
-import type { Navigator } from '../../platform/navigation/types';
 import { resetScreenScaleForTests } from './screen-scale';
 
 export const THUMBNAIL = 'https://img.test/thumb.png';
@@ -28,18 +27,4 @@ export function setWindowWidth(width: number): void {
   resetScreenScaleForTests();
 }
 
-export function fakeNavigator(): Navigator {
-  return {
-    push: jest.fn(),
-    pop: jest.fn(),
-    showModal: jest.fn(),
-    dismissModal: jest.fn(),
-    setTitle: jest.fn(),
-    setButtons: jest.fn(),
-    setTabBadge: jest.fn(),
-    switchToTab: jest.fn(),
-    toggleDrawer: jest.fn(),
-    setOnNavigatorEvent: jest.fn(),
-    broadcast: jest.fn(),
-  };
-}
+export { fakeNavigator } from '../../../test-setup/fake-navigator';

@@ -1,0 +1,143 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import type { LocalBackend } from '../dev/local-backend';
+import { launchBrowser, PHONE_VIEWPORT } from './support/browser';
+import { putRecord, screenshotPath, startDemoBackend } from './support/local';
+
+const HOME = 'applications/demo-shop/screens/home';
+
+let backend: LocalBackend;
+let browser: Browser;
+
+async function onHome(test: (page: Page) => Promise<void>): Promise<void> {
+  const page = await browser.newPage({ viewport: PHONE_VIEWPORT });
+  try {
+    await page.goto(backend.urls.web);
+    await page.getByTestId('photo_single-0').waitFor({ timeout: 30_000 });
+    await test(page);
+  } finally {
+    await page.close();
+  }
+}
+
+/** The addresses of the images drawn under a test id (react-native-web draws them as backgrounds and img). */
+function imageAddresses(page: Page, testId: string): Promise<string[]> {
+  return page.locator(`[data-testid="${testId}"]`).evaluateAll((nodes) =>
+    nodes.flatMap((node) =>
+      [node, ...Array.from(node.querySelectorAll('*'))].flatMap((el) => {
+        const img = el instanceof HTMLImageElement ? [el.src] : [];
+        const background = getComputedStyle(el).backgroundImage.match(/url\("(.*)"\)/)?.[1];
+        return background ? [...img, background] : img;
+      }),
+    ),
+  );
+}
+
+before(async () => {
+  backend = await startDemoBackend();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await backend?.stop();
+});
+
+describe('home tab of the demo application', () => {
+  it('draws the header bar, the page tabs and the published widgets from the image service', async () => {
+    await onHome(async (page) => {
+      await page.getByPlaceholder('tìm kiếm sản phẩm').waitFor();
+      for (const title of ['Sản phẩm', 'Khuyến mãi', 'Công thức nấu ăn']) {
+        assert.ok((await page.getByRole('tab', { name: title }).count()) >= 1, title);
+      }
+      const logo = await imageAddresses(page, 'header-logo');
+      assert.ok(
+        logo.some((src) => src.endsWith('/image/upload/c_mfit,q_100,h_30/logo/kova-logo.png')),
+        logo.join(),
+      );
+      const slides = await imageAddresses(page, 'photo_swiper-0');
+      assert.ok(
+        slides.some((src) => src.includes('/image/upload/c_mfit,h_180,w_414/banners/summer-sale.jpg')),
+        slides.join(),
+      );
+      const single = await imageAddresses(page, 'photo_single-0');
+      assert.ok(
+        single.some((src) => src.includes('/image/upload/c_mfit,q_100,w_414/banners/member-day.jpg')),
+        single.join(),
+      );
+      for (const id of ['photo_two_column-1', 'photo_three_column-2', 'photo_four_column-3']) {
+        assert.equal(await page.getByTestId(id).count(), 1, id);
+      }
+      await page.screenshot({ path: screenshotPath('home-tab') });
+    });
+  });
+
+  it('pushes the dynamic screen that a picture links to, titled with the link text', async () => {
+    await onHome(async (page) => {
+      await page.getByTestId('photo_single-link-0').click();
+      await page.getByText('Ngày hội thành viên').waitFor({ timeout: 5_000 });
+      await page.getByTestId('photo_swiper-0').last().waitFor({ timeout: 10_000 });
+      assert.equal(await page.getByPlaceholder('tìm kiếm sản phẩm').isVisible(), false);
+      await page.screenshot({ path: screenshotPath('home-pushed-screen') });
+    });
+  });
+
+  it('redraws the home screen at once when its record is edited', async () => {
+    await onHome(async (page) => {
+      await putRecord(backend.urls.rtdb, `${HOME}/widgets/w3-single/imgPath`, 'banners/edited.jpg');
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="photo_single-0"]')?.outerHTML.includes('banners/edited.jpg'),
+        undefined,
+        { timeout: 3_000 },
+      );
+      await putRecord(backend.urls.rtdb, `${HOME}/widgets/w3-single/imgPath`, 'banners/member-day.jpg');
+    });
+  });
+
+  it('sends the keyword of the search box to the product search', async () => {
+    await onHome(async (page) => {
+      const box = page.getByPlaceholder('tìm kiếm sản phẩm');
+      await box.fill('áo thun');
+      await box.press('Enter');
+      await page.getByText('app.ShopifyProductSearchScreen').waitFor({ timeout: 5_000 });
+      await page.getByText('"keyword": "áo thun"').waitFor();
+      await page.screenshot({ path: screenshotPath('home-search') });
+    });
+  });
+
+  it('opens the side menu from the menu button', async () => {
+    await onHome(async (page) => {
+      const menu = page.getByText('app.SideMenu');
+      const closedX = (await menu.boundingBox())?.x ?? 0;
+      assert.ok(closedX < 0, `the drawer starts closed (x ${closedX})`);
+      await page.getByTestId('header-menu').click();
+      await page.waitForFunction(
+        () => {
+          const node = Array.from(document.querySelectorAll('div')).find((el) => el.textContent === 'app.SideMenu');
+          return node !== undefined && node.getBoundingClientRect().x >= 0;
+        },
+        undefined,
+        { timeout: 3_000 },
+      );
+      await page.screenshot({ path: screenshotPath('home-drawer') });
+    });
+  });
+
+  it('shows a second dynamic tab with its own widgets, without header or page tabs', async () => {
+    await onHome(async (page) => {
+      await page.getByTestId('tab-1').click();
+      await page.waitForFunction(
+        () => document.querySelectorAll('[data-testid="photo_swiper-0"]').length > 1,
+        undefined,
+        {
+          timeout: 10_000,
+        },
+      );
+      await page.screenshot({ path: screenshotPath('second-tab') });
+      // The home screen stays mounted under the second tab; what shows at the top is the tab's own bar.
+      const topText = await page.evaluate(() => document.elementFromPoint(207, 32)?.textContent ?? '');
+      assert.equal(topText, 'Khuyến mãi');
+    });
+  });
+});

@@ -1,0 +1,155 @@
+/** @jest-environment node */
+import { connectLocalBackend, eventually, type LocalConnection } from '../../../test-setup/local-backend';
+import { act, render, screen } from '@testing-library/react-native';
+import { fakeNavigator } from '../../../test-setup/fake-navigator';
+import { AppGlobals } from '../../app/globals';
+import { configureUtils } from '../../app/utils/utils';
+import { Backend } from '../../backend/backend';
+import { captureLog } from '../../platform/log';
+import { Dynamic2Screen } from './Dynamic2Screen';
+import { DynamicScreen } from './DynamicScreen';
+
+const single = (order: number, imgPath: string, publish = true) => ({
+  publish,
+  order,
+  type: { value: 'photo_single' },
+  imgPath,
+  link: { type: 'screen', value: 'next', text: 'Next' },
+});
+
+const data = {
+  applications: {
+    shop: {
+      screens: {
+        s1: { widgets: { b: single(2, 'b.jpg'), a: single(1, 'a.jpg'), hidden: single(0, 'x.jpg', false) } },
+        bare: { name: 'no widgets here' },
+      },
+    },
+  },
+};
+
+let local: LocalConnection;
+let restoreLog: () => void;
+
+beforeAll(async () => {
+  local = await connectLocalBackend({ data });
+  configureUtils(() => ({
+    baseUrl: 'https://img.test',
+    cloudName: 'demo',
+    imageMode: 'mfit',
+    thumbnailDefault: 'thumb',
+  }));
+});
+afterAll(() => local.close());
+beforeEach(() => {
+  AppGlobals.appConfigs = { id: 'shop' };
+  AppGlobals.themeConfigs = { color: { navBarBackgroundColor: '#d32f2f', navBarTextColor: '#ffffff' } };
+  restoreLog = captureLog(() => undefined);
+});
+afterEach(() => restoreLog());
+
+const addresses = () =>
+  screen.queryAllByTestId(/^photo_single-\d+$/, { includeHiddenElements: true }).map((image) =>
+    String((image.props.source as { uri: string }).uri)
+      .split('/')
+      .pop(),
+  );
+
+describe('dynamic screen against the local database', () => {
+  it('draws the published widgets in order and redraws them on every edit of the record', async () => {
+    await render(<DynamicScreen navigator={fakeNavigator()} passProps={{ screenId: 's1' }} />);
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    await eventually(() => addresses().length === 2, 'the widgets');
+    expect(addresses()).toEqual(['a.jpg', 'b.jpg']);
+
+    await act(async () => local.rtdb.set('applications/shop/screens/s1/widgets/c', single(0, 'c.jpg')));
+    await eventually(() => addresses().length === 3, 'the redraw');
+    expect(addresses()).toEqual(['c.jpg', 'a.jpg', 'b.jpg']);
+    await act(async () => local.rtdb.set('applications/shop/screens/s1/widgets/c', null));
+    await screen.unmount();
+  });
+
+  it('shows no widgets and no indicator for a record without widgets', async () => {
+    await render(<DynamicScreen navigator={fakeNavigator()} passProps={{ screenId: 'bare' }} />);
+    await eventually(() => screen.queryByTestId('screen-loading') === null, 'loading to end');
+    expect(addresses()).toEqual([]);
+    await screen.unmount();
+  });
+
+  it('keeps loading without a screen id, and subscribes to nothing', async () => {
+    await render(<DynamicScreen navigator={fakeNavigator()} passProps={{}} />);
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    expect(Backend.firebaseRefs).toEqual([]);
+    await screen.unmount();
+  });
+
+  it('ends its subscription when it goes away', async () => {
+    await render(<DynamicScreen navigator={fakeNavigator()} passProps={{ screenId: 's1' }} />);
+    await eventually(() => addresses().length === 2, 'the widgets');
+    expect(Backend.firebaseRefs.map((s) => s.path)).toEqual(['applications/shop/screens/s1']);
+    await screen.unmount();
+    expect(Backend.firebaseRefs).toEqual([]);
+    await eventually(() => local.rtdb.listenerCount() === 0, 'the server to drop the listen');
+  });
+});
+
+describe('the home dynamic screen', () => {
+  it('draws the header bar and the three page tabs around its widgets', async () => {
+    await render(<DynamicScreen navigator={fakeNavigator()} passProps={{ screenId: 's1', isHome: true }} />);
+    await eventually(() => addresses().length === 2, 'the widgets');
+    expect(screen.getByPlaceholderText('tìm kiếm sản phẩm')).toBeTruthy();
+    for (const title of ['Sản phẩm', 'Khuyến mãi', 'Công thức nấu ăn']) {
+      expect(screen.getAllByText(title).length).toBeGreaterThan(0);
+    }
+    expect(JSON.stringify(screen.toJSON())).toContain('#f6bb42');
+    await screen.unmount();
+  });
+
+  it.each([
+    ['searchpage/áo thun', { keyword: 'áo thun' }],
+    ['searchpage/quần/dài', { keyword: 'quần' }],
+    ['searchpage', {}],
+  ])('opens the product search on its own stack for %p', async (link, passProps) => {
+    const navigator = fakeNavigator();
+    await render(<DynamicScreen navigator={navigator} passProps={{ screenId: 's1', isHome: true }} />);
+    await act(async () => navigator.emit({ kind: 'link', link }));
+    expect(navigator.push).toHaveBeenCalledWith(
+      expect.objectContaining({ screen: 'app.ShopifyProductSearchScreen', title: 'Tìm kiếm', passProps }),
+    );
+    await screen.unmount();
+  });
+
+  it('ignores other bus links, and so do screens that are not home', async () => {
+    const home = fakeNavigator();
+    const other = fakeNavigator();
+    await render(
+      <>
+        <DynamicScreen navigator={home} passProps={{ screenId: 's1', isHome: true }} />
+        <DynamicScreen navigator={other} passProps={{ screenId: 's1' }} />
+      </>,
+    );
+    await act(async () => home.emit({ kind: 'link', link: 'shoppingcart/refresh' }));
+    await act(async () => other.emit({ kind: 'link', link: 'searchpage/x' }));
+    expect(home.push).not.toHaveBeenCalled();
+    expect(other.push).not.toHaveBeenCalled();
+    await screen.unmount();
+  });
+});
+
+describe('the second dynamic screen', () => {
+  it('draws its widgets with a search button when it is the first tab', async () => {
+    const navigator = fakeNavigator();
+    await render(<Dynamic2Screen navigator={navigator} passProps={{ screenId: 's1', isHome: true }} />);
+    await eventually(() => addresses().length === 2, 'the widgets');
+    expect(screen.queryByPlaceholderText('tìm kiếm sản phẩm')).toBeNull();
+    await eventually(() => jest.mocked(navigator.setButtons).mock.calls.length === 1, 'the search button');
+    expect(navigator.setButtons).toHaveBeenCalledWith({
+      rightButtons: [expect.objectContaining({ id: 'search_button' })],
+    });
+    await act(async () => navigator.emit({ kind: 'button', id: 'search_button' }));
+    expect(navigator.push).toHaveBeenCalledWith(
+      expect.objectContaining({ screen: 'app.ShopifyProductSearchScreen', passProps: {} }),
+    );
+    await screen.unmount();
+  });
+});
