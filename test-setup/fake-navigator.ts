@@ -1,9 +1,10 @@
 import type { Navigator, NavigatorEventHandler } from '../src/platform/navigation/types';
 
 /** A navigator that records every call; `emit` delivers an event to the handler the screen set. */
-export function fakeNavigator(): Navigator & { emit: NavigatorEventHandler } {
+export function fakeNavigator(tabIndex: number | null = null): Navigator & { emit: NavigatorEventHandler } {
   let handler: NavigatorEventHandler | null = null;
   return {
+    tabIndex,
     push: jest.fn(),
     pop: jest.fn(),
     showModal: jest.fn(),

@@ -28,6 +28,7 @@ function fakeNavigator(): Navigator & { opened: Opened[] } {
   const unused = () => {};
   return {
     opened,
+    tabIndex: null,
     push: (route) => opened.push({ how: 'push', route }),
     showModal: (route) => opened.push({ how: 'modal', route }),
     pop: unused,

@@ -3,7 +3,7 @@ import type { Navigator, SingleScreenApp, TabBasedApp } from './types';
 
 export { NavigationRoot } from './NavigationRoot';
 export { registerScreen, registeredScreen, registeredScreenIds } from './registry';
-export { broadcast, liveScreenCount } from './screen-events';
+export { broadcast, liveScreenCount, subscribeToBus, type BusListener } from './screen-events';
 export type * from './types';
 
 /** Replaces the whole interface with one stack whose root is the given screen. */

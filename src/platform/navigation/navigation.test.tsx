@@ -6,6 +6,7 @@ import {
   liveScreenCount,
   registerScreen,
   rootNavigator,
+  subscribeToBus,
   startSingleScreenApp,
   startTabBasedApp,
   type Navigator,
@@ -250,5 +251,32 @@ describe('live screens', () => {
     for (let i = 0; i < 20; i += 1) await act(async () => startTabBasedApp(tabApp()));
     await screen.findByText('screen home');
     expect(liveScreenCount()).toBe(baseline);
+  });
+});
+
+describe('app event bus listeners', () => {
+  it('hear every broadcast beside the screens, until they unsubscribe', async () => {
+    await render(<NavigationRoot />);
+    await act(async () => startTabBasedApp(tabApp()));
+    await screen.findByText('screen home');
+    const heard: string[] = [];
+    const unsubscribe = subscribeToBus((link) => heard.push(link));
+    await act(async () => nav('home').broadcast('shoppingcart/refresh'));
+    unsubscribe();
+    await act(async () => nav('home').broadcast('shoppingcart/refreshcount/2'));
+    expect(heard).toEqual(['shoppingcart/refresh']);
+    expect(events).toContainEqual(['home', { kind: 'link', link: 'shoppingcart/refreshcount/2', payload: undefined }]);
+  });
+
+  it('tell each screen the index of its tab', async () => {
+    await render(<NavigationRoot />);
+    await act(async () => startTabBasedApp(tabApp()));
+    await screen.findByText('screen home');
+    await act(async () => nav('home').switchToTab(2));
+    await screen.findByText('screen account');
+    expect([nav('home').tabIndex, nav('account').tabIndex]).toEqual([0, 2]);
+    await act(async () => nav('account').showModal(route('modal')));
+    expect((await screen.findAllByText('screen modal')).length).toBeGreaterThan(0);
+    expect(nav('modal').tabIndex).toBeNull();
   });
 });

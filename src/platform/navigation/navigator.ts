@@ -39,6 +39,7 @@ export function createNavigator({
   const pushToRoot = (next: ScreenRoute) =>
     dispatchToRoot(generation, StackActions.push('Screen', generation.addRoute(next)));
   return {
+    tabIndex,
     push(next) {
       if (stack && !(isInTab && next.navigatorStyle?.tabBarHidden)) stack.push('Screen', generation.addRoute(next));
       else pushToRoot(next);

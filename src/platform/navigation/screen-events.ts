@@ -25,10 +25,23 @@ export function deliverToTab(tabIndex: number, event: NavigatorEvent): void {
   }
 }
 
+export type BusListener = (link: string, payload?: unknown) => void;
+
+// Parts of a screen that hear the bus beside the screens' own handlers (a header's cart button).
+const busListeners = new Set<BusListener>();
+
+/** Listens to the app event bus until the returned function is called. */
+export function subscribeToBus(listener: BusListener): () => void {
+  busListeners.add(listener);
+  return () => busListeners.delete(listener);
+}
+
 /** The app event bus. Handlers registered while it runs are not called for this message. */
 export function broadcast(link: string, payload?: unknown): void {
   const event: NavigatorEvent = { kind: 'link', link, payload };
+  const listeners = [...busListeners];
   for (const screen of [...liveScreens.values()]) screen.handler(event);
+  for (const listener of listeners) listener(link, payload);
 }
 
 export const liveScreenCount = (): number => liveScreens.size;

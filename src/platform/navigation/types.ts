@@ -52,6 +52,8 @@ export type NavigatorEventHandler = (event: NavigatorEvent) => void;
 
 /** What a screen may do with the navigation stack it lives in. */
 export type Navigator = {
+  /** Index of the tab whose stack the screen lives in; null outside the tabs. */
+  readonly tabIndex: number | null;
   push(route: ScreenRoute): void;
   pop(): void;
   showModal(route: ScreenRoute & { animationType?: ModalAnimation }): void;

@@ -1,0 +1,122 @@
+/**
+ * What the app reads of the store's answers. The storefront client parses every answer leniently into
+ * these shapes (absent texts become "", absent numbers 0, absent lists []), so screens never see raw JSON.
+ */
+
+/** A product in the `products` list of the store's search and collection views. */
+export type ProductSummary = {
+  handle: string;
+  title: string;
+  /** Scheme-less address ("//cdn..."): screens put "http:" or "https:" in front. */
+  featured_image: string;
+  price: number;
+  /** 0 when the product has no former price. */
+  compare_at_price: number;
+  price_format: string;
+  compare_at_price_format: string;
+  /** When not empty, shown in place of `price_format`, and the former price is not shown. */
+  price_unit: string;
+  available: boolean;
+  sale: string;
+};
+
+export type Paginate = { items: number; hasNext: boolean };
+
+/** A variant of the store's product JSON, kept whole (the cart stores it as the store sent it). */
+export type Variant = Readonly<Record<string, unknown>> & {
+  id: string | number;
+  title: string;
+  price: unknown;
+  compare_at_price: unknown;
+  option1?: string;
+  option2?: string;
+  option3?: string;
+  /** Stock is tracked when this is not empty. */
+  inventory_management: string;
+  inventory_quantity: number;
+  /** "deny": the store refuses to sell beyond stock. */
+  inventory_policy: string;
+};
+
+export type ProductImage = { id: string | number; src: string };
+
+/** The `product` of the store's "/products/<handle>.json". */
+export type Product = {
+  title: string;
+  name: string;
+  image: ProductImage | null;
+  images: ProductImage[];
+  options: { name: string }[];
+  variants: Variant[];
+  body_html: string;
+  content: string;
+};
+
+export type ArticleSummary = { handle: string; url: string; image: string; title: string; published_at: string };
+
+export type FilterName = { name: string };
+
+/** What the filter modal hands the collection screen, with the collection's id added. */
+export type FilterData = {
+  collectionId: string | number;
+  vendorsSelected: readonly FilterName[];
+  productTypesSelected: readonly FilterName[];
+};
+
+export const SORT_KEYS = [
+  'price:asc',
+  'price:desc',
+  'title:asc',
+  'title:desc',
+  'created_on:desc',
+  'created_on:asc',
+  'product:hot',
+  'product:bestseller',
+] as const;
+
+export type SortKey = (typeof SORT_KEYS)[number];
+
+/** One line of the shopper's cart, stored under "shoppingcart". */
+export type CartItem = {
+  variantId: string | number;
+  productTitle: string;
+  productImg: string;
+  variant: Variant;
+  quantity: number;
+};
+
+export type Cart = readonly CartItem[];
+
+/** The client of the shop; every request reads the store settings from the configuration at call time. */
+export type StorefrontApi = {
+  searchProducts(
+    filterData: FilterData,
+    sortKey: string,
+    page: number,
+  ): Promise<{ products: ProductSummary[]; paginate: Paginate }>;
+  searchProductsByKeyword(keyword: string, page: number): Promise<{ products: ProductSummary[] }>;
+  searchProductsByCollectionHandle(
+    handle: string | undefined,
+    sortBy: string | undefined,
+  ): Promise<{ products: ProductSummary[] }>;
+  /** `product` is null when the answer has none. */
+  getProductByHandle(handle: string): Promise<{ product: Product | null }>;
+  getCollectionByHandle(handle: string): Promise<{ collection: { vendors: FilterName[]; types: FilterName[] } | null }>;
+  /** Fails when the answer has no `paginate`. */
+  searchArticles(blogHandle: string, page: number): Promise<{ articles: ArticleSummary[]; paginate: Paginate }>;
+  getArticleDetailByHandle(blogHandle: string, articleHandle: string): Promise<{ article: unknown }>;
+  getArticleDetailByUrl(url: string): Promise<{ article: unknown }>;
+  getPageDetailByHandle(handle: string): Promise<{ page: unknown }>;
+  getAccountLogged(): Promise<{ customer_id: string }>;
+  /** POSTs the cart note to "/cart/update.js"; resolves however the store answers. */
+  updateCartNote(): Promise<void>;
+  getSortBy(sortKey: string): string;
+  productSearchParamBuilder(filterData: FilterData): string;
+  getCheckoutUrl(): string;
+  getCart(): Promise<Cart>;
+  addToCart(item: CartItem): Promise<Cart>;
+  quantityPlus(variantId: string | number): Promise<Cart>;
+  quantityMinus(variantId: string | number): Promise<Cart>;
+  removeCartItem(variantId: string | number): Promise<Cart>;
+  clearCart(): void;
+};

@@ -1,0 +1,27 @@
+import { fromProxied, toProxied } from './store-address';
+
+const STORE = 'http://shop.test:8082';
+const PROXY = 'http://127.0.0.1:8081/store-proxy';
+
+describe('store addresses through the proxy', () => {
+  it.each([
+    ['http://shop.test:8082/products/a.json', 'http://127.0.0.1:8081/store-proxy/products/a.json'],
+    [
+      'http://shop.test:8082/search/?q=filter=(title:product**áo)&page=1',
+      'http://127.0.0.1:8081/store-proxy/search/?q=filter=(title:product**áo)&page=1',
+    ],
+    ['http://shop.test:8082', 'http://127.0.0.1:8081/store-proxy'],
+    ['http://shop.test:8082/', 'http://127.0.0.1:8081/store-proxy/'],
+    ['http://other.test/x', 'http://other.test/x'],
+    ['http://shop.test:80820/x', 'http://shop.test:80820/x'],
+  ])('%s goes as %s and comes back', (address, proxied) => {
+    expect(toProxied(address, STORE, PROXY)).toBe(proxied);
+    if (proxied !== address) expect(fromProxied(proxied, STORE, PROXY)).toBe(address);
+  });
+
+  it('leaves everything alone without a proxy or a store address', () => {
+    expect(toProxied(`${STORE}/a`, STORE, '')).toBe(`${STORE}/a`);
+    expect(toProxied(`${STORE}/a`, '', PROXY)).toBe(`${STORE}/a`);
+    expect(fromProxied(`${PROXY}/a`, 'not an address', PROXY)).toBe(`${PROXY}/a`);
+  });
+});

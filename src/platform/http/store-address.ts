@@ -1,0 +1,30 @@
+/**
+ * On the web the store is reached through a same-origin proxy, so that the app's requests and its web
+ * views share one cookie store and the web views can be watched and scripted. A store address
+ * "<store origin>/<path>" is asked as "<proxy base>/<path>", and what a web view shows is reported back
+ * as the store's own address. The proxy forwards to the one store it was started for, nowhere else.
+ */
+
+const originOf = (address: string): string | null => {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return null;
+  }
+};
+
+/** The proxied address of a store address; other addresses are returned unchanged. */
+export function toProxied(address: string, storeBase: string, proxyBase: string): string {
+  const store = originOf(storeBase);
+  if (!store || !proxyBase) return address;
+  if (address === store) return proxyBase;
+  return address.startsWith(`${store}/`) ? proxyBase + address.slice(store.length) : address;
+}
+
+/** The store's own address of a proxied address; other addresses are returned unchanged. */
+export function fromProxied(address: string, storeBase: string, proxyBase: string): string {
+  const store = originOf(storeBase);
+  if (!store || !proxyBase) return address;
+  if (address === proxyBase) return store;
+  return address.startsWith(`${proxyBase}/`) ? store + address.slice(proxyBase.length) : address;
+}
