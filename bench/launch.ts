@@ -3,18 +3,26 @@ import type { LocalBackend } from '../dev/local-backend';
 import { PHONE_VIEWPORT } from '../e2e/support/browser';
 
 const THEME = 'applications/demo-shop/themeconfig/theme-1';
-// Messages the server sends before the tab bar can be drawn: handshake, publish entry, configuration, theme.
-const LAUNCH_CHAIN_MESSAGES = 4;
+// Messages the server sends before the tab bar can be drawn: handshake, publish entry, configuration,
+// theme; the home widgets need the screen record too.
+const CHAIN_MESSAGES = { tabBar: 4, homeWidgets: 5 } as const;
 const RUNS = 5;
+
+export type LaunchTarget = keyof typeof CHAIN_MESSAGES;
+
+const SELECTORS: Record<LaunchTarget, string> = {
+  tabBar: '[data-testid="tab-0"]',
+  homeWidgets: '[data-testid="photo_single-0"]',
+};
 
 export type LaunchFigures = {
   latencyMs: number;
   firstFrameMs: number;
-  tabBarMs: number;
+  drawnMs: number;
   floorMs: number;
 };
 
-const median = (values: number[]): number => {
+export const median = (values: number[]): number => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 };
@@ -46,16 +54,17 @@ async function freshPage(browser: Browser): Promise<Page> {
 export async function measureLaunch(
   browser: Browser,
   backend: LocalBackend,
+  target: LaunchTarget,
   latencyMs: number,
 ): Promise<LaunchFigures> {
   backend.rtdb.setLatency(latencyMs);
   const firstFrames: number[] = [];
-  const tabBars: number[] = [];
+  const drawn: number[] = [];
   for (let run = 0; run < RUNS; run += 1) {
     const page = await freshPage(browser);
-    const times = await timeUntil(page, backend.urls.web, '[data-testid="tab-0"]');
+    const times = await timeUntil(page, backend.urls.web, SELECTORS[target]);
     firstFrames.push(times.firstFrame);
-    tabBars.push(times.element);
+    drawn.push(times.element);
     await page.context().close();
   }
   backend.rtdb.setLatency(0);
@@ -63,8 +72,8 @@ export async function measureLaunch(
   return {
     latencyMs,
     firstFrameMs,
-    tabBarMs: median(tabBars),
-    floorMs: firstFrameMs + LAUNCH_CHAIN_MESSAGES * latencyMs,
+    drawnMs: median(drawn),
+    floorMs: firstFrameMs + CHAIN_MESSAGES[target] * latencyMs,
   };
 }
 

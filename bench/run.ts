@@ -4,7 +4,8 @@ import { gzipSync } from 'node:zlib';
 import { DEFAULT_DIST_DIR } from '../dev/build-web';
 import { launchBrowser } from '../e2e/support/browser';
 import { startDemoBackend } from '../e2e/support/local';
-import { measureLaunch, measureRestart } from './launch';
+import { measureRedraw } from './dynamic';
+import { measureLaunch, measureRestart, type LaunchTarget } from './launch';
 
 const fmt = (ms: number) => `${ms.toFixed(0)} ms`;
 
@@ -19,17 +20,33 @@ async function main(): Promise<void> {
   const backend = await startDemoBackend();
   const browser = await launchBrowser();
   try {
-    console.log('launch: page start to the tab bar of the demo application (median of 5)');
-    for (const latency of [0, 50]) {
-      const f = await measureLaunch(browser, backend, latency);
-      const ratio = f.tabBarMs / f.floorMs;
-      console.log(
-        `  latency ${latency} ms/message: first frame ${fmt(f.firstFrameMs)}, tab bar ${fmt(f.tabBarMs)}, ` +
-          `floor ${fmt(f.floorMs)}, ratio ${ratio.toFixed(2)} (aim <= 1.20)`,
-      );
+    const targets: [LaunchTarget, string][] = [
+      ['tabBar', 'tab bar'],
+      ['homeWidgets', 'home widgets'],
+    ];
+    for (const [target, name] of targets) {
+      console.log(`launch: page start to the ${name} of the demo application (median of 5)`);
+      for (const latency of [0, 50]) {
+        const f = await measureLaunch(browser, backend, target, latency);
+        console.log(
+          `  latency ${latency} ms/message: first frame ${fmt(f.firstFrameMs)}, ${name} ${fmt(f.drawnMs)}, ` +
+            `floor ${fmt(f.floorMs)}, ratio ${(f.drawnMs / f.floorMs).toFixed(2)} (aim <= 1.20)`,
+        );
+      }
     }
     const { restartMs } = await measureRestart(browser, backend);
     console.log(`live edit: theme write to the restarted tab bar ${fmt(restartMs)} (aim < 150 ms)`);
+    const redraws: [number, number][] = [];
+    for (const count of [5, 20, 80]) redraws.push([count, await measureRedraw(browser, backend, count)]);
+    const [first] = redraws;
+    for (const [count, ms] of redraws) {
+      const growth = first
+        ? `${(ms / first[1]).toFixed(2)}x the time for ${(count / first[0]).toFixed(0)}x the widgets`
+        : '';
+      console.log(
+        `live edit: screen record write to the redrawn home screen, ${count} widgets: ${fmt(ms)} (${growth})`,
+      );
+    }
     console.log(`bundle: ${((await bundleSize()) / 1024).toFixed(0)} KB gzipped`);
   } finally {
     await browser.close();
