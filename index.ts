@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
+import { App } from './src/app/App';
 import { startProcess } from './src/app/process';
-import { NavigationRoot } from './src/platform/navigation';
 
 startProcess();
-registerRootComponent(NavigationRoot);
+registerRootComponent(App);

@@ -1,6 +1,7 @@
 import { registerScreen, type ScreenComponent } from '../../platform/navigation';
 import { Dynamic2Screen } from '../../dynamic/dynamic-screen/Dynamic2Screen';
 import { DynamicScreen } from '../../dynamic/dynamic-screen/DynamicScreen';
+import { ShopifyProductDetailScreen } from '../../shop/product-detail';
 import { LaunchScreen } from '../launch/LaunchScreen';
 import { UNSUPPORTED_APP_SCREEN } from '../start-functions';
 import { placeholderScreen } from './PlaceholderScreen';
@@ -56,6 +57,7 @@ const builtScreens: Partial<Record<ScreenId, ScreenComponent>> = {
   'app.LaunchScreen': LaunchScreen,
   'app.DynamicScreen': DynamicScreen,
   'app.Dynamic2Screen': Dynamic2Screen,
+  'app.ShopifyProductDetailScreen': ShopifyProductDetailScreen,
 };
 
 export function registerScreens(): void {

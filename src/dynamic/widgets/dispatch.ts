@@ -1,3 +1,4 @@
+import { storeWidgetRows, storeWidgetRows2 } from '../../catalogue/list-widgets';
 import { imageWidgetRows } from '../../content/image-widgets';
 import { isPlainObject } from '../../backend/records/fields';
 import { log } from '../../platform/log';
@@ -19,10 +20,10 @@ const sharedRows = {
 } as const satisfies DispatchTable;
 
 /** What the dynamic screen draws for each widget type. */
-export const dynamicScreenWidgets: DispatchTable = { ...sharedRows };
+export const dynamicScreenWidgets: DispatchTable = { ...sharedRows, ...storeWidgetRows };
 
 /** The second variant of the dynamic screen draws the same, less the store blog and post widgets. */
-export const dynamic2ScreenWidgets: DispatchTable = { ...sharedRows };
+export const dynamic2ScreenWidgets: DispatchTable = { ...sharedRows, ...storeWidgetRows2 };
 
 const textOf = (record: unknown, field: string): string | undefined => {
   if (!isPlainObject(record)) return undefined;

@@ -1,0 +1,47 @@
+import { useMemo } from 'react';
+import { FlatList } from 'react-native';
+import { LinkRouter } from '../../dynamic/link-router';
+import type { WidgetProps } from '../../dynamic/widgets/types';
+import { useProductListLook, useWindowWidthAtBuild } from './list-look';
+import { ListWidgetBody } from './ListWidgetBody';
+import { productTitles } from './product-titles';
+import { ProductTile } from './ProductTile';
+import { useCollectionProducts } from './use-store-list';
+import { storeWidgetFields } from './widget-fields';
+
+/** "shopify_collection" in any other display: one line of tiles that scrolls sideways. */
+export function CollectionHorizontalWidget({ widget, navigator }: WidgetProps) {
+  const fields = useMemo(() => storeWidgetFields(widget), [widget]);
+  const state = useCollectionProducts(fields.handle, fields.sortBy);
+  const { colours, imageDesign } = useProductListLook();
+  const tileWidth = useWindowWidthAtBuild() / 2 - 20;
+  return (
+    <ListWidgetBody
+      state={state}
+      titles={productTitles(fields, colours.title, {
+        loading: { colour: '#333333', backgroundColor: '#f1f1f1' },
+        error: { colour: colours.title, weight: '400' },
+      })}
+      loadingBackground="#ffffff"
+      background={colours.screenBackground}
+      renderItems={(products) => (
+        <FlatList
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          data={products}
+          keyExtractor={(product, index) => `${index}-${product.handle}`}
+          renderItem={({ item: product }) => (
+            <ProductTile
+              product={product}
+              width={tileWidth}
+              imageScheme="http:"
+              colours={colours}
+              imageDesign={imageDesign}
+              onPress={() => LinkRouter.toShopifyProductDetail(product.handle, fields.handle, navigator)}
+            />
+          )}
+        />
+      )}
+    />
+  );
+}

@@ -1,0 +1,43 @@
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { ProductMark } from './product-display';
+
+type ProductMarkViewProps = {
+  mark: ProductMark;
+  /** The store's sale text, shown in the sale badge. */
+  sale: string;
+  saleTextSize: number;
+  /** Where the mark is pinned over its tile or row. */
+  style: StyleProp<ViewStyle>;
+};
+
+export function ProductMarkView({ mark, sale, saleTextSize, style }: ProductMarkViewProps) {
+  if (mark === 'sold-out') {
+    return (
+      <View style={[styles.soldOut, style]} testID="product-sold-out">
+        <Text style={styles.soldOutText}>Hết hàng</Text>
+      </View>
+    );
+  }
+  if (mark === 'sale') {
+    return (
+      <View style={[styles.sale, style]} testID="product-sale">
+        <Text style={[styles.saleText, { fontSize: saleTextSize }]}>{sale}</Text>
+      </View>
+    );
+  }
+  return null;
+}
+
+const styles = StyleSheet.create({
+  soldOut: { backgroundColor: '#ed1c24', paddingHorizontal: 5, paddingVertical: 2 },
+  soldOutText: { color: '#ffffff', fontSize: 12 },
+  sale: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    backgroundColor: '#df0029',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  saleText: { color: '#ffffff', fontWeight: '500' },
+});

@@ -1,0 +1,59 @@
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import type { ProductSummary } from '../storefront/types';
+import { LineLimitedText } from './LineLimitedText';
+import type { ProductListColours } from './list-colours';
+import { priceView } from './product-display';
+import { ProductMarkView } from './ProductMarkView';
+import type { ImageScheme } from './ProductTile';
+
+export type ProductRowProps = {
+  product: ProductSummary;
+  imageScheme: ImageScheme;
+  colours: ProductListColours;
+  onPress: () => void;
+};
+
+/** A product in a list: picture on the left, price, former price and title on the right. */
+export function ProductRow({ product, imageScheme, colours, onPress }: ProductRowProps) {
+  const { price, formerPrice, mark } = priceView(product);
+  return (
+    <TouchableOpacity
+      activeOpacity={0.8}
+      onPress={onPress}
+      style={[styles.row, { backgroundColor: colours.productBackground }]}
+      testID={`product-row-${product.handle}`}
+    >
+      <Image
+        source={{ uri: `${imageScheme}${product.featured_image}` }}
+        resizeMode="contain"
+        style={styles.image}
+        testID="product-image"
+      />
+      <View style={styles.details}>
+        <LineLimitedText style={[styles.price, { color: colours.price }]} testID="product-price">
+          {price}
+        </LineLimitedText>
+        {formerPrice !== null ? (
+          <LineLimitedText style={[styles.formerPrice, { color: colours.priceCompare }]} testID="product-former-price">
+            {formerPrice}
+          </LineLimitedText>
+        ) : null}
+        <LineLimitedText lines={3} style={[styles.title, { color: colours.title }]}>
+          {product.title}
+        </LineLimitedText>
+      </View>
+      <ProductMarkView mark={mark} sale={product.sale} saleTextSize={8} style={styles.mark} />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
+  image: { width: 100, height: 100, marginLeft: 5 },
+  // Room on the right keeps a long title clear of the sale badge.
+  details: { flex: 1, height: 120, justifyContent: 'center', marginLeft: 10, marginRight: 40 },
+  price: { fontSize: 14, fontWeight: '600' },
+  formerPrice: { fontSize: 13, textDecorationLine: 'line-through' },
+  title: { fontSize: 14, lineHeight: 20 },
+  mark: { position: 'absolute', right: 5, top: 15 },
+});

@@ -1,0 +1,67 @@
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import type { ImageSize } from '../../app/utils/utils';
+import type { ProductSummary } from '../storefront/types';
+import { LineLimitedText } from './LineLimitedText';
+import { listImageSize, type ProductListColours } from './list-colours';
+import { priceView } from './product-display';
+import { ProductMarkView } from './ProductMarkView';
+
+/** Store images come without a scheme; each list says which one it loads them with. */
+export type ImageScheme = 'http:' | 'https:';
+
+export type ProductTileProps = {
+  product: ProductSummary;
+  width: number;
+  imageScheme: ImageScheme;
+  colours: ProductListColours;
+  /** The list theme's design size of a product image; null when the theme has none. */
+  imageDesign: ImageSize | null;
+  onPress: () => void;
+};
+
+/** A product in a grid or a sideways row: picture, prices and title, all one button. */
+export function ProductTile({ product, width, imageScheme, colours, imageDesign, onPress }: ProductTileProps) {
+  const { price, formerPrice, mark } = priceView(product);
+  return (
+    <TouchableOpacity
+      activeOpacity={0.8}
+      onPress={onPress}
+      style={[styles.tile, { width, backgroundColor: colours.productBackground }]}
+      testID={`product-tile-${product.handle}`}
+    >
+      <View style={styles.picture}>
+        <Image
+          source={{ uri: `${imageScheme}${product.featured_image}` }}
+          resizeMode="contain"
+          style={listImageSize(imageDesign, width)}
+          testID="product-image"
+        />
+        <ProductMarkView mark={mark} sale={product.sale} saleTextSize={9} style={styles.mark} />
+      </View>
+      <View style={styles.prices}>
+        {formerPrice !== null ? (
+          <LineLimitedText style={[styles.formerPrice, { color: colours.priceCompare }]} testID="product-former-price">
+            {formerPrice}
+          </LineLimitedText>
+        ) : null}
+        <LineLimitedText style={[styles.price, { color: colours.price }]} testID="product-price">
+          {price}
+        </LineLimitedText>
+      </View>
+      <View style={styles.titleBox}>
+        <LineLimitedText style={[styles.title, { color: colours.title }]}>{product.title}</LineLimitedText>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: { margin: 2.5 },
+  picture: { alignSelf: 'center' },
+  mark: { position: 'absolute', top: 5, right: 5 },
+  prices: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', paddingHorizontal: 5, paddingTop: 5 },
+  formerPrice: { fontSize: 13, textDecorationLine: 'line-through', marginRight: 5 },
+  price: { fontSize: 14, fontWeight: '600' },
+  titleBox: { height: 50, padding: 5 },
+  title: { fontSize: 14 },
+});

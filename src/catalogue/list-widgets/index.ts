@@ -1,0 +1,37 @@
+import type { WidgetComponent } from '../../dynamic/widgets/types';
+import { BlogGridWidget } from './BlogGridWidget';
+import { BlogListWidget } from './BlogListWidget';
+import { CollectionGridWidget } from './CollectionGridWidget';
+import { CollectionHorizontalWidget } from './CollectionHorizontalWidget';
+import { CollectionListWidget } from './CollectionListWidget';
+
+export { BlogGridWidget, BlogListWidget, CollectionGridWidget, CollectionHorizontalWidget, CollectionListWidget };
+export { ArticleRow, type ArticleRowProps } from './ArticleRow';
+export { ArticleTile, type ArticleTileProps } from './ArticleTile';
+export { LineLimitedText } from './LineLimitedText';
+export {
+  articleListColours,
+  designImageSize,
+  listImageSize,
+  productListColours,
+  type ArticleListColours,
+  type ProductListColours,
+} from './list-colours';
+export { useArticleListLook, useProductListLook, type ListLook } from './list-look';
+export { priceView, type PriceView, type ProductMark } from './product-display';
+export { ProductRow, type ProductRowProps } from './ProductRow';
+export { ProductTile, type ImageScheme, type ProductTileProps } from './ProductTile';
+export { useBlogArticles, useCollectionProducts, type ListState } from './use-store-list';
+
+type DisplayRow = { list?: WidgetComponent; grid?: WidgetComponent; other: WidgetComponent };
+
+/** The store widgets' rows of the dynamic screen's dispatch table, by `type.value` and `display.value`. */
+export const storeWidgetRows = {
+  shopify_collection: { list: CollectionListWidget, grid: CollectionGridWidget, other: CollectionHorizontalWidget },
+  shopify_blog: { list: BlogListWidget, other: BlogGridWidget },
+} as const satisfies Record<string, DisplayRow>;
+
+/** The second dynamic screen variant lists a collection in rows or a grid, and shows no blogs. */
+export const storeWidgetRows2 = {
+  shopify_collection: { list: CollectionListWidget, other: CollectionGridWidget },
+} as const satisfies Record<string, DisplayRow>;

@@ -1,0 +1,58 @@
+import type { ListTheme } from '../../backend/records/theme';
+import { Utils, type ImageSize } from '../../app/utils/utils';
+
+export type ProductListColours = {
+  screenBackground: string;
+  productBackground: string;
+  price: string;
+  priceCompare: string;
+  title: string;
+};
+
+export type ArticleListColours = {
+  screenBackground: string;
+  contentBackground: string;
+  title: string;
+  time: string;
+};
+
+// The chosen theme record is never merged with the built-in one, so each list fills its own gaps;
+// these values differ on purpose from the built-in record's.
+const colourOr = (value: string | undefined, fallback: string): string =>
+  value === undefined || Utils.stringIsEmpty(value) ? fallback : value;
+
+export function productListColours(theme: ListTheme): ProductListColours {
+  return {
+    screenBackground: colourOr(theme.screenBackgroundColor, '#f1f1f1'),
+    productBackground: colourOr(theme.productBackgroundColor, '#ffffff'),
+    price: colourOr(theme.priceTextColor, '#c40808'),
+    priceCompare: colourOr(theme.priceCompareTextColor, '#959595'),
+    title: colourOr(theme.titleTextColor, '#565656'),
+  };
+}
+
+export function articleListColours(theme: ListTheme): ArticleListColours {
+  return {
+    screenBackground: colourOr(theme.screenBackgroundColor, '#f1f1f1'),
+    contentBackground: colourOr(theme.contentBackgroundColor, '#ffffff'),
+    title: colourOr(theme.titleTextColor, '#959595'),
+    time: colourOr(theme.timeTextColor, '#959595'),
+  };
+}
+
+/** The design size of a list image, or null when the theme gives no usable one. */
+export function designImageSize(theme: ListTheme): ImageSize | null {
+  const { image_width: width, image_height: height } = theme;
+  return width !== undefined && height !== undefined && width > 0 && height > 0 ? { width, height } : null;
+}
+
+/**
+ * The box of a list image in a cell of the given width. resizeImage only scales down and answers 0 by 0
+ * otherwise, which would hide the picture: a design that already fits keeps its size, and a theme
+ * without a design size gets a square cell.
+ */
+export function listImageSize(design: ImageSize | null, cellWidth: number): ImageSize {
+  if (!design) return { width: cellWidth, height: cellWidth };
+  const scaled = Utils.resizeImage(design.width, design.height, cellWidth);
+  return scaled.width > 0 ? scaled : design;
+}

@@ -1,0 +1,10 @@
+import { LinkRouter } from '../../dynamic/link-router';
+import type { Navigator } from '../../platform/navigation/types';
+import type { ArticleSummary } from '../storefront/types';
+
+export function openArticle(blogHandle: string | undefined, article: ArticleSummary, navigator: Navigator): void {
+  LinkRouter.toShopifyArticleDetail(
+    { blogHandle: blogHandle ?? '', articleHandle: article.handle, articleUrl: article.url },
+    navigator,
+  );
+}

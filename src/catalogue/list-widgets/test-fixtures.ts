@@ -1,0 +1,47 @@
+import { Dimensions } from 'react-native';
+import type { ArticleSummary, ProductSummary } from '../storefront/types';
+
+export const THUMBNAIL = 'https://img.test/thumb.png';
+
+export function product(handle: string, fields: Partial<ProductSummary> = {}): ProductSummary {
+  return {
+    handle,
+    title: `Title of ${handle}`,
+    featured_image: `//cdn.test/${handle}.jpg`,
+    price: 100000,
+    compare_at_price: 0,
+    price_format: '100,000₫',
+    compare_at_price_format: '0₫',
+    price_unit: '',
+    available: true,
+    sale: '-20%',
+    ...fields,
+  };
+}
+
+export function article(handle: string, fields: Partial<ArticleSummary> = {}): ArticleSummary {
+  return {
+    handle,
+    url: `/blogs/news/${handle}`,
+    image: `//cdn.test/${handle}.jpg`,
+    title: `Article ${handle}`,
+    published_at: '2024-03-01T08:00:00Z',
+    ...fields,
+  };
+}
+
+/** Pretends the window is this wide from now on. */
+export function mockWindowWidth(width: number): void {
+  jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 800, scale: 2, fontScale: 1 });
+}
+
+/** A promise with its settle functions, to answer a request when the test chooses. */
+export function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((onResolve, onReject) => {
+    resolve = onResolve;
+    reject = onReject;
+  });
+  return { promise, resolve, reject };
+}

@@ -1,0 +1,42 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { captureLog } from '../../platform/log';
+import { StorefrontClient } from '../storefront';
+import type { ProductSummary } from '../storefront/types';
+import { deferred, product } from './test-fixtures';
+import { useCollectionProducts } from './use-store-list';
+
+jest.mock('../storefront', () => ({ StorefrontClient: { searchProductsByCollectionHandle: jest.fn() } }));
+
+const search = jest.mocked(StorefrontClient.searchProductsByCollectionHandle);
+
+let restoreLog: () => void;
+beforeEach(() => {
+  restoreLog = captureLog(() => undefined);
+});
+afterEach(() => restoreLog());
+
+it('keeps the answer of the current request when an earlier one arrives late', async () => {
+  const first = deferred<{ products: ProductSummary[] }>();
+  const second = deferred<{ products: ProductSummary[] }>();
+  search.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+  const { result, rerender } = await renderHook(
+    ({ handle }: { handle: string }) => useCollectionProducts(handle, 'manual'),
+    { initialProps: { handle: 'old' } },
+  );
+  await rerender({ handle: 'new' });
+  await act(async () => second.resolve({ products: [product('fresh')] }));
+  await act(async () => first.resolve({ products: [product('stale')] }));
+  expect(result.current).toEqual({ kind: 'loaded', items: [product('fresh')] });
+});
+
+it('ignores a failure that arrives after the request was replaced', async () => {
+  const first = deferred<{ products: ProductSummary[] }>();
+  search.mockReturnValueOnce(first.promise).mockResolvedValueOnce({ products: [] });
+  const { result, rerender } = await renderHook(
+    ({ handle }: { handle: string }) => useCollectionProducts(handle, 'manual'),
+    { initialProps: { handle: 'old' } },
+  );
+  await rerender({ handle: 'new' });
+  await act(async () => first.reject(new Error('late')));
+  expect(result.current).toEqual({ kind: 'loaded', items: [] });
+});

@@ -1,0 +1,49 @@
+import { useCallback, useEffect, useState } from 'react';
+import { log } from '../../platform/log';
+import { StorefrontClient } from '../storefront';
+import type { ArticleSummary, ProductSummary } from '../storefront/types';
+
+export type ListState<T> = { kind: 'loading' } | { kind: 'error' } | { kind: 'loaded'; items: readonly T[] };
+
+/** Sends one request when the widget is built; there is no reload, paging or retry. */
+function useListRequest<T>(request: () => Promise<readonly T[]>): ListState<T> {
+  const [state, setState] = useState<ListState<T>>({ kind: 'loading' });
+  useEffect(() => {
+    // An answer for a widget that has gone (its screen redrew its widgets) must change nothing.
+    let isLive = true;
+    request().then(
+      (items) => {
+        if (isLive) setState({ kind: 'loaded', items });
+      },
+      (error: unknown) => {
+        log('error', error);
+        if (isLive) setState({ kind: 'error' });
+      },
+    );
+    return () => {
+      isLive = false;
+    };
+  }, [request]);
+  return state;
+}
+
+/** The products of a collection in the store's own order, all in one answer. */
+export function useCollectionProducts(
+  handle: string | undefined,
+  sortBy: string | undefined,
+): ListState<ProductSummary> {
+  const request = useCallback(
+    () => StorefrontClient.searchProductsByCollectionHandle(handle, sortBy).then((answer) => answer.products),
+    [handle, sortBy],
+  );
+  return useListRequest(request);
+}
+
+/** The first page of a blog's articles. */
+export function useBlogArticles(handle: string | undefined): ListState<ArticleSummary> {
+  const request = useCallback(
+    () => StorefrontClient.searchArticles(handle ?? '', 1).then((answer) => answer.articles),
+    [handle],
+  );
+  return useListRequest(request);
+}

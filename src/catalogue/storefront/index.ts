@@ -1,0 +1,16 @@
+import { LocalStore } from '../../platform/storage';
+import { StoreAddresses } from './addresses';
+import { createCartOperations } from './cart/cart-operations';
+import { getSortBy, productSearchParamBuilder } from './grammar';
+import { storeRequests } from './requests';
+import { storeSettings } from './store-settings';
+import type { StorefrontApi } from './types';
+
+/** The one client of the shop in the process; it keeps the cart in the process's local store. */
+export const StorefrontClient: StorefrontApi = {
+  ...storeRequests,
+  getSortBy,
+  productSearchParamBuilder: (filterData) => productSearchParamBuilder(filterData, storeSettings().kind),
+  getCheckoutUrl: () => StoreAddresses.getCheckoutUrl(storeSettings()),
+  ...createCartOperations(LocalStore),
+};

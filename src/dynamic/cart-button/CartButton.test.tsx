@@ -1,0 +1,163 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { replaceThemeConfigs } from '../../app/globals';
+import { StorefrontClient } from '../../catalogue/storefront';
+import type { Cart, CartItem } from '../../catalogue/storefront/types';
+import { captureLog } from '../../platform/log';
+import { broadcast, rootNavigator } from '../../platform/navigation';
+import { fakeNavigator } from '../../../test-setup/fake-navigator';
+import { LinkRouter } from '../link-router';
+import { CartButton } from './CartButton';
+
+jest.mock('../../catalogue/storefront', () => ({ StorefrontClient: { getCart: jest.fn() } }));
+jest.mock('../link-router', () => ({ LinkRouter: { toShopifyShoppingCart: jest.fn() } }));
+jest.mock('../../platform/navigation', () => ({
+  // The real bus, without the navigation framework around it.
+  ...jest.requireActual<object>('../../platform/navigation/screen-events'),
+  rootNavigator: jest.fn(),
+}));
+jest.mock('../../platform/icons', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    IconView: ({ icon }: { icon: unknown }) => createElement(Text, { testID: 'icon' }, JSON.stringify(icon)),
+  };
+});
+
+const getCart = jest.mocked(StorefrontClient.getCart);
+const openCart = jest.mocked(LinkRouter.toShopifyShoppingCart);
+const root = jest.mocked(rootNavigator);
+
+function cartOf(...quantities: number[]): Cart {
+  return quantities.map((quantity, index): CartItem => ({
+    variantId: index,
+    productTitle: `p${index}`,
+    productImg: '',
+    variant: {
+      id: index,
+      title: 'v',
+      price: 1,
+      compare_at_price: 0,
+      inventory_management: '',
+      inventory_quantity: 0,
+      inventory_policy: '',
+    },
+    quantity,
+  }));
+}
+
+let logged: [string, unknown][];
+let restoreLog: () => void;
+beforeEach(() => {
+  getCart.mockReset();
+  openCart.mockReset();
+  root.mockReset().mockReturnValue(null);
+  logged = [];
+  restoreLog = captureLog((label, value) => logged.push([label, value]));
+  replaceThemeConfigs({ color: { navBarTextColor: '#fafafa' } });
+});
+afterEach(() => restoreLog());
+
+async function draw(cart: Cart = []) {
+  getCart.mockResolvedValue(cart);
+  const navigator = fakeNavigator();
+  await render(<CartButton navigator={navigator} />);
+  return navigator;
+}
+
+const badgeText = () => screen.queryByTestId('cart-badge-count');
+const send = (link: string) => act(async () => broadcast(link));
+
+describe('CartButton', () => {
+  it('counts the quantities of the cart it reads', async () => {
+    await draw(cartOf(2, 3));
+    expect(badgeText()).toHaveTextContent('5');
+    expect(screen.getByTestId('cart-badge')).toHaveStyle({ width: 18, height: 25, borderRadius: 5, top: 10 });
+  });
+
+  it('shows no badge for an empty cart', async () => {
+    await draw();
+    expect(getCart).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('cart-badge')).toBeNull();
+  });
+
+  it.each([
+    [9, 12],
+    [10, 10],
+  ])('draws a count of %p at text size %p', async (count, size) => {
+    await draw(cartOf(count));
+    expect(badgeText()).toHaveStyle({ fontSize: size });
+  });
+
+  it('draws the cart icon in the bar text colour', async () => {
+    await draw();
+    expect(JSON.parse(String(screen.getByTestId('icon').props.children))).toEqual({
+      family: 'Ionicons',
+      glyph: 'cart',
+      size: 25,
+      color: '#fafafa',
+    });
+  });
+
+  it('logs a failed read and keeps the count it had', async () => {
+    await draw(cartOf(4));
+    getCart.mockRejectedValueOnce(new Error('storage'));
+    await send('shoppingcart/refresh');
+    expect(badgeText()).toHaveTextContent('4');
+    expect(logged).toContainEqual(['error:', new Error('storage')]);
+  });
+
+  it('reads the cart again on "shoppingcart/refresh"', async () => {
+    await draw(cartOf(1));
+    getCart.mockResolvedValue(cartOf(1, 6));
+    await send('shoppingcart/refresh');
+    expect(getCart).toHaveBeenCalledTimes(2);
+    expect(badgeText()).toHaveTextContent('7');
+  });
+
+  it.each([
+    ['shows the number of "shoppingcart/refreshcount/12"', 'shoppingcart/refreshcount/12', '12'],
+    ['hides the badge on "shoppingcart/refreshcount/0"', 'shoppingcart/refreshcount/0', null],
+    ['hides the badge on "shoppingcart/refreshcount" without a number', 'shoppingcart/refreshcount', null],
+    ['ignores another link of the cart', 'shoppingcart/other/1', '3'],
+    ['ignores a link of another kind', 'searchpage/shoppingcart', '3'],
+  ])('%s', async (_, link, shown) => {
+    await draw(cartOf(3));
+    await send(link);
+    if (shown === null) expect(screen.queryByTestId('cart-badge')).toBeNull();
+    else expect(badgeText()).toHaveTextContent(shown);
+    expect(getCart).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets the later of a cart read and a count message set the count', async () => {
+    await draw(cartOf(1));
+    let answer: (cart: Cart) => void = () => undefined;
+    getCart.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    await send('shoppingcart/refresh');
+    await send('shoppingcart/refreshcount');
+    expect(screen.queryByTestId('cart-badge')).toBeNull();
+    await act(async () => answer(cartOf(2, 2)));
+    expect(badgeText()).toHaveTextContent('4');
+  });
+
+  it('opens the cart on the root stack with the origin "link"', async () => {
+    const rootStack = fakeNavigator(0);
+    root.mockReturnValue(rootStack);
+    await draw();
+    await fireEvent.press(screen.getByTestId('cart-button'));
+    expect(openCart.mock.calls).toEqual([[rootStack, 'link']]);
+  });
+
+  it("opens the cart on its screen's stack when there is no root stack", async () => {
+    const navigator = await draw();
+    await fireEvent.press(screen.getByTestId('cart-button'));
+    expect(openCart.mock.calls).toEqual([[navigator, 'link']]);
+  });
+
+  it('stops listening when it goes away', async () => {
+    await draw(cartOf(1));
+    await screen.unmount();
+    expect(() => broadcast('shoppingcart/refresh')).not.toThrow();
+    expect(() => broadcast('shoppingcart/refreshcount/3')).not.toThrow();
+    expect(getCart).toHaveBeenCalledTimes(1);
+  });
+});

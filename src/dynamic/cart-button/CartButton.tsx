@@ -1,0 +1,85 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { AppGlobals } from '../../app/globals';
+import { toIoniconGlyph } from '../../app/icons/icon-names';
+import { StorefrontClient } from '../../catalogue/storefront';
+import { IconView, type IconImage } from '../../platform/icons';
+import { log } from '../../platform/log';
+import { rootNavigator, subscribeToBus } from '../../platform/navigation';
+import type { Navigator } from '../../platform/navigation/types';
+import { LinkRouter } from '../link-router';
+import { cartCount, cartLinkAction } from './cart-link';
+
+// Bar buttons take the theme's bar text colour; without one they keep the header bar's own white.
+const DEFAULT_BAR_TEXT_COLOUR = '#ffffff';
+
+type CartButtonProps = {
+  /** The stack of the screen that shows the button, used when there is no root stack yet. */
+  navigator: Navigator;
+};
+
+/** The cart icon of a screen header, with a badge counting the items in the shopper's cart. */
+export function CartButton({ navigator }: CartButtonProps) {
+  const [icon] = useState<IconImage>(() => ({
+    family: 'Ionicons',
+    glyph: toIoniconGlyph('md-cart'),
+    size: 25,
+    color: AppGlobals.themeConfigs.color?.navBarTextColor ?? DEFAULT_BAR_TEXT_COLOUR,
+  }));
+  // null: no count yet, or cleared by a count-less refresh until the next read.
+  const [count, setCount] = useState<number | null>(null);
+
+  useEffect(() => {
+    // The button is not a screen, so it hears the bus through a subscription of its own; after it has
+    // gone neither a late cart read nor a message may touch its state.
+    let isLive = true;
+    const readCart = () =>
+      StorefrontClient.getCart().then(
+        (cart) => {
+          if (isLive) setCount(cartCount(cart));
+        },
+        (error: unknown) => log('error:', error),
+      );
+    void readCart();
+    const unsubscribe = subscribeToBus((link) => {
+      const action = cartLinkAction(link);
+      if (!isLive || action === null) return;
+      if (action.kind === 'refresh') void readCart();
+      else setCount(action.count);
+    });
+    return () => {
+      isLive = false;
+      unsubscribe();
+    };
+  }, []);
+
+  const openCart = () => LinkRouter.toShopifyShoppingCart(rootNavigator() ?? navigator, 'link');
+  return (
+    <TouchableOpacity onPress={openCart} style={styles.button} accessibilityRole="button" testID="cart-button">
+      <IconView icon={icon} />
+      {count !== null && count > 0 ? (
+        <View style={styles.badge} testID="cart-badge">
+          <Text style={[styles.badgeText, { fontSize: count > 9 ? 10 : 12 }]} testID="cart-badge-count">
+            {count}
+          </Text>
+        </View>
+      ) : null}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: 50, height: 50, marginLeft: 15, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    position: 'absolute',
+    top: 10,
+    right: 0,
+    width: 18,
+    height: 25,
+    borderRadius: 5,
+    backgroundColor: '#df0029',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#ffffff' },
+});

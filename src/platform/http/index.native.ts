@@ -1,0 +1,9 @@
+import { createHttp } from './create-http';
+import type { StoreHttp } from './types';
+
+export type { Http, StoreHttp } from './types';
+
+// On the phone fetch and react-native-webview share the system's cookie store, so the store is asked directly.
+const direct = createHttp();
+
+export const storeHttp: StoreHttp = () => direct;

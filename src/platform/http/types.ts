@@ -1,0 +1,13 @@
+/** HTTP as the store requests need it: the answer is read as JSON whatever the status code says. */
+export type Http = {
+  /** GET with no headers of our own; rejects when the request cannot be made or the body is not JSON. */
+  getJson(url: string): Promise<unknown>;
+  /** POST of a plain-text body; rejects like `getJson`. */
+  postText(url: string, body: string): Promise<unknown>;
+};
+
+/**
+ * The HTTP through which the addresses of the store at `storeBase` are asked. Requests share their
+ * cookies with the app's web views, so a login made in a web view is seen by the next request.
+ */
+export type StoreHttp = (storeBase: string) => Http;

@@ -1,0 +1,13 @@
+import type { Notices } from './types';
+
+export { NoticeHost, showNotice } from './notice-host';
+export type * from './types';
+
+/**
+ * React Native's Alert does nothing in a browser. The browser's own dialog has a single button, so
+ * closing it counts as choosing the first one.
+ */
+export const showAlert: Notices['showAlert'] = (title, message, buttons) => {
+  if (typeof window !== 'undefined') window.alert(`${title}\n\n${message}`);
+  buttons[0]?.onPress?.();
+};

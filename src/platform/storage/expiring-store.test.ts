@@ -1,0 +1,148 @@
+import { createExpiringStore } from './expiring-store';
+import { createTestStorage, type TestStorage } from './test-storage';
+
+const DAY = 86_400_000;
+const START = Date.UTC(2024, 0, 1);
+
+let storage: TestStorage;
+let clock: number;
+
+function openStore(capacity = 1000) {
+  return createExpiringStore({ capacity, defaultExpiresMs: DAY, storage, now: () => clock });
+}
+
+beforeEach(() => {
+  storage = createTestStorage();
+  clock = START;
+});
+
+describe('the expiring store', () => {
+  it('keeps values on disk for the next run of the app', async () => {
+    await openStore().save('cart', [{ variantId: 1, quantity: 2 }]);
+    await expect(openStore().load('cart')).resolves.toEqual([{ variantId: 1, quantity: 2 }]);
+  });
+
+  it('answers from its memory copy before the disk write has finished', async () => {
+    const store = openStore();
+    storage.hold();
+    const saving = store.save('cart', ['a']);
+    await expect(store.load('cart')).resolves.toEqual(['a']);
+    expect(storage.data.has('cart')).toBe(false);
+    storage.release();
+    await saving;
+    await expect(openStore().load('cart')).resolves.toEqual(['a']);
+  });
+
+  it('hands out copies, so changing a loaded value changes nothing stored', async () => {
+    const store = openStore();
+    const saved = { quantity: 1 };
+    await store.save('cart', saved);
+    saved.quantity = 5;
+    const loaded = (await store.load('cart')) as { quantity: number };
+    loaded.quantity = 9;
+    await expect(store.load('cart')).resolves.toEqual({ quantity: 1 });
+  });
+
+  it.each([
+    ['missing', undefined],
+    ['not JSON', '{"value":'],
+    ['JSON without a lifetime', '{"value":[1]}'],
+    ['JSON whose lifetime is not a number', `{"value":[1],"expiresAt":"${START + DAY}"}`],
+    ['JSON with a lifetime but no value', `{"expiresAt":${START + DAY}}`],
+    ['a bare list', '[1,2]'],
+  ])('reads a record that is %s as undefined', async (_, text) => {
+    if (text !== undefined) storage.data.set('cart', text);
+    await expect(openStore().load('cart')).resolves.toBeUndefined();
+  });
+
+  it('reads as undefined when the disk cannot be read', async () => {
+    storage.getItem = () => Promise.reject(new Error('disk gone'));
+    await expect(openStore().load('cart')).resolves.toBeUndefined();
+  });
+
+  it('lets a record live one day after its last save, on disk as in memory', async () => {
+    const store = openStore();
+    await store.save('cart', 'first');
+    clock = START + DAY / 2;
+    await store.save('cart', 'second');
+    clock = START + DAY + 1;
+    await expect(store.load('cart')).resolves.toBe('second');
+    clock = START + DAY / 2 + DAY - 1;
+    await expect(openStore().load('cart')).resolves.toBe('second');
+    clock = START + DAY / 2 + DAY;
+    await expect(store.load('cart')).resolves.toBeUndefined();
+    await expect(openStore().load('cart')).resolves.toBeUndefined();
+  });
+
+  it('honours a lifetime of the record’s own', async () => {
+    const store = openStore();
+    await store.save('token', 't', 1000);
+    clock = START + 999;
+    await expect(store.load('token')).resolves.toBe('t');
+    clock = START + 1000;
+    await expect(store.load('token')).resolves.toBeUndefined();
+  });
+
+  it('forgets a removed record at once and on disk', async () => {
+    const store = openStore();
+    await store.save('cart', ['a']);
+    storage.hold();
+    const removing = store.remove('cart');
+    await expect(store.load('cart')).resolves.toBeUndefined();
+    storage.release();
+    await removing;
+    expect(storage.data.has('cart')).toBe(false);
+    await expect(openStore().load('cart')).resolves.toBeUndefined();
+  });
+
+  it('does not let a slow disk read overrule a save made meanwhile', async () => {
+    storage.data.set('cart', JSON.stringify({ value: 'old', expiresAt: START + DAY }));
+    const store = openStore();
+    storage.hold();
+    const reading = store.load('cart');
+    const saving = store.save('cart', 'new');
+    storage.release();
+    await expect(reading).resolves.toBe('new');
+    await saving;
+    await expect(store.load('cart')).resolves.toBe('new');
+    await expect(openStore().load('cart')).resolves.toBe('new');
+  });
+
+  it('leaves the last of many quick changes on disk, however the disk orders its calls', async () => {
+    storage = createTestStorage({}, () => new Promise((resolve) => setTimeout(resolve, Math.random() * 5)));
+    const store = openStore();
+    const writes = Array.from({ length: 20 }, (_, n) => (n === 10 ? store.remove('cart') : store.save('cart', n)));
+    await Promise.all(writes);
+    await expect(openStore().load('cart')).resolves.toBe(19);
+  });
+
+  it('drops the records saved longest ago beyond its capacity, across runs', async () => {
+    const store = openStore(3);
+    for (const key of ['a', 'b', 'c', 'a', 'd']) await store.save(key, key);
+    await expect(store.load('b')).resolves.toBeUndefined();
+    expect(storage.data.has('b')).toBe(false);
+
+    const nextRun = openStore(3);
+    await expect(Promise.all(['a', 'c', 'd'].map((key) => nextRun.load(key)))).resolves.toEqual(['a', 'c', 'd']);
+    await nextRun.save('e', 'e');
+    await expect(Promise.all(['a', 'c', 'd', 'e'].map((key) => nextRun.load(key)))).resolves.toEqual([
+      'a',
+      undefined,
+      'd',
+      'e',
+    ]);
+  });
+
+  it('keeps a record saved again while an older save was evicting it', async () => {
+    const store = openStore(1);
+    await store.save('a', 'a');
+    storage.hold();
+    const savingB = store.save('b', 'b');
+    const savingA = store.save('a', 'a again');
+    storage.release();
+    await Promise.all([savingB, savingA]);
+    await expect(store.load('a')).resolves.toBe('a again');
+    await expect(openStore(1).load('a')).resolves.toBe('a again');
+    await expect(openStore(1).load('b')).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,24 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { descriptionPreview } from './description-preview';
+
+type Props = { description: string; onPress: () => void };
+
+/** A short plain-text opening of the description; the whole item opens the full one. */
+export function DescriptionItem({ description, onPress }: Props) {
+  return (
+    <Pressable testID="description-item" accessibilityRole="button" onPress={onPress} style={styles.item}>
+      <Text style={styles.heading}>THÔNG TIN SẢN PHẨM</Text>
+      <Text testID="description-preview" style={styles.preview}>
+        {descriptionPreview(description)}
+      </Text>
+      <Text style={styles.more}>Xem chi tiết</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { padding: 10 },
+  heading: { fontSize: 15, fontWeight: 'bold', color: '#333333', marginBottom: 6 },
+  preview: { fontSize: 14, color: '#565656', textAlign: 'justify' },
+  more: { fontSize: 14, color: '#3498db', textAlign: 'center', marginTop: 8 },
+});

@@ -1,0 +1,21 @@
+import { Image } from 'react-native';
+import type { ProductImage } from '../../catalogue/storefront/types';
+import { PageSlider } from '../../content/image-widgets/PageSlider';
+import { Device } from '../../platform/device';
+import { pictureAddressFor } from './picture-address';
+
+type Props = { images: readonly ProductImage[]; width: number; height: number };
+
+/** The product's pictures, one full-width page each, cropped to fill. */
+export function PictureSlider({ images, width, height }: Props) {
+  const pages = images.map((image, index) => (
+    <Image
+      key={index}
+      testID={`product-picture-${index}`}
+      source={{ uri: pictureAddressFor(Device.os, image.src) }}
+      resizeMode="cover"
+      style={{ width, height }}
+    />
+  ));
+  return <PageSlider testID="product-pictures" width={width} height={height} pages={pages} />;
+}

@@ -1,0 +1,62 @@
+import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ProductTile, useProductListLook } from '../../catalogue/list-widgets';
+import { LinkRouter } from '../../dynamic/link-router';
+import type { Navigator } from '../../platform/navigation/types';
+import { useRelatedProducts } from './use-related-products';
+
+type Props = { collectionHandle: string; navigator: Navigator };
+
+/** The products of the collection the product was opened from; nothing when it was not opened from one. */
+export function RelatedProducts({ collectionHandle, navigator }: Props) {
+  if (collectionHandle === '') return null;
+  return <RelatedProductsList collectionHandle={collectionHandle} navigator={navigator} />;
+}
+
+function RelatedProductsList({ collectionHandle, navigator }: Props) {
+  const state = useRelatedProducts(collectionHandle);
+  const { width } = useWindowDimensions();
+  const { colours, imageDesign } = useProductListLook();
+  if (state.kind === 'loading') {
+    return (
+      <View testID="related-loading" style={styles.placeholder}>
+        <ActivityIndicator size="small" />
+      </View>
+    );
+  }
+  if (state.kind === 'error') {
+    return (
+      <View style={styles.placeholder}>
+        <Text style={styles.failure}>Không tìm thấy dữ liệu</Text>
+      </View>
+    );
+  }
+  const tileWidth = width / 2 - 8;
+  return (
+    <View testID="related-products">
+      <View style={styles.titleBar}>
+        <Text style={styles.title}>SẢN PHẨM CÙNG LOẠI</Text>
+      </View>
+      <View style={styles.grid}>
+        {state.items.map((product, index) => (
+          <ProductTile
+            key={`${index}-${product.handle}`}
+            product={product}
+            width={tileWidth}
+            imageScheme="https:"
+            colours={colours}
+            imageDesign={imageDesign}
+            onPress={() => LinkRouter.toShopifyProductDetail(product.handle, collectionHandle, navigator)}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  placeholder: { height: 100, alignItems: 'center', justifyContent: 'center' },
+  failure: { color: '#7f7f7f', fontSize: 13 },
+  titleBar: { backgroundColor: '#ffffff', paddingHorizontal: 10, paddingVertical: 10 },
+  title: { fontSize: 15, fontWeight: 'bold', color: '#333333' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: '#f1f1f1', padding: 2 },
+});

@@ -1,0 +1,41 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import type { ScreenProps } from '../../platform/navigation/types';
+import { ProductDetail } from './ProductDetail';
+import { ProductHeader } from './ProductHeader';
+import { useProduct } from './use-product';
+
+const textProp = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** "app.ShopifyProductDetailScreen": one product of the store, opened with its handle. */
+export function ShopifyProductDetailScreen({ navigator, passProps }: ScreenProps) {
+  const productHandle = textProp(passProps.productHandle);
+  const collectionHandle = textProp(passProps.collectionHandle);
+  const state = useProduct(productHandle);
+  return (
+    <View style={styles.screen}>
+      <ProductHeader title={state.kind === 'loaded' ? state.product.title : ''} navigator={navigator} />
+      {state.kind === 'loading' ? (
+        <View style={styles.centred}>
+          <ActivityIndicator testID="product-loading" size="small" />
+        </View>
+      ) : state.kind === 'missing' ? (
+        <View style={styles.centred}>
+          <Text style={styles.missing}>Không tìm thấy sản phẩm</Text>
+        </View>
+      ) : (
+        <ProductDetail
+          key={productHandle}
+          product={state.product}
+          collectionHandle={collectionHandle}
+          navigator={navigator}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  missing: { color: '#7f7f7f', fontSize: 14 },
+});

@@ -1,0 +1,26 @@
+import { StorefrontClient } from '../../catalogue/storefront';
+import type { Product, Variant } from '../../catalogue/storefront/types';
+import { log } from '../../platform/log';
+import type { Navigator } from '../../platform/navigation/types';
+import { showNotice } from '../../platform/notices';
+import { buildCartItem } from './cart-item';
+
+const NOTICE_MS = 2000;
+
+/**
+ * Puts the chosen variant into the stored cart. The bus messages go out even when the screen has
+ * been left meanwhile, since the cart did change: the cart views read it again, and the badges are
+ * cleared until that read comes back.
+ */
+export async function addToCart(product: Product, variant: Variant, quantity: number, navigator: Navigator) {
+  try {
+    await StorefrontClient.addToCart(buildCartItem(product, variant, quantity));
+  } catch (error: unknown) {
+    log('error:', error);
+    showNotice({ text: 'Lỗi, vui lòng thử lại :(', kind: 'danger', durationMs: NOTICE_MS });
+    return;
+  }
+  showNotice({ text: 'Đã thêm vào giỏ hàng!', kind: 'success', durationMs: NOTICE_MS, buttonText: 'Đóng' });
+  navigator.broadcast('shoppingcart/refresh');
+  navigator.broadcast('shoppingcart/refreshcount');
+}

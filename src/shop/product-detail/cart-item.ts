@@ -1,0 +1,11 @@
+import type { CartItem, Product, Variant } from '../../catalogue/storefront/types';
+
+export function buildCartItem(product: Product, variant: Variant, quantity: number): CartItem {
+  return {
+    variantId: variant.id,
+    productTitle: product.title || product.name,
+    productImg: product.image?.src ?? '',
+    variant,
+    quantity,
+  };
+}

@@ -1,0 +1,14 @@
+import { Utils } from '../../app/utils/utils';
+import type { Product } from '../../catalogue/storefront/types';
+
+const PREVIEW_LENGTH = 150;
+
+/** The description as the store wrote it, for the full description screen. */
+export const rawDescription = (product: Pick<Product, 'body_html' | 'content'>): string =>
+  product.body_html || product.content || '';
+
+/** A plain-text opening of the description; counted in UTF-16 units, as the text is stored. */
+export function descriptionPreview(raw: string): string {
+  const cleaned = raw.replaceAll('<em>', '').replaceAll('font-family', 'rmfont').replaceAll('&nbsp;', ' ');
+  return Utils.removeHtmlTag(`<div>${cleaned}</div>`).slice(0, PREVIEW_LENGTH);
+}

@@ -1,0 +1,1 @@
+export { ShopifyProductDetailScreen } from './ShopifyProductDetailScreen';
