@@ -4,3 +4,13 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 );
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// react-native-webview has no native half under jest: a plain view that keeps the props it was given.
+jest.mock('react-native-webview', () => {
+  const { createElement, useImperativeHandle } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  function WebView({ ref, ...props }: Record<string, unknown> & { ref?: import('react').Ref<unknown> }) {
+    useImperativeHandle(ref, () => ({ goBack: jest.fn(), reload: jest.fn(), injectJavaScript: jest.fn() }));
+    return createElement(View, props);
+  }
+  return { __esModule: true, default: WebView, WebView };
+});

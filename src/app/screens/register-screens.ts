@@ -1,6 +1,8 @@
 import { registerScreen, type ScreenComponent } from '../../platform/navigation';
 import { Dynamic2Screen } from '../../dynamic/dynamic-screen/Dynamic2Screen';
 import { DynamicScreen } from '../../dynamic/dynamic-screen/DynamicScreen';
+import { ShoppingCartScreen } from '../../shop/cart';
+import { ShopifyCheckoutWebScreen } from '../../shop/checkout';
 import { ShopifyProductDetailScreen } from '../../shop/product-detail';
 import { LaunchScreen } from '../launch/LaunchScreen';
 import { UNSUPPORTED_APP_SCREEN } from '../start-functions';
@@ -58,6 +60,8 @@ const builtScreens: Partial<Record<ScreenId, ScreenComponent>> = {
   'app.DynamicScreen': DynamicScreen,
   'app.Dynamic2Screen': Dynamic2Screen,
   'app.ShopifyProductDetailScreen': ShopifyProductDetailScreen,
+  'app.ShoppingCartScreen': ShoppingCartScreen,
+  'app.ShopifyCheckoutWebScreen': ShopifyCheckoutWebScreen,
 };
 
 export function registerScreens(): void {

@@ -1,3 +1,5 @@
+import { getSettings } from '../settings';
+
 /**
  * On the web the store is reached through a same-origin proxy, so that the app's requests and its web
  * views share one cookie store and the web views can be watched and scripted. A store address
@@ -27,4 +29,10 @@ export function fromProxied(address: string, storeBase: string, proxyBase: strin
   if (!store || !proxyBase) return address;
   if (address === proxyBase) return store;
   return address.startsWith(`${proxyBase}/`) ? store + address.slice(proxyBase.length) : address;
+}
+
+/** The same-origin store proxy of this page; empty when store pages are reached directly. */
+export function storeProxyBase(): string {
+  const path = getSettings().storeProxyPath;
+  return path && typeof location !== 'undefined' ? location.origin + path : '';
 }

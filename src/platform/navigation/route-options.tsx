@@ -68,6 +68,8 @@ export function styleOptions(style: NavigatorStyle | undefined): NativeStackNavi
     statusBarHidden: style?.statusBarHidden,
     statusBarStyle: style?.statusBarTextColorScheme,
     contentStyle: style?.screenBackgroundColor ? { backgroundColor: style.screenBackgroundColor } : undefined,
+    // A screen that takes over the back button decides itself how it is left.
+    ...(style?.overrideBackPress ? { headerBackVisible: false, gestureEnabled: false } : null),
   };
 }
 

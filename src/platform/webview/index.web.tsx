@@ -1,0 +1,49 @@
+import { useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { storeProxyBase } from '../http/store-address';
+import { frameAddress, runInFrame, stepBack, storeTranslation } from './frame';
+import type { WebViewProps } from './types';
+
+export type { WebViewHandle, WebViewProps, WebViewSource } from './types';
+
+/**
+ * A web view made of an iframe. Store pages come through the same-origin store proxy, which is what lets
+ * the view read each address the frame reaches and run the after-load script in it.
+ */
+export function WebView({ source, onNavigationStateChange, injectedJavaScript, storeBase, testID, ref }: WebViewProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const [hasLoaded, setHasLoaded] = useState(false);
+  const translation = useMemo(() => storeTranslation(storeBase, storeProxyBase()), [storeBase]);
+  useImperativeHandle(ref, () => ({ goBack: () => stepBack(frame.current?.contentWindow) }), []);
+
+  const uri = 'uri' in source ? translation.toLoaded(source.uri) : undefined;
+  const html = 'html' in source ? source.html : undefined;
+
+  // An iframe fires "load" for every document it shows, including those reached by links and redirects.
+  const onLoad = () => {
+    setHasLoaded(true);
+    const page = frame.current?.contentWindow;
+    if (!page) return;
+    const address = frameAddress(page);
+    if (address !== null) onNavigationStateChange?.(translation.toReported(address));
+    if (injectedJavaScript) runInFrame(page, injectedJavaScript);
+  };
+
+  return (
+    <View style={styles.container} testID={testID}>
+      <iframe ref={frame} src={uri} srcDoc={html} onLoad={onLoad} style={frameStyle} title={testID ?? 'web view'} />
+      {hasLoaded ? null : (
+        <View style={styles.loading} testID={testID ? `${testID}-loading` : undefined}>
+          <ActivityIndicator />
+        </View>
+      )}
+    </View>
+  );
+}
+
+const frameStyle = { flex: 1, width: '100%', height: '100%', border: 'none', backgroundColor: '#ffffff' } as const;
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#ffffff' },
+  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

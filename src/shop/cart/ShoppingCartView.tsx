@@ -1,0 +1,84 @@
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { formatMoney } from '../../app/utils/money';
+import type { CartItem } from '../../catalogue/storefront/types';
+import { CartItemRow } from './CartItemRow';
+import { cartTotal, MONEY_FORMAT } from './cart-rules';
+import type { CartActions, CartState } from './use-shopping-cart';
+
+const RED = '#c40808';
+const BAND = '#f7f7f7';
+
+export type ShoppingCartViewProps = {
+  state: CartState;
+  isRefreshing: boolean;
+  actions: CartActions;
+};
+
+const itemKey = (item: CartItem, index: number) => `${index}:${item.variantId}`;
+
+export function ShoppingCartView({ state, isRefreshing, actions }: ShoppingCartViewProps) {
+  if (state.status === 'loading') {
+    return (
+      <View style={styles.centred} testID="cart-loading">
+        <ActivityIndicator size="small" />
+      </View>
+    );
+  }
+  if (state.items.length === 0) {
+    return (
+      <View style={styles.centred}>
+        <Text style={styles.empty}>Chưa có sản phẩm nào trong giỏ</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        style={styles.list}
+        testID="cart-list"
+        data={state.items}
+        keyExtractor={itemKey}
+        renderItem={({ item }) => (
+          <CartItemRow item={item} onMinus={actions.minus} onPlus={actions.plus} onRemove={actions.remove} />
+        )}
+        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={actions.refresh} />}
+      />
+      <View style={styles.part}>
+        <View style={[styles.band, styles.totalBand]}>
+          <Text style={[styles.half, styles.totalLabel]}>Tổng tiền:</Text>
+          <Text style={[styles.half, styles.total]} testID="cart-total">
+            {formatMoney(cartTotal(state.items), MONEY_FORMAT)}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.part}>
+        <View style={styles.band}>
+          <Pressable
+            testID="cart-checkout"
+            accessibilityRole="button"
+            onPress={actions.checkout}
+            style={({ pressed }) => [styles.checkout, pressed && styles.pressed]}
+          >
+            <Text style={styles.checkoutText}>Hoàn tất đơn hàng</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  empty: { color: '#7f7f7f' },
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  list: { flex: 8 },
+  part: { flex: 1, justifyContent: 'center', backgroundColor: BAND },
+  band: { height: 45, backgroundColor: BAND, justifyContent: 'center' },
+  totalBand: { flexDirection: 'row', alignItems: 'center' },
+  half: { flex: 1, textAlign: 'right', paddingRight: 10 },
+  totalLabel: { color: '#565656' },
+  total: { color: RED },
+  checkout: { flex: 1, backgroundColor: RED, justifyContent: 'center' },
+  checkoutText: { color: '#ffffff', textAlign: 'center' },
+  pressed: { opacity: 0.7 },
+});

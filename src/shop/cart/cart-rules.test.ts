@@ -1,0 +1,132 @@
+import {
+  cartCount,
+  cartPictureAddress,
+  cartTotal,
+  checkoutAddress,
+  isCartRefreshLink,
+  minusChange,
+  stockRefusal,
+  variantLine,
+} from './cart-rules';
+import { cartItem, variant } from './test-fixtures';
+
+describe('cart figures', () => {
+  it('counts pieces and adds up quantity times price, prices read from text or number', () => {
+    const items = [cartItem(1, 2, { price: '150000' }), cartItem(2, 1, { price: 99000 })];
+    expect(cartCount(items)).toBe(3);
+    expect(cartTotal(items)).toBe(399000);
+  });
+
+  it('counts an empty cart as nothing and a price that is not a number as 0', () => {
+    expect(cartCount([])).toBe(0);
+    expect(cartTotal([])).toBe(0);
+    expect(cartTotal([cartItem(1, 2, { price: 'free' }), cartItem(2, 1, { price: '5' })])).toBe(5);
+  });
+});
+
+describe('the checkout address', () => {
+  const items = [cartItem(111, 2), cartItem(222, 1)];
+
+  it.each([
+    [
+      'haravan',
+      'https://shop.test/checkout?clear_cart=true&themeid=9',
+      'https://shop.test/checkout?clear_cart=true&themeid=9&updates[111]=2&updates[222]=1',
+    ],
+    ['bizweb', 'https://shop.test/cart/', 'https://shop.test/cart/111:2,222:1'],
+    [undefined, 'https://shop.test/cart/', 'https://shop.test/cart/111:2,222:1'],
+  ])('for a %p store appends the items in its own form', (kind, base, address) => {
+    expect(checkoutAddress(kind, base, items)).toBe(address);
+  });
+
+  it('is the bare start address for an empty cart', () => {
+    expect(checkoutAddress('haravan', 'https://shop.test/checkout?clear_cart=true', [])).toBe(
+      'https://shop.test/checkout?clear_cart=true',
+    );
+    expect(checkoutAddress('bizweb', 'https://shop.test/cart/', [])).toBe('https://shop.test/cart/');
+  });
+});
+
+describe('quantity changes', () => {
+  it.each([
+    [3, 'quantityMinus'],
+    [2, 'quantityMinus'],
+    [1, 'removeCartItem'],
+    [0, 'removeCartItem'],
+  ] as const)('minus on %p pieces is %p', (quantity, change) => {
+    expect(minusChange(cartItem(1, quantity))).toBe(change);
+  });
+
+  it.each([
+    [
+      'tracked, deny, at stock',
+      { inventory_management: 'haravan', inventory_policy: 'deny', inventory_quantity: 3 },
+      3,
+      'Chỉ còn 3 sản phẩm trong kho',
+    ],
+    [
+      'tracked, deny, none left',
+      { inventory_management: 'haravan', inventory_policy: 'deny', inventory_quantity: 0 },
+      1,
+      'Chỉ còn 0 sản phẩm trong kho',
+    ],
+    [
+      'tracked, deny, above stock',
+      { inventory_management: 'shopify', inventory_policy: 'deny', inventory_quantity: 2 },
+      5,
+      'Chỉ còn 2 sản phẩm trong kho',
+    ],
+    [
+      'tracked, deny, below stock',
+      { inventory_management: 'haravan', inventory_policy: 'deny', inventory_quantity: 3 },
+      2,
+      null,
+    ],
+    [
+      'tracked, continue',
+      { inventory_management: 'haravan', inventory_policy: 'continue', inventory_quantity: 0 },
+      4,
+      null,
+    ],
+    ['not tracked (empty)', { inventory_management: '', inventory_policy: 'deny', inventory_quantity: 0 }, 4, null],
+    [
+      'not tracked (null)',
+      { inventory_management: null as unknown as string, inventory_policy: 'deny', inventory_quantity: 0 },
+      4,
+      null,
+    ],
+  ])('plus when %s', (_, stock, quantity, refusal) => {
+    expect(stockRefusal(cartItem(1, quantity, stock))).toBe(refusal);
+  });
+});
+
+describe('row texts', () => {
+  it.each([
+    ['Default Title', null],
+    ['default title', null],
+    ['Tiêu đề', 'Tiêu đề'],
+    ['Đỏ / M', 'Đỏ / M'],
+  ])('the variant title %p gives the line %p', (title, line) => {
+    expect(variantLine(variant({ title }))).toBe(line);
+  });
+
+  it.each([
+    ['android', 'http://cdn.test/a.jpg?u=https://x'],
+    ['ios', 'https://cdn.test/a.jpg?u=https://x'],
+    ['web', 'https://cdn.test/a.jpg?u=https://x'],
+  ] as const)('on %s the picture loads from %p', (os, address) => {
+    expect(cartPictureAddress('https://cdn.test/a.jpg?u=https://x', os)).toBe(address);
+  });
+});
+
+describe('bus links', () => {
+  it.each([
+    ['shoppingcart/refresh', true],
+    ['shoppingcart/refreshcount', false],
+    ['shoppingcart/refreshcount/3', false],
+    ['searchpage/áo', false],
+    ['shoppingcart', false],
+  ])('%p asks for a fresh read: %p', (link, isRefresh) => {
+    expect(isCartRefreshLink(link)).toBe(isRefresh);
+  });
+});

@@ -1,0 +1,1 @@
+export { ShoppingCartScreen } from './ShoppingCartScreen';

@@ -1,0 +1,1 @@
+export { ShopifyCheckoutWebScreen } from './ShopifyCheckoutWebScreen';
