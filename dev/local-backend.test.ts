@@ -6,6 +6,7 @@ import { connectDatabaseEmulator, forceWebSockets, get, getDatabase, goOffline, 
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { freePort } from './free-port';
 import { nodeFetch } from './http/node-fetch';
 import { startLocalBackend, type LocalBackend } from './local-backend';
 import { readSeed } from './seed/read-seed';
@@ -18,6 +19,10 @@ function isAlive(pid: number): boolean {
   } catch {
     return false;
   }
+}
+
+async function readJson(url: string): Promise<unknown> {
+  return (await nodeFetch(url)).json();
 }
 
 async function pageSettings(url: string): Promise<AppSettings> {
@@ -55,6 +60,17 @@ describe('local backend', () => {
     expect(backend.urls.demoApp).toBe(`${backend.urls.web}?bundle=vn.kova.demoshop`);
   });
 
+  it('points the shop application at the demo store it started, and serves the store through the proxy', async () => {
+    const appconfig = `${backend.urls.rtdb}/applications/demo-shop/appconfig`;
+    expect(await readJson(`${appconfig}/domain_public.json`)).toBe(backend.urls.store);
+    expect(await readJson(`${backend.urls.rtdb}/applications/demo-blog/appconfig/domain_public.json`)).toBe('');
+    expect(backend.urls.store).toBe(backend.store.url);
+    expect(backend.store.kind).toBe('haravan');
+    const answer = await nodeFetch(`${backend.urls.web}store-proxy/products/ao-thun-basic-trang.json`);
+    expect(await answer.json()).toMatchObject({ product: { handle: 'ao-thun-basic-trang' } });
+    expect(backend.store.requests().map((entry) => entry.path)).toContain('/products/ao-thun-basic-trang.json');
+  });
+
   it('serves the default thumbnail where the settings say', async () => {
     const response = await nodeFetch(settings.thumbnailDefault);
     expect(response.status).toBe(200);
@@ -84,18 +100,29 @@ describe('local backend', () => {
 });
 
 describe('local backend stop', () => {
-  it('closes every server and ends the emulator', async () => {
+  it('starts the store of the seed on the port asked, then closes every server and ends the emulator', async () => {
     const dist = await mkdtemp(join(tmpdir(), 'local-backend-stop-'));
+    const storePort = await freePort();
     const backend = await startLocalBackend({
-      seed: { database: { a: 1 }, users: [] },
-      ports: { web: 0, rtdb: 0, auth: 0 },
+      seed: await readSeed(join(__dirname, 'seed', 'demo-bizweb.json')),
+      ports: { web: 0, rtdb: 0, auth: 0, store: storePort },
       distDir: dist,
       quiet: true,
     });
-    await backend.stop();
-    await rm(dist, { recursive: true, force: true });
+    try {
+      expect(backend.urls.store).toBe(`http://127.0.0.1:${storePort}`);
+      expect(backend.store.kind).toBe('bizweb');
+      const appconfig = `${backend.urls.rtdb}/applications/demo-shop/appconfig`;
+      expect(await readJson(`${appconfig}.json`)).toMatchObject({
+        server: 'bizweb',
+        domain_public: backend.urls.store,
+      });
+    } finally {
+      await backend.stop();
+      await rm(dist, { recursive: true, force: true });
+    }
     expect(isAlive(backend.auth.pid)).toBe(false);
-    for (const url of [backend.urls.web, `${backend.urls.rtdb}/.json`, backend.urls.auth]) {
+    for (const url of [backend.urls.web, `${backend.urls.rtdb}/.json`, backend.urls.auth, backend.urls.store]) {
       await expect(nodeFetch(url)).rejects.toThrow();
     }
   }, 90_000);

@@ -4,13 +4,16 @@ import { freePort } from './free-port';
 import { createImageServiceHandler } from './image-service/handler';
 import { start as startRtdb, type RtdbServer } from './rtdb';
 import type { Seed } from './seed/read-seed';
+import { pointAppsAtStore, storeSeedOf } from './seed/store-seed';
+import { createStoreProxy } from './server/store-proxy';
 import { startWebServer, type WebServer } from './server/web-server';
+import { startDemoStore, type DemoStore } from './store';
 import { settingsFromEnv } from '../src/platform/settings/from-env';
 import type { AppSettings } from '../src/platform/settings/types';
 
 type Env = Record<string, string | undefined>;
 
-/** 0 asks for a free port. The store port is kept for the demo store. */
+/** 0 asks for a free port; without a store port the demo store takes a free one. */
 export type LocalBackendPorts = { web: number; rtdb: number; auth: number; store?: number };
 
 export type LocalBackendOptions = {
@@ -31,6 +34,8 @@ export type LocalBackendUrls = {
   rtdb: string;
   auth: string;
   imageService: string;
+  /** The demo store's own address; the web app reaches it through the web server's store proxy. */
+  store: string;
 };
 
 export type LocalBackend = {
@@ -39,6 +44,7 @@ export type LocalBackend = {
   rtdb: RtdbServer;
   auth: AuthEmulator;
   web: WebServer;
+  store: DemoStore;
   stop(): Promise<void>;
 };
 
@@ -55,7 +61,7 @@ async function stopAll(stops: (() => Promise<void>)[]): Promise<void> {
   }
 }
 
-/** Starts the database server, the Auth emulator and the web server, seeded from one seed. */
+/** Starts the demo store, the database server, the Auth emulator and the web server, seeded from one seed. */
 export async function startLocalBackend(options: LocalBackendOptions): Promise<LocalBackend> {
   const { seed, ports, quiet = false, distDir = DEFAULT_DIST_DIR, env = process.env } = options;
   const log = quiet ? () => undefined : (line: string) => console.log(line);
@@ -65,7 +71,12 @@ export async function startLocalBackend(options: LocalBackendOptions): Promise<L
       log('building the web app');
       await exportWebBuild(PROJECT_ROOT, distDir);
     }
-    const rtdb = await startRtdb({ port: ports.rtdb, host: HOST, data: seed.database });
+    const { kind, catalogue } = storeSeedOf(seed);
+    const store = await startDemoStore({ port: ports.store ?? 0, kind, catalogue });
+    stops.push(() => store.close());
+    // Before the database starts, so that no client ever reads the seed's store address.
+    const database = pointAppsAtStore(seed.database, store.url);
+    const rtdb = await startRtdb({ port: ports.rtdb, host: HOST, data: database });
     stops.push(() => rtdb.close());
     const projectId = settingsFromEnv(env).firebase.projectId;
     const authPort = ports.auth === 0 ? await freePort(HOST) : ports.auth;
@@ -79,6 +90,7 @@ export async function startLocalBackend(options: LocalBackendOptions): Promise<L
       distDir,
       settings: () => settings,
       imageService: createImageServiceHandler(),
+      storeProxy: createStoreProxy(store.url),
     });
     stops.push(() => web.close());
     settings = settingsFromEnv({
@@ -96,9 +108,10 @@ export async function startLocalBackend(options: LocalBackendOptions): Promise<L
       rtdb: rtdb.url,
       auth: auth.url,
       imageService: settings.imageServiceBaseUrl,
+      store: store.url,
     };
     let stopped: Promise<void> | undefined;
-    return { urls, settings, rtdb, auth, web, stop: () => (stopped ??= stopAll(stops)) };
+    return { urls, settings, rtdb, auth, web, store, stop: () => (stopped ??= stopAll(stops)) };
   } catch (error) {
     await stopAll(stops).catch(() => undefined);
     throw error;

@@ -6,6 +6,7 @@ import { PROJECT_ROOT } from './build-web';
 import { startLocalBackend } from './local-backend';
 import { watchDataFile } from './rtdb';
 import { parseSeed, readSeed } from './seed/read-seed';
+import { pointAppsAtStore } from './seed/store-seed';
 
 function portFrom(name: string, text: string | undefined, fallback: number): number {
   if (text === undefined || text === '') return fallback;
@@ -51,7 +52,8 @@ async function main(): Promise<void> {
   });
   const watcher = values.watch
     ? watchDataFile(backend.rtdb, seedFile, {
-        select: (json) => parseSeed(json).database,
+        // A reloaded seed names the store's usual address again.
+        select: (json) => pointAppsAtStore(parseSeed(json).database, backend.urls.store),
         onReload: () => console.log('seed reloaded'),
       })
     : undefined;
@@ -73,6 +75,7 @@ async function main(): Promise<void> {
 
   console.log(`demo app: ${backend.urls.demoApp}`);
   console.log(`preview:  ${backend.urls.preview}`);
+  console.log(`store:    ${backend.urls.store}`);
   console.log(`ready: ${backend.urls.web}`);
 }
 

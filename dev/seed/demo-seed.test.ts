@@ -1,5 +1,8 @@
 /** @jest-environment node */
+import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import { DEMO_CATALOGUE } from '../store';
+import { BIZWEB_SEED_FILE, DEMO_SEED_FILE, seedText, toBizwebSeed } from './bizweb-seed';
 import { parseSeed, readSeed, type Seed } from './read-seed';
 
 const COLOUR_KEYS = [
@@ -91,6 +94,70 @@ describe('demo seed', () => {
     const demos = values(at(db(), 'applications-demo'));
     expect(demos).toHaveLength(2);
     for (const demo of demos) expect(at(db(), `applications/${String(demo.id)}/appconfig`)).toBeDefined();
+  });
+});
+
+describe.each([
+  ['demo.json', DEMO_SEED_FILE],
+  ['demo-bizweb.json', BIZWEB_SEED_FILE],
+])('store widgets of %s', (_name, file) => {
+  const STORE_TYPES = ['shopify_collection', 'shopify_blog'];
+
+  it('follow the picture widgets of the home screen, one of each display', async () => {
+    const seed = await readSeed(file);
+    const widgets = values(at(seed.database, 'applications/demo-shop/screens/home/widgets'));
+    const store = widgets.filter((widget) => STORE_TYPES.includes(String(at(widget, 'type/value'))));
+    const pictures = widgets.filter((widget) => !STORE_TYPES.includes(String(at(widget, 'type/value'))));
+    expect(pictures.length).toBeGreaterThan(0);
+    const shown = store
+      .sort((a, b) => Number(a.order) - Number(b.order))
+      .map((widget) => [
+        widget.order,
+        at(widget, 'type/value'),
+        at(widget, 'display/value'),
+        at(widget, 'source/handle'),
+      ]);
+    expect(shown).toEqual([
+      [10, 'shopify_collection', 'grid', 'ao-thun'],
+      [11, 'shopify_collection', 'list', 'giay-dep'],
+      [12, 'shopify_collection', 'slider', 'khuyen-mai'],
+      [13, 'shopify_blog', 'list', 'tin-tuc'],
+      [14, 'shopify_blog', 'grid', 'tin-tuc'],
+    ]);
+    expect(Math.max(...pictures.map((widget) => Number(widget.order)))).toBeLessThan(10);
+    const grid = store.find((widget) => widget.order === 10);
+    expect(grid).toMatchObject({ name: 'Áo thun', sortBy: { value: 'manual' }, style: { title_show: true } });
+    expect(
+      at(
+        store.find((widget) => widget.order === 11),
+        'source/sort_by',
+      ),
+    ).toBe('manual');
+  });
+
+  it('name collections and blogs the demo store has', async () => {
+    const seed = await readSeed(file);
+    const widgets = values(at(seed.database, 'applications/demo-shop/screens/home/widgets'));
+    for (const widget of widgets) {
+      const handle = at(widget, 'source/handle');
+      if (at(widget, 'type/value') === 'shopify_collection') {
+        const collection = DEMO_CATALOGUE.collections.find((candidate) => candidate.handle === handle);
+        expect(collection?.id).toBe(at(widget, 'source/value'));
+      }
+      if (at(widget, 'type/value') === 'shopify_blog') {
+        expect(DEMO_CATALOGUE.blogs.find((blog) => blog.handle === handle)?.id).toBe(at(widget, 'source/value'));
+      }
+    }
+  });
+});
+
+describe('Bizweb seed', () => {
+  it('is the demo seed with its shop on a Bizweb store (run "npx tsx dev/seed/bizweb-seed.ts" after editing demo.json)', async () => {
+    const [demo, bizweb] = await Promise.all([readFile(DEMO_SEED_FILE, 'utf8'), readFile(BIZWEB_SEED_FILE, 'utf8')]);
+    expect(bizweb).toBe(seedText(toBizwebSeed(JSON.parse(demo))));
+    const seed = parseSeed(JSON.parse(bizweb));
+    expect(at(seed.database, 'applications/demo-shop/appconfig/server')).toBe('bizweb');
+    expect(seed.store).toEqual({ kind: 'bizweb' });
   });
 });
 

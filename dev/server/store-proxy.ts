@@ -1,0 +1,146 @@
+import { request, type IncomingHttpHeaders, type IncomingMessage, type OutgoingHttpHeaders } from 'node:http';
+import { STORE_PROXY_MOUNT, type MountedHandler } from './web-server';
+
+const HOP_BY_HOP = new Set([
+  'connection',
+  'keep-alive',
+  'proxy-authenticate',
+  'proxy-authorization',
+  'proxy-connection',
+  'te',
+  'trailer',
+  'transfer-encoding',
+  'upgrade',
+]);
+// The store sees the request as its own: no compressed answers (HTML is rewritten), no foreign origin.
+const DROPPED_REQUEST_HEADERS = new Set(['host', 'accept-encoding', 'origin', 'referer']);
+
+const escapeRegExp = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+function forwardedHeaders(headers: IncomingHttpHeaders, target: URL): OutgoingHttpHeaders {
+  const out: OutgoingHttpHeaders = {};
+  for (const [name, value] of Object.entries(headers)) {
+    if (value !== undefined && !HOP_BY_HOP.has(name) && !DROPPED_REQUEST_HEADERS.has(name)) out[name] = value;
+  }
+  out.host = target.host;
+  return out;
+}
+
+/**
+ * A store cookie as the browser must keep it for the proxy's origin: no Domain (the browser would refuse
+ * the store's), its Path moved below the mount, no Secure over plain http. Without a Path the browser's
+ * default, taken from the proxied address, already lies below the mount.
+ */
+export function rewriteSetCookie(cookie: string, mount: string): string {
+  const [pair = '', ...attributes] = cookie.split(';');
+  const kept = attributes.flatMap((attribute) => {
+    const [rawName = '', ...rest] = attribute.split('=');
+    const name = rawName.trim().toLowerCase();
+    const value = rest.join('=').trim();
+    if (name === 'domain' || name === 'secure') return [];
+    if (name === 'samesite' && value.toLowerCase() === 'none') return [];
+    if (name === 'path') return [` Path=${mount}${value.startsWith('/') && value !== '/' ? value : ''}`];
+    return [attribute];
+  });
+  return [pair, ...kept].join(';');
+}
+
+export type AddressRewriter = {
+  /** A Location header: store addresses (absolute or from the store's root) move below the mount. */
+  location(location: string): string;
+  /** An HTML page: links to the store's origin and from its root move below the mount. */
+  html(page: string): string;
+};
+
+export function createAddressRewriter(targetOrigin: string, mount: string): AddressRewriter {
+  const { host } = new URL(targetOrigin);
+  // "http://host:port" or "//host:port", not followed by more of a host name or port.
+  const origin = new RegExp(`(?:https?:)?//${escapeRegExp(host)}(?![\\w.:-])`, 'gi');
+  const rootRelative = /(\s(?:href|src|action)\s*=\s*["'])\/(?!\/)/gi;
+  return {
+    location(location) {
+      if (/^\/(?!\/)/.test(location)) return mount + location;
+      try {
+        const url = new URL(location, targetOrigin);
+        const isStore = url.origin === targetOrigin && /^(https?:)?\/\//i.test(location);
+        return isStore ? mount + url.pathname + url.search + url.hash : location;
+      } catch {
+        return location;
+      }
+    },
+    html(page) {
+      return page.replace(rootRelative, `$1${mount}/`).replace(origin, mount);
+    },
+  };
+}
+
+function answerHeaders(upstream: IncomingMessage, rewriter: AddressRewriter, mount: string): OutgoingHttpHeaders {
+  const out: OutgoingHttpHeaders = {};
+  for (const [name, value] of Object.entries(upstream.headers)) {
+    if (value === undefined || HOP_BY_HOP.has(name)) continue;
+    if (name === 'set-cookie' && Array.isArray(value))
+      out[name] = value.map((cookie) => rewriteSetCookie(cookie, mount));
+    else if (name === 'location' && typeof value === 'string') out[name] = rewriter.location(value);
+    else out[name] = value;
+  }
+  return out;
+}
+
+function isRewritableHtml(req: IncomingMessage, upstream: IncomingMessage): boolean {
+  const encoding = upstream.headers['content-encoding'];
+  const isHtml = /^text\/html\b/i.test(upstream.headers['content-type'] ?? '');
+  return req.method !== 'HEAD' && isHtml && (!encoding || encoding === 'identity');
+}
+
+/**
+ * Serves the one store at `targetBaseUrl` below the web server's store mount, so that the app's requests and
+ * its web views share the web origin's cookies and the web views can be watched and scripted. Requests are
+ * only ever sent to that store's host and port, whatever path is asked.
+ */
+export function createStoreProxy(targetBaseUrl: string, mount = STORE_PROXY_MOUNT): MountedHandler {
+  const target = new URL(targetBaseUrl);
+  if (target.protocol !== 'http:') throw new Error(`the store proxy speaks http only: ${targetBaseUrl}`);
+  const rewriter = createAddressRewriter(target.origin, mount);
+
+  return (req, res, path) => {
+    const rawUrl = req.url ?? '/';
+    const question = rawUrl.indexOf('?');
+    const query = question < 0 ? '' : rawUrl.slice(question);
+    const upstream = request(
+      {
+        host: target.hostname,
+        port: target.port || 80,
+        method: req.method,
+        path: path + query,
+        headers: forwardedHeaders(req.headers, target),
+      },
+      (answer) => {
+        const headers = answerHeaders(answer, rewriter, mount);
+        if (!isRewritableHtml(req, answer)) {
+          res.writeHead(answer.statusCode ?? 502, headers);
+          answer.pipe(res);
+          return;
+        }
+        const chunks: Buffer[] = [];
+        answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+        answer.on('end', () => {
+          const page = Buffer.from(rewriter.html(Buffer.concat(chunks).toString('utf8')));
+          res.writeHead(answer.statusCode ?? 502, { ...headers, 'content-length': page.length });
+          res.end(page);
+        });
+      },
+    );
+    upstream.on('error', (error) => {
+      if (res.headersSent) {
+        res.destroy(error);
+        return;
+      }
+      res
+        .writeHead(502, { 'Content-Type': 'text/plain; charset=utf-8' })
+        .end(`the store did not answer: ${error.message}\n`);
+    });
+    // A shopper who leaves mid-answer ends the store request too.
+    res.on('close', () => upstream.destroy());
+    req.pipe(upstream);
+  };
+}

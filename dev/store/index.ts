@@ -1,0 +1,3 @@
+export { DEMO_CATALOGUE, parseCatalogue, type Catalogue } from './catalogue';
+export { startDemoStore, type DemoStore, type DemoStoreOptions, type RequestLogEntry } from './server';
+export { isStoreKind, STORE_KINDS, type StoreKind } from './types';
