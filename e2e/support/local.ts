@@ -10,10 +10,10 @@ export function screenshotPath(name: string): string {
   return join(OUTPUT_DIR, `${name}.png`);
 }
 
-/** The whole local backend with the demo seed on free ports, and the web build it serves. */
-export async function startDemoBackend(): Promise<LocalBackend> {
-  const seed = await readSeed(resolve(__dirname, '../../dev/seed/demo.json'));
-  return startLocalBackend({ seed, ports: { web: 0, rtdb: 0, auth: 0 }, buildWeb: true, quiet: true });
+/** The whole local backend with a demo seed on free ports, and the web build it serves. */
+export async function startDemoBackend(seedFile = 'demo.json'): Promise<LocalBackend> {
+  const seed = await readSeed(resolve(__dirname, '../../dev/seed', seedFile));
+  return startLocalBackend({ seed, ports: { web: 0, rtdb: 0, auth: 0, store: 0 }, buildWeb: true, quiet: true });
 }
 
 /** A REST write to the database, as a person editing the records would make it. */

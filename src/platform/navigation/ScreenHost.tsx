@@ -7,6 +7,7 @@ import type { RouteParams } from './generation';
 import { createNavigator, type StackHandle } from './navigator';
 import { registeredScreen } from './registry';
 import { deliverToScreen, screenUnmounted } from './screen-events';
+import { HIDDEN_TAB_BAR, tabBarStyle } from './tab-bar-style';
 
 type ScreenHostProps = {
   routeKey: string;
@@ -14,6 +15,20 @@ type ScreenHostProps = {
   stack: StackHandle | null;
   isInTab: boolean;
 };
+
+function useTabBarHidden(stack: StackHandle | null, isHidden: boolean): void {
+  const generation = useGeneration();
+  useFocusEffect(
+    useCallback(() => {
+      const tab = isHidden ? stack?.getParent() : undefined;
+      if (!tab) return undefined;
+      tab.setOptions({ tabBarStyle: HIDDEN_TAB_BAR });
+      const { layout } = generation;
+      return () =>
+        tab.setOptions({ tabBarStyle: tabBarStyle(layout.kind === 'tabs' ? layout.app.tabsStyle : undefined) });
+    }, [generation, stack, isHidden]),
+  );
+}
 
 function useBackPress(routeKey: string, isOverridden: boolean): void {
   useFocusEffect(
@@ -33,7 +48,7 @@ export function ScreenHost({ routeKey, params, stack, isInTab }: ScreenHostProps
   const tabIndex = useContext(TabIndexContext);
   const route = generation.route(params);
   const navigator = useMemo(
-    () => createNavigator({ generation, routeKey, tabIndex, stack, isInTab, route }),
+    () => createNavigator({ generation, routeKey, tabIndex, stack, route }),
     // The navigator belongs to the route for the route's whole life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [routeKey],
@@ -47,6 +62,7 @@ export function ScreenHost({ routeKey, params, stack, isInTab }: ScreenHostProps
     [generation, routeKey, params],
   );
   useBackPress(routeKey, route?.navigatorStyle?.overrideBackPress === true);
+  useTabBarHidden(isInTab ? stack : null, route?.navigatorStyle?.tabBarHidden === true);
 
   const Screen = route ? registeredScreen(route.screen) : undefined;
   if (!route || !Screen) {

@@ -8,6 +8,7 @@ import type { RootParamList, RouteParams } from './generation';
 import { routeOptions } from './route-options';
 import { deliverToTab } from './screen-events';
 import { ScreenHost } from './ScreenHost';
+import { tabBarStyle } from './tab-bar-style';
 import type { TabBasedApp } from './types';
 
 type StackParamList = { Screen: RouteParams };
@@ -71,7 +72,7 @@ function TabsNavigator({ app }: { app: TabBasedApp }) {
         headerShown: false,
         tabBarShowLabel: true,
         tabBarLabelPosition: 'below-icon',
-        tabBarStyle: style.tabBarBackgroundColor ? { backgroundColor: style.tabBarBackgroundColor } : undefined,
+        tabBarStyle: tabBarStyle(style),
         tabBarActiveTintColor: style.tabBarSelectedButtonColor,
         tabBarInactiveTintColor: style.tabBarButtonColor,
         animation: 'none',

@@ -199,15 +199,24 @@ describe('navigator', () => {
     expect(events).toContainEqual(['home', { kind: 'link', link: 'searchpage/áo dài', payload: { from: 'test' } }]);
   });
 
-  it('pushes a screen that hides the tab bar above the tabs', async () => {
+  it('hides the tab bar while a screen that asks for it is shown, on the same stack', async () => {
     await render(<NavigationRoot />);
     await act(async () => startTabBasedApp(tabApp()));
     await screen.findByText('screen home');
+    const tabBarDisplay = () => JSON.stringify(screen.toJSON()).includes('"display":"none"');
+    expect(tabBarDisplay()).toBe(false);
     await act(async () => nav('home').push(route('collection', { navigatorStyle: { tabBarHidden: true } })));
     expect(await screen.findByText('screen collection')).toBeTruthy();
+    expect(tabBarDisplay()).toBe(true);
+    // The home stack is where the root-stack pushes go: they land above the covering screen.
+    await act(async () => rootNavigator()?.push(route('cart')));
+    expect(await screen.findByText('screen cart')).toBeTruthy();
+    expect(tabBarDisplay()).toBe(false);
+    await act(async () => nav('cart').pop());
     await act(async () => nav('collection').pop());
     await act(async () => undefined);
     expect(screen.queryByText('screen collection')).toBeNull();
+    expect(tabBarDisplay()).toBe(false);
   });
 });
 

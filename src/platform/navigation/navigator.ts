@@ -10,6 +10,8 @@ export type StackHandle = {
   push(name: 'Screen', params: RouteParams): void;
   goBack(): void;
   setOptions(options: Partial<NativeStackNavigationOptions>): void;
+  /** The tab that holds a tab's own stack: its options carry the tab bar's look. */
+  getParent(): { setOptions(options: object): void } | undefined;
 };
 
 type NavigatorContext = {
@@ -18,8 +20,6 @@ type NavigatorContext = {
   tabIndex: number | null;
   /** The stack the screen lives in; null for a screen outside any stack (the drawer). */
   stack: StackHandle | null;
-  /** True when the stack is a tab's own stack, under the tab bar. */
-  isInTab: boolean;
   route: ScreenRoute | undefined;
 };
 
@@ -28,20 +28,13 @@ function dispatchToRoot(generation: Generation, action: StackActionType): void {
   if (root) generation.container.dispatch({ ...action, target: root.key });
 }
 
-export function createNavigator({
-  generation,
-  routeKey,
-  tabIndex,
-  stack,
-  isInTab,
-  route,
-}: NavigatorContext): Navigator {
+export function createNavigator({ generation, routeKey, tabIndex, stack, route }: NavigatorContext): Navigator {
   const pushToRoot = (next: ScreenRoute) =>
     dispatchToRoot(generation, StackActions.push('Screen', generation.addRoute(next)));
   return {
     tabIndex,
     push(next) {
-      if (stack && !(isInTab && next.navigatorStyle?.tabBarHidden)) stack.push('Screen', generation.addRoute(next));
+      if (stack) stack.push('Screen', generation.addRoute(next));
       else pushToRoot(next);
     },
     pop() {

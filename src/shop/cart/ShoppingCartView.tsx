@@ -33,16 +33,19 @@ export function ShoppingCartView({ state, isRefreshing, actions }: ShoppingCartV
   }
   return (
     <View style={styles.screen}>
-      <FlatList
-        style={styles.list}
-        testID="cart-list"
-        data={state.items}
-        keyExtractor={itemKey}
-        renderItem={({ item }) => (
-          <CartItemRow item={item} onMinus={actions.minus} onPlus={actions.plus} onRemove={actions.remove} />
-        )}
-        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={actions.refresh} />}
-      />
+      {/* The wrapper holds the proportion: on the web a refresh control wraps the list in a view of its own. */}
+      <View style={styles.list}>
+        <FlatList
+          style={styles.fill}
+          testID="cart-list"
+          data={state.items}
+          keyExtractor={itemKey}
+          renderItem={({ item }) => (
+            <CartItemRow item={item} onMinus={actions.minus} onPlus={actions.plus} onRemove={actions.remove} />
+          )}
+          refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={actions.refresh} />}
+        />
+      </View>
       <View style={styles.part}>
         <View style={[styles.band, styles.totalBand]}>
           <Text style={[styles.half, styles.totalLabel]}>Tổng tiền:</Text>
@@ -72,6 +75,7 @@ const styles = StyleSheet.create({
   empty: { color: '#7f7f7f' },
   screen: { flex: 1, backgroundColor: '#ffffff' },
   list: { flex: 8 },
+  fill: { flex: 1 },
   part: { flex: 1, justifyContent: 'center', backgroundColor: BAND },
   band: { height: 45, backgroundColor: BAND, justifyContent: 'center' },
   totalBand: { flexDirection: 'row', alignItems: 'center' },
