@@ -4,7 +4,9 @@ import { gzipSync } from 'node:zlib';
 import { DEFAULT_DIST_DIR } from '../dev/build-web';
 import { launchBrowser } from '../e2e/support/browser';
 import { startDemoBackend } from '../e2e/support/local';
+import { measureCartOperations } from './cart';
 import { measureRedraw } from './dynamic';
+import { measureShop } from './shop';
 import { measureLaunch, measureRestart, type LaunchTarget } from './launch';
 
 const fmt = (ms: number) => `${ms.toFixed(0)} ms`;
@@ -47,6 +49,11 @@ async function main(): Promise<void> {
         `live edit: screen record write to the redrawn home screen, ${count} widgets: ${fmt(ms)} (${growth})`,
       );
     }
+    const shop = await measureShop(browser, backend);
+    console.log(`shop: tap on a product tile to the product detail drawn ${fmt(shop.tileToDetailMs)}`);
+    console.log(`shop: "THÊM VÀO GIỎ" to the badge updated ${fmt(shop.addToBadgeMs)}`);
+    const perSecond = await measureCartOperations(100, 2000);
+    console.log(`cart: ${perSecond.toFixed(0)} operations per second on a cart of 100 items`);
     console.log(`bundle: ${((await bundleSize()) / 1024).toFixed(0)} KB gzipped`);
   } finally {
     await browser.close();

@@ -1,0 +1,63 @@
+import type { Browser, Page } from 'playwright-core';
+import type { LocalBackend } from '../dev/local-backend';
+import { PHONE_VIEWPORT } from '../e2e/support/browser';
+import { median } from './launch';
+
+const RUNS = 5;
+const PRODUCT_TILE = '[data-testid="product-tile-ao-thun-basic-trang"] >> visible=true';
+
+/**
+ * Time from the press (the pointer going down, seen by the page) to the first moment `ready` holds in
+ * the page. Page-side code holds no named inner functions: the TypeScript runner would wrap them.
+ */
+async function pressUntil(page: Page, selector: string, ready: string): Promise<number> {
+  await page.evaluate((condition) => {
+    const state = window as unknown as { pressAt?: number; readyAt?: number };
+    state.pressAt = undefined;
+    state.readyAt = undefined;
+    document.addEventListener('pointerdown', () => (state.pressAt ??= performance.now()), {
+      capture: true,
+      once: true,
+    });
+    new MutationObserver((_records, observer) => {
+      if (state.pressAt === undefined || !new Function(`return (${condition})`)()) return;
+      state.readyAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+  }, ready);
+  await page.locator(selector).first().click();
+  await page.waitForFunction(() => (window as unknown as { readyAt?: number }).readyAt !== undefined, undefined, {
+    timeout: 30_000,
+  });
+  return page.evaluate(() => {
+    const state = window as unknown as { pressAt: number; readyAt: number };
+    return state.readyAt - state.pressAt;
+  });
+}
+
+const DETAIL_DRAWN = `Array.from(document.querySelectorAll('[data-testid="product-price"]')).some((n) => n.getBoundingClientRect().width > 0)`;
+const BADGE_UPDATED = (count: number) =>
+  `Array.from(document.querySelectorAll('[data-testid="cart-badge-count"]')).some((n) => n.textContent === '${count}')`;
+
+export async function measureShop(
+  browser: Browser,
+  backend: LocalBackend,
+): Promise<{ tileToDetailMs: number; addToBadgeMs: number }> {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  const page = await context.newPage();
+  try {
+    await page.goto(backend.urls.web);
+    await page.locator(PRODUCT_TILE).first().waitFor({ timeout: 60_000 });
+    const toDetail: number[] = [];
+    const toBadge: number[] = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      toDetail.push(await pressUntil(page, PRODUCT_TILE, DETAIL_DRAWN));
+      toBadge.push(await pressUntil(page, '[data-testid="product-add"] >> visible=true', BADGE_UPDATED(run + 1)));
+      await page.locator('[data-testid="product-back"] >> visible=true').first().click();
+      await page.locator(PRODUCT_TILE).first().waitFor();
+    }
+    return { tileToDetailMs: median(toDetail), addToBadgeMs: median(toBadge) };
+  } finally {
+    await context.close();
+  }
+}
