@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import type { LocalBackend } from '../dev/local-backend';
-import { launchBrowser, PHONE_VIEWPORT } from './support/browser';
+import { launchBrowser, withPage } from './support/browser';
 import { putRecord, screenshotPath, startDemoBackend } from './support/local';
 
 const HOME = 'applications/demo-shop/screens/home';
@@ -10,15 +10,11 @@ const HOME = 'applications/demo-shop/screens/home';
 let backend: LocalBackend;
 let browser: Browser;
 
-async function onHome(test: (page: Page) => Promise<void>): Promise<void> {
-  const page = await browser.newPage({ viewport: PHONE_VIEWPORT });
-  try {
-    await page.goto(backend.urls.web);
+function onHome(test: (page: Page) => Promise<void>): Promise<void> {
+  return withPage(browser, backend.urls.web, async (page) => {
     await page.getByTestId('photo_single-0').waitFor({ timeout: 30_000 });
     await test(page);
-  } finally {
-    await page.close();
-  }
+  });
 }
 
 /** The addresses of the images drawn under a test id (react-native-web draws them as backgrounds and img). */

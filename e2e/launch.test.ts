@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import type { LocalBackend } from '../dev/local-backend';
-import { launchBrowser, PHONE_VIEWPORT } from './support/browser';
+import { launchBrowser, withPage } from './support/browser';
 import { putRecord, screenshotPath, startDemoBackend } from './support/local';
 
 const THEME = 'applications/demo-shop/themeconfig/theme-1';
@@ -32,16 +32,7 @@ function tabBarBackground(page: Page): Promise<string> {
   });
 }
 
-/** Runs a test on a page of its own, closed whatever the test does. */
-async function onPage(url: string, test: (page: Page) => Promise<void>): Promise<void> {
-  const page = await browser.newPage({ viewport: PHONE_VIEWPORT });
-  try {
-    await page.goto(url);
-    await test(page);
-  } finally {
-    await page.close();
-  }
-}
+const onPage = (url: string, test: (page: Page) => Promise<void>) => withPage(browser, url, test);
 
 before(async () => {
   backend = await startDemoBackend();

@@ -17,6 +17,8 @@ import { createServer, type IncomingMessage, type Server as HttpServer, type Ser
 import type { AddressInfo } from 'node:net';
 import { WebSocketServer, type WebSocket, type RawData } from 'ws';
 
+import { BodyTooLarge, readBody } from '../http/read-body';
+
 import { ALL, evaluateQuery, parseQuery, restQueryToWire, type QueryPlan } from './query';
 import {
   DataError,
@@ -613,7 +615,7 @@ export class RtdbCore {
       reply(405, { error: `method ${method} is not supported` });
       return;
     }
-    readBody(req)
+    readBody(req, MAX_BODY_BYTES)
       .then((text) => {
         let body: unknown = null;
         if (method !== 'DELETE') {
@@ -650,26 +652,6 @@ export class RtdbCore {
         reply(err instanceof BodyTooLarge ? 413 : 400, { error: err instanceof Error ? err.message : String(err) });
       });
   }
-}
-
-class BodyTooLarge extends Error {}
-
-function readBody(req: IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(new BodyTooLarge('request body too large'));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
-  });
 }
 
 function rawToString(data: RawData): string {

@@ -4,19 +4,8 @@ import { join } from 'node:path';
 import { DEMO_CATALOGUE } from '../store';
 import { BIZWEB_SEED_FILE, DEMO_SEED_FILE, seedText, toBizwebSeed } from './bizweb-seed';
 import { parseSeed, readSeed, type Seed } from './read-seed';
+import { THEME_COLOUR_KEYS } from '../../src/backend/records/theme';
 
-const COLOUR_KEYS = [
-  'navBarBackgroundColor',
-  'navBarTextColor',
-  'tabBarBackgroundColor',
-  'tabBarButtonColor',
-  'tabBarSelectedButtonColor',
-  'cartButtonBackgroundColor',
-  'cartButtonTextColor',
-  'menuBackgroundColor',
-  'menuTextColor',
-  'menuBorderColor',
-];
 const FIXED_SCREENS = [
   'app.NotificationScreen',
   'app.ShoppingCartScreen',
@@ -68,7 +57,7 @@ describe('demo seed', () => {
       }
     }
     const colours = at(theme, 'color') as Tree;
-    expect(Object.keys(colours).sort()).toEqual([...COLOUR_KEYS].sort());
+    expect(Object.keys(colours).sort()).toEqual([...THEME_COLOUR_KEYS].sort());
     for (const colour of Object.values(colours)) expect(colour).toMatch(/^#[0-9a-f]{6}$/i);
   });
 

@@ -8,6 +8,7 @@ import { BadRequest, parseStoreQuery } from './query';
 import { findRoute, notFound, wantsJson } from './routes';
 import { StoreState } from './state';
 import { jsonError, type StoreContext, type StoreKind, type StoreReply, type StoreRequest } from './types';
+import { BodyTooLarge, readBody } from '../http/read-body';
 
 export type RequestLogEntry = {
   method: string;
@@ -42,20 +43,6 @@ export type DemoStore = {
 
 const HOST = '127.0.0.1';
 const BODY_LIMIT = 1024 * 1024;
-
-function readBody(req: IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > BODY_LIMIT) reject(new BadRequest('the body is too large'));
-      else chunks.push(chunk);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
-  });
-}
 
 function parseCookies(header: string | undefined): Record<string, string> {
   const cookies: Record<string, string> = {};
@@ -128,7 +115,7 @@ export async function startDemoStore(options: DemoStoreOptions): Promise<DemoSto
       options.log?.(`store: ${method} ${url} ${res.statusCode}`);
     });
     if (!context) throw new Error('the store is not listening yet');
-    const body = await readBody(req);
+    const body = await readBody(req, BODY_LIMIT);
     if (body !== '') entry.body = body;
     const question = url.indexOf('?');
     const pathname = question < 0 ? url : url.slice(0, question);
@@ -150,7 +137,7 @@ export async function startDemoStore(options: DemoStoreOptions): Promise<DemoSto
 
   const server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
-      const status = error instanceof BadRequest ? 400 : 500;
+      const status = error instanceof BodyTooLarge ? 413 : error instanceof BadRequest ? 400 : 500;
       if (status === 500) console.error('demo store:', req.method, req.url, error);
       if (!res.headersSent) send(res, jsonError(status, error instanceof Error ? error.message : 'failed'), false);
       else res.end();

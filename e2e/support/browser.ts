@@ -1,6 +1,6 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
@@ -38,3 +38,14 @@ export function launchBrowser(): Promise<Browser> {
 }
 
 export const PHONE_VIEWPORT = { width: 414, height: 736 } as const;
+
+/** Runs a test on a page of its own at the address, closed whatever the test does. */
+export async function withPage(browser: Browser, url: string, test: (page: Page) => Promise<void>): Promise<void> {
+  const page = await browser.newPage({ viewport: PHONE_VIEWPORT });
+  try {
+    await page.goto(url);
+    await test(page);
+  } finally {
+    await page.close();
+  }
+}
