@@ -33,14 +33,17 @@ export function createAuthClient(
   persistence: Persistence | Persistence[],
   appName?: string,
 ): AuthClient {
-  const auth = openAuth(settings, persistence, appName);
+  // Opened at first use: while the authentication service is open, every database connection waits for
+  // it to read the persisted sign-in, which a published application never needs.
+  let auth: Auth | null = null;
+  const opened = (): Auth => (auth ??= openAuth(settings, persistence, appName));
   return {
     signIn: async (email, password) => {
-      const credential = await signInWithEmailAndPassword(auth, email, password);
+      const credential = await signInWithEmailAndPassword(opened(), email, password);
       return { uid: credential.user.uid, email: credential.user.email };
     },
-    signOut: () => signOut(auth),
-    currentUser: () => toAuthUser(auth.currentUser),
-    onAuthStateChanged: (listener) => onAuthStateChanged(auth, (user) => listener(toAuthUser(user))),
+    signOut: () => signOut(opened()),
+    currentUser: () => toAuthUser(opened().currentUser),
+    onAuthStateChanged: (listener) => onAuthStateChanged(opened(), (user) => listener(toAuthUser(user))),
   };
 }
