@@ -6,7 +6,7 @@ import { captureLog } from '../../platform/log';
 import { liveScreenCount, NavigationRoot } from '../../platform/navigation';
 import { currentGeneration } from '../../platform/navigation/generation';
 import { registerScreens } from '../screens/register-screens';
-import { configureUtils } from '../utils/utils';
+import { configureTestImageService } from '../../../test-setup/image-service';
 import { followApplication } from './launch-decision';
 
 const widget = { publish: true, order: 0, type: { value: 'photo_single' }, imgPath: 'a.jpg' };
@@ -33,12 +33,7 @@ let restoreLog: () => void;
 
 beforeAll(async () => {
   local = await connectLocalBackend({ data });
-  configureUtils(() => ({
-    baseUrl: 'https://img.test',
-    cloudName: 'demo',
-    imageMode: 'mfit',
-    thumbnailDefault: 'thumb',
-  }));
+  configureTestImageService();
   registerScreens();
   restoreLog = captureLog(() => undefined);
 });

@@ -1,12 +1,12 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { replaceThemeConfigs } from '../../app/globals';
-import { configureUtils } from '../../app/utils/utils';
 import { LinkRouter } from '../../dynamic/link-router';
 import type { WidgetComponent, WidgetRecord } from '../../dynamic/widgets/types';
 import { captureLog } from '../../platform/log';
 import { StorefrontClient } from '../storefront';
 import type { ArticleSummary, Paginate } from '../storefront/types';
 import { fakeNavigator } from '../../../test-setup/fake-navigator';
+import { configureTestImageService } from '../../../test-setup/image-service';
 import { BlogGridWidget } from './BlogGridWidget';
 import { BlogListWidget } from './BlogListWidget';
 import { article, deferred, mockWindowWidth, THUMBNAIL } from './test-fixtures';
@@ -25,12 +25,7 @@ beforeEach(() => {
   openArticle.mockReset();
   logged = [];
   restoreLog = captureLog((label, value) => logged.push([label, value]));
-  configureUtils(() => ({
-    baseUrl: 'https://img.test',
-    cloudName: 'demo',
-    imageMode: 'mfit',
-    thumbnailDefault: THUMBNAIL,
-  }));
+  configureTestImageService();
   mockWindowWidth(400);
   replaceThemeConfigs({});
 });

@@ -1,7 +1,6 @@
-import { Dimensions } from 'react-native';
 import type { ArticleSummary, ProductSummary } from '../storefront/types';
 
-export const THUMBNAIL = 'https://img.test/thumb.png';
+export { THUMBNAIL } from '../../../test-setup/image-service';
 
 export function product(handle: string, fields: Partial<ProductSummary> = {}): ProductSummary {
   return {
@@ -30,10 +29,7 @@ export function article(handle: string, fields: Partial<ArticleSummary> = {}): A
   };
 }
 
-/** Pretends the window is this wide from now on. */
-export function mockWindowWidth(width: number): void {
-  jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 800, scale: 2, fontScale: 1 });
-}
+export { mockWindowWidth } from '../../../test-setup/window';
 
 /** A promise with its settle functions, to answer a request when the test chooses. */
 export function deferred<T>() {

@@ -3,7 +3,7 @@ import { connectLocalBackend, eventually, type LocalConnection } from '../../../
 import { act, render, screen } from '@testing-library/react-native';
 import { fakeNavigator } from '../../../test-setup/fake-navigator';
 import { AppGlobals } from '../../app/globals';
-import { configureUtils } from '../../app/utils/utils';
+import { configureTestImageService } from '../../../test-setup/image-service';
 import { Backend } from '../../backend/backend';
 import { captureLog } from '../../platform/log';
 import { Dynamic2Screen } from './Dynamic2Screen';
@@ -33,12 +33,7 @@ let restoreLog: () => void;
 
 beforeAll(async () => {
   local = await connectLocalBackend({ data });
-  configureUtils(() => ({
-    baseUrl: 'https://img.test',
-    cloudName: 'demo',
-    imageMode: 'mfit',
-    thumbnailDefault: 'thumb',
-  }));
+  configureTestImageService();
 });
 afterAll(() => local.close());
 beforeEach(() => {

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { fakeNavigator } from '../../../test-setup/fake-navigator';
-import { configureUtils } from '../../app/utils/utils';
+import { configureTestImageService } from '../../../test-setup/image-service';
 import { captureLog } from '../../platform/log';
 import { publishedWidgets } from '../dynamic-screen/screen-record';
 import { dynamicScreenWidgets, type DispatchTable } from './dispatch';
@@ -9,14 +9,7 @@ import { WidgetList } from './WidgetList';
 
 let logged: [string, unknown][];
 let restoreLog: () => void;
-beforeAll(() =>
-  configureUtils(() => ({
-    baseUrl: 'https://img.test',
-    cloudName: 'demo',
-    imageMode: 'mfit',
-    thumbnailDefault: 'thumb',
-  })),
-);
+beforeAll(() => configureTestImageService());
 beforeEach(() => {
   logged = [];
   restoreLog = captureLog((label, value) => logged.push([label, value]));
