@@ -18,6 +18,8 @@ export function PageTabs({ pages, barColor, labelColor, indicatorColor }: PageTa
       navigationState={{ index, routes }}
       onIndexChange={setIndex}
       initialLayout={{ width }}
+      // A page is built when it is first shown, so the first page is not held up by the others.
+      lazy
       renderScene={({ route }: SceneRendererProps & { route: Route }) => byKey.get(route.key)?.render() ?? null}
       renderTabBar={(props) => (
         <TabBar
