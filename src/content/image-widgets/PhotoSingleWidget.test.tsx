@@ -37,6 +37,13 @@ describe('PhotoSingleWidget', () => {
     expect(image.props.source.uri).toBe(imageAddress('c_mfit,q_100,w_360', 'p.jpg'));
   });
 
+  it('keeps its box when the picture fails to load', async () => {
+    const { link, image } = await draw({ imgPath: 'gone.jpg', height: 120 }, 360);
+    await fireEvent(image, 'error', { nativeEvent: { error: 'not found' } });
+    expect(screen.getByTestId('photo_single-0')).toHaveStyle({ width: 360, height: 105 });
+    expect(link).toHaveStyle({ width: 360 });
+  });
+
   it.each([[undefined], [''], ['  ']])('shows the default thumbnail for the image path %p', async (imgPath) => {
     const { image } = await draw({ imgPath }, 360);
     expect(image.props.source.uri).toBe(THUMBNAIL);
