@@ -1,5 +1,4 @@
-import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { IncomingMessage, RequestListener, ServerResponse } from 'node:http';
 import { DEMO_CATALOGUE, type Catalogue } from './catalogue';
 import { h } from './html';
 import { createStoreImages } from './images';
@@ -9,6 +8,7 @@ import { findRoute, notFound, wantsJson } from './routes';
 import { StoreState } from './state';
 import { jsonError, type StoreContext, type StoreKind, type StoreReply, type StoreRequest } from './types';
 import { BodyTooLarge, readBody } from '../http/read-body';
+import { listenHttpAndHttps } from '../http/http-and-https';
 
 export type RequestLogEntry = {
   method: string;
@@ -135,19 +135,16 @@ export async function startDemoStore(options: DemoStoreOptions): Promise<DemoSto
     send(res, answer(context, request), isHead);
   }
 
-  const server = createServer((req, res) => {
+  const listener: RequestListener = (req, res) => {
     handle(req, res).catch((error: unknown) => {
       const status = error instanceof BodyTooLarge ? 413 : error instanceof BadRequest ? 400 : 500;
       if (status === 500) console.error('demo store:', req.method, req.url, error);
       if (!res.headersSent) send(res, jsonError(status, error instanceof Error ? error.message : 'failed'), false);
       else res.end();
     });
-  });
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port, HOST, () => resolve());
-  });
-  const { port } = server.address() as AddressInfo;
+  };
+  const server = await listenHttpAndHttps(listener, options.port, HOST);
+  const { port } = server;
   const url = `http://${HOST}:${port}`;
   context = {
     catalogue,
@@ -164,10 +161,6 @@ export async function startDemoStore(options: DemoStoreOptions): Promise<DemoSto
     clearRequests: () => {
       log.length = 0;
     },
-    close: () =>
-      new Promise<void>((resolve, reject) => {
-        server.close((error) => (error ? reject(error) : resolve()));
-        server.closeAllConnections();
-      }),
+    close: () => server.close(),
   };
 }
