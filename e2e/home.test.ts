@@ -10,16 +10,19 @@ const HOME = 'applications/demo-shop/screens/home';
 let backend: LocalBackend;
 let browser: Browser;
 
+/** The elements of a test id in the home tab: the other tabs' screens stay mounted underneath it. */
+const shown = (page: Page, testId: string) => page.getByTestId('tab-screen-0').getByTestId(testId);
+
 function onHome(test: (page: Page) => Promise<void>): Promise<void> {
   return withPage(browser, backend.urls.web, async (page) => {
-    await page.getByTestId('photo_single-0').waitFor({ timeout: 30_000 });
+    await shown(page, 'photo_single-0').waitFor({ timeout: 30_000 });
     await test(page);
   });
 }
 
 /** The addresses of the images drawn under a test id (react-native-web draws them as backgrounds and img). */
 function imageAddresses(page: Page, testId: string): Promise<string[]> {
-  return page.locator(`[data-testid="${testId}"]`).evaluateAll((nodes) =>
+  return shown(page, testId).evaluateAll((nodes) =>
     nodes.flatMap((node) =>
       [node, ...Array.from(node.querySelectorAll('*'))].flatMap((el) => {
         const img = el instanceof HTMLImageElement ? [el.src] : [];
@@ -63,7 +66,7 @@ describe('home tab of the demo application', () => {
         single.join(),
       );
       for (const id of ['photo_two_column-1', 'photo_three_column-2', 'photo_four_column-3']) {
-        assert.equal(await page.getByTestId(id).count(), 1, id);
+        assert.equal(await shown(page, id).count(), 1, id);
       }
       await page.screenshot({ path: screenshotPath('home-tab') });
     });
@@ -71,9 +74,9 @@ describe('home tab of the demo application', () => {
 
   it('pushes the dynamic screen that a picture links to, titled with the link text', async () => {
     await onHome(async (page) => {
-      await page.getByTestId('photo_single-link-0').click();
+      await shown(page, 'photo_single-link-0').click();
       await page.getByText('Ngày hội thành viên').waitFor({ timeout: 5_000 });
-      await page.getByTestId('photo_swiper-0').last().waitFor({ timeout: 10_000 });
+      await shown(page, 'photo_swiper-0').last().waitFor({ timeout: 10_000 });
       assert.equal(await page.getByPlaceholder('tìm kiếm sản phẩm').isVisible(), false);
       await page.screenshot({ path: screenshotPath('home-pushed-screen') });
     });

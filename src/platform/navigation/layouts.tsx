@@ -2,6 +2,7 @@ import { createBottomTabNavigator, type BottomTabScreenProps } from '@react-navi
 import { createDrawerNavigator, type DrawerScreenProps } from '@react-navigation/drawer';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { IconView } from '../icons';
 import { TabIndexContext, useGeneration } from './context';
 import type { RootParamList, RouteParams } from './generation';
@@ -47,16 +48,25 @@ function TabStackNavigator({ navigation, tabIndex, app }: TabStackProps) {
       },
     });
   }, [generation, navigation, app]);
+  useEffect(() => {
+    if (tabIndex !== 0) return undefined;
+    // The other tabs' root screens come up once the first tab is drawn, so that a tab can badge itself
+    // and hear the bus before it is first shown, without holding up the start.
+    const timer = setTimeout(() => app.tabs.forEach((_, index) => index > 0 && navigation.preload(tabName(index))), 0);
+    return () => clearTimeout(timer);
+  }, [navigation, app, tabIndex]);
   return (
     <TabIndexContext.Provider value={tabIndex}>
-      <TabStack.Navigator>
-        <TabStack.Screen
-          name="Screen"
-          component={TabStackScreen}
-          initialParams={rootParams}
-          options={({ route }) => routeOptions(generation.route(route.params), route.key)}
-        />
-      </TabStack.Navigator>
+      <View style={styles.fill} testID={`tab-screen-${tabIndex}`}>
+        <TabStack.Navigator>
+          <TabStack.Screen
+            name="Screen"
+            component={TabStackScreen}
+            initialParams={rootParams}
+            options={({ route }) => routeOptions(generation.route(route.params), route.key)}
+          />
+        </TabStack.Navigator>
+      </View>
     </TabIndexContext.Provider>
   );
 }
@@ -131,3 +141,5 @@ export function TabsLayout({ app }: { app: TabBasedApp }) {
     </Drawer.Navigator>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

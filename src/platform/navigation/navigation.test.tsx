@@ -235,6 +235,18 @@ describe('drawer', () => {
   });
 });
 
+describe('tab roots', () => {
+  it('come up soon after the first tab, before they are shown, and hear the bus', async () => {
+    await render(<NavigationRoot />);
+    await act(async () => startTabBasedApp(tabApp()));
+    await screen.findByText('screen home');
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(screen.getByText('screen second', { includeHiddenElements: true })).toBeTruthy();
+    await act(async () => nav('home').broadcast('shoppingcart/refresh'));
+    expect(events).toContainEqual(['account', { kind: 'link', link: 'shoppingcart/refresh', payload: undefined }]);
+  });
+});
+
 describe('root stack', () => {
   it('is the stack of the first tab, fixed screen or not, and is replaced by every start', async () => {
     await render(<NavigationRoot />);
