@@ -23,6 +23,8 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 
 const tabName = (index: number) => `tab-${index}`;
 
+const TAB_PRELOAD_DELAY_MS = 500;
+
 /** A screen of the root stack: the single app's screens, modals and pushes that cover the tabs. */
 export function RootScreen({ navigation, route }: NativeStackScreenProps<RootParamList, 'Screen' | 'Modal'>) {
   return <ScreenHost routeKey={route.key} params={route.params} stack={navigation} isInTab={false} />;
@@ -50,9 +52,12 @@ function TabStackNavigator({ navigation, tabIndex, app }: TabStackProps) {
   }, [generation, navigation, app]);
   useEffect(() => {
     if (tabIndex !== 0) return undefined;
-    // The other tabs' root screens come up once the first tab is drawn, so that a tab can badge itself
-    // and hear the bus before it is first shown, without holding up the start.
-    const timer = setTimeout(() => app.tabs.forEach((_, index) => index > 0 && navigation.preload(tabName(index))), 0);
+    // The other tabs' root screens come up a moment after the first tab, so that a tab can badge itself
+    // and hear the bus before it is first shown, without competing with the home screen's first drawing.
+    const timer = setTimeout(
+      () => app.tabs.forEach((_, index) => index > 0 && navigation.preload(tabName(index))),
+      TAB_PRELOAD_DELAY_MS,
+    );
     return () => clearTimeout(timer);
   }, [navigation, app, tabIndex]);
   return (

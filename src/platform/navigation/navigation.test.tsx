@@ -240,7 +240,8 @@ describe('tab roots', () => {
     await render(<NavigationRoot />);
     await act(async () => startTabBasedApp(tabApp()));
     await screen.findByText('screen home');
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(screen.queryByText('screen second', { includeHiddenElements: true })).toBeNull();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 600)));
     expect(screen.getByText('screen second', { includeHiddenElements: true })).toBeTruthy();
     await act(async () => nav('home').broadcast('shoppingcart/refresh'));
     expect(events).toContainEqual(['account', { kind: 'link', link: 'shoppingcart/refresh', payload: undefined }]);
