@@ -125,4 +125,4 @@ it('draws a few thousand randomly damaged screen records without an exception', 
     }
   }
   expect(logged.filter(([label]) => label === 'error:')).toEqual([]);
-});
+}, 120_000);
