@@ -9,6 +9,7 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'test-output/*', '.expo/*', 'node_modules/*'],
   },
   {
+    files: ['**/*.ts', '**/*.tsx'],
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'error',
