@@ -11,15 +11,7 @@ import { nodeFetch } from './http/node-fetch';
 import { startLocalBackend, type LocalBackend } from './local-backend';
 import { readSeed } from './seed/read-seed';
 import type { AppSettings } from '../src/platform/settings/types';
-
-function isAlive(pid: number): boolean {
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch {
-    return false;
-  }
-}
+import { isAlive } from './process-alive';
 
 async function readJson(url: string): Promise<unknown> {
   return (await nodeFetch(url)).json();

@@ -6,19 +6,11 @@ import { createServer, type AddressInfo, type Server } from 'node:net';
 import { freePort } from '../free-port';
 import { nodeFetch } from '../http/node-fetch';
 import { startAuthEmulator, type AuthEmulator } from './emulator';
+import { isAlive } from '../process-alive';
 
 const PROJECT_ID = 'demo-kova';
 const BUILDER = { email: 'builder@kova.test', password: 'kova-demo-1', uid: 'builder-uid-1' };
 const SECOND = { email: 'second@kova.test', password: 'second-pass' };
-
-function isAlive(pid: number): boolean {
-  try {
-    process.kill(pid, 0);
-    return true;
-  } catch {
-    return false;
-  }
-}
 
 describe('auth emulator', () => {
   let emulator: AuthEmulator;

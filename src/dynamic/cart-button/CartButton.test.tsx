@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { replaceThemeConfigs } from '../../app/globals';
 import { StorefrontClient } from '../../catalogue/storefront';
-import type { Cart, CartItem } from '../../catalogue/storefront/types';
+import type { Cart } from '../../catalogue/storefront/types';
 import { captureLog } from '../../platform/log';
 import { broadcast, rootNavigator } from '../../platform/navigation';
 import { fakeNavigator } from '../../../test-setup/fake-navigator';
 import { LinkRouter } from '../link-router';
 import { CartButton } from './CartButton';
+import { cartOf } from './test-fixtures';
 
 jest.mock('../../catalogue/storefront', () => ({ StorefrontClient: { getCart: jest.fn() } }));
 jest.mock('../link-router', () => ({ LinkRouter: { toShopifyShoppingCart: jest.fn() } }));
@@ -26,24 +27,6 @@ jest.mock('../../platform/icons', () => {
 const getCart = jest.mocked(StorefrontClient.getCart);
 const openCart = jest.mocked(LinkRouter.toShopifyShoppingCart);
 const root = jest.mocked(rootNavigator);
-
-function cartOf(...quantities: number[]): Cart {
-  return quantities.map((quantity, index): CartItem => ({
-    variantId: index,
-    productTitle: `p${index}`,
-    productImg: '',
-    variant: {
-      id: index,
-      title: 'v',
-      price: 1,
-      compare_at_price: 0,
-      inventory_management: '',
-      inventory_quantity: 0,
-      inventory_policy: '',
-    },
-    quantity,
-  }));
-}
 
 let logged: [string, unknown][];
 let restoreLog: () => void;

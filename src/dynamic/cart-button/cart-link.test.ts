@@ -1,5 +1,5 @@
 import { cartCount, cartLinkAction } from './cart-link';
-import type { CartItem } from '../../catalogue/storefront/types';
+import { cartOf } from './test-fixtures';
 
 describe('cart links', () => {
   it.each([
@@ -18,21 +18,6 @@ describe('cart links', () => {
 });
 
 it('counts the quantities of all cart items', () => {
-  const item = (quantity: number): CartItem => ({
-    variantId: quantity,
-    productTitle: 't',
-    productImg: '',
-    variant: {
-      id: quantity,
-      title: 'v',
-      price: 1,
-      compare_at_price: 0,
-      inventory_management: '',
-      inventory_quantity: 0,
-      inventory_policy: '',
-    },
-    quantity,
-  });
-  expect(cartCount([item(2), item(3)])).toBe(5);
+  expect(cartCount(cartOf(2, 3))).toBe(5);
   expect(cartCount([])).toBe(0);
 });
