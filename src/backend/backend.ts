@@ -51,4 +51,8 @@ export const Backend = {
   async readOnce(path: string | null): Promise<unknown> {
     return path === null ? null : Backend.database.readOnce(path);
   },
+
+  async readLastChildren(path: string | null, count: number, endAtKey?: string): Promise<unknown> {
+    return path === null ? null : Backend.database.readLastChildren(path, count, endAtKey);
+  },
 };
