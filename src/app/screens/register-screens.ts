@@ -1,4 +1,6 @@
 import { registerScreen, type ScreenComponent } from '../../platform/navigation';
+import { PostDetailScreen } from '../../content/posts/PostDetailScreen';
+import { PostListScreen } from '../../content/posts/PostListScreen';
 import { Dynamic2Screen } from '../../dynamic/dynamic-screen/Dynamic2Screen';
 import { DynamicScreen } from '../../dynamic/dynamic-screen/DynamicScreen';
 import { ShoppingCartScreen } from '../../shop/cart';
@@ -59,6 +61,8 @@ const builtScreens: Partial<Record<ScreenId, ScreenComponent>> = {
   'app.LaunchScreen': LaunchScreen,
   'app.DynamicScreen': DynamicScreen,
   'app.Dynamic2Screen': Dynamic2Screen,
+  'app.PostListScreen': PostListScreen,
+  'app.PostDetailScreen': PostDetailScreen,
   'app.ShopifyProductDetailScreen': ShopifyProductDetailScreen,
   'app.ShoppingCartScreen': ShoppingCartScreen,
   'app.ShopifyCheckoutWebScreen': ShopifyCheckoutWebScreen,

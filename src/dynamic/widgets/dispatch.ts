@@ -1,5 +1,6 @@
 import { storeWidgetRows, storeWidgetRows2 } from '../../catalogue/list-widgets';
 import { imageWidgetRows } from '../../content/image-widgets';
+import { postWidgetRows } from '../../content/posts';
 import { isPlainObject } from '../../backend/records/fields';
 import { log } from '../../platform/log';
 import type { WidgetComponent, WidgetRecord } from './types';
@@ -20,10 +21,10 @@ const sharedRows = {
 } as const satisfies DispatchTable;
 
 /** What the dynamic screen draws for each widget type. */
-export const dynamicScreenWidgets: DispatchTable = { ...sharedRows, ...storeWidgetRows };
+export const dynamicScreenWidgets: DispatchTable = { ...sharedRows, ...storeWidgetRows, ...postWidgetRows };
 
 /** The second variant of the dynamic screen draws the same, less the store blog and post widgets. */
-export const dynamic2ScreenWidgets: DispatchTable = { ...sharedRows, ...storeWidgetRows2 };
+export const dynamic2ScreenWidgets: DispatchTable = { ...sharedRows, ...storeWidgetRows2, post_category: null };
 
 const textOf = (record: unknown, field: string): string | undefined => {
   if (!isPlainObject(record)) return undefined;
