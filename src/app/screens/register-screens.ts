@@ -1,4 +1,5 @@
 import { registerScreen, type ScreenComponent } from '../../platform/navigation';
+import { MenuLinksScreen } from '../../content/menu-links/MenuLinksScreen';
 import { PostDetailScreen } from '../../content/posts/PostDetailScreen';
 import { PostListScreen } from '../../content/posts/PostListScreen';
 import { Dynamic2Screen } from '../../dynamic/dynamic-screen/Dynamic2Screen';
@@ -61,6 +62,7 @@ const builtScreens: Partial<Record<ScreenId, ScreenComponent>> = {
   'app.LaunchScreen': LaunchScreen,
   'app.DynamicScreen': DynamicScreen,
   'app.Dynamic2Screen': Dynamic2Screen,
+  'app.MenuLinksScreen': MenuLinksScreen,
   'app.PostListScreen': PostListScreen,
   'app.PostDetailScreen': PostDetailScreen,
   'app.ShopifyProductDetailScreen': ShopifyProductDetailScreen,

@@ -39,7 +39,7 @@ async function open(navigator = fakeNavigator()) {
 const shownKeys = (): string[] =>
   (screen.getByTestId('post-list').props.data as { key: string }[]).map((entry) => entry.key);
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => postKey(from + i));
-const endReached = () => act(async () => fireEvent(screen.getByTestId('post-list'), 'endReached'));
+const endReached = () => fireEvent(screen.getByTestId('post-list'), 'endReached');
 
 describe('post list screen', () => {
   it('reads 25 posts as 10, then 10 more, then 5, and drops the footer after the last page', async () => {
@@ -93,7 +93,7 @@ describe('post list screen', () => {
     });
     await open();
     await endReached();
-    await act(async () => fireEvent(screen.getByTestId('post-list'), 'refresh'));
+    await fireEvent(screen.getByTestId('post-list'), 'refresh');
     expect(shownKeys()).toEqual(['p09']);
     await act(async () => late.resolve({ entries: categoryPosts(1), nextPage: null }));
     expect(shownKeys()).toEqual(['p09']);
@@ -116,14 +116,14 @@ describe('post list screen', () => {
     getPostByCategory.mockResolvedValueOnce(pagesOf(categoryPosts(1), 10));
     await open();
     expect(screen.getByText('Không tìm thấy dữ liệu')).toBeTruthy();
-    await act(async () => fireEvent(screen.getByTestId('post-list'), 'refresh'));
+    await fireEvent(screen.getByTestId('post-list'), 'refresh');
     expect(shownKeys()).toEqual(['p01']);
   });
 
   it('opens a tapped post with the post it shows', async () => {
     getPostByCategory.mockResolvedValue(pagesOf(categoryPosts(3), 10));
     const navigator = await open();
-    fireEvent.press(screen.getByText('Bài 2'));
+    await fireEvent.press(screen.getByText('Bài 2'));
     expect(navigator.push).toHaveBeenCalledWith(
       expect.objectContaining({
         screen: 'app.PostDetailScreen',

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { replaceThemeConfigs } from '../../app/globals';
 import { PostService } from '../../backend/post-service';
@@ -77,7 +77,7 @@ describe.each(WIDGETS)('post %s widget', (_name, Widget) => {
       'Bài 4',
       'Bài 5',
     ]);
-    fireEvent.press(screen.getByText('Bài 3'));
+    await fireEvent.press(screen.getByText('Bài 3'));
     expect(navigator.push).toHaveBeenCalledWith(
       expect.objectContaining({
         screen: 'app.PostDetailScreen',
@@ -110,7 +110,7 @@ describe.each(WIDGETS)('post %s widget', (_name, Widget) => {
   it('keeps a picture’s box when it fails to load', async () => {
     await draw(Widget, record({}));
     const before = style('post-picture');
-    await act(async () => fireEvent(screen.getAllByTestId('post-picture')[0]!, 'error', { nativeEvent: {} }));
+    await fireEvent(screen.getAllByTestId('post-picture')[0]!, 'error', { nativeEvent: {} });
     expect(style('post-picture')).toEqual(before);
   });
 });

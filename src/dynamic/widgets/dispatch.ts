@@ -1,5 +1,6 @@
 import { storeWidgetRows, storeWidgetRows2 } from '../../catalogue/list-widgets';
 import { imageWidgetRows } from '../../content/image-widgets';
+import { menuWidgetRows } from '../../content/menu-links';
 import { postWidgetRows } from '../../content/posts';
 import { isPlainObject } from '../../backend/records/fields';
 import { log } from '../../platform/log';
@@ -15,6 +16,7 @@ export type DispatchTable = Readonly<Record<string, DispatchRow>>;
 
 const sharedRows = {
   ...imageWidgetRows,
+  ...menuWidgetRows,
   // Named by the builder but drawn by nothing in this runtime.
   'post.list.column': null,
   'post.list.row': null,
