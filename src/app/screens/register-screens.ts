@@ -1,5 +1,6 @@
 import { registerScreen, type ScreenComponent } from '../../platform/navigation';
 import { MenuLinksScreen } from '../../content/menu-links/MenuLinksScreen';
+import { SideMenuScreen } from '../../content/side-menu/SideMenuScreen';
 import { PostDetailScreen } from '../../content/posts/PostDetailScreen';
 import { PostListScreen } from '../../content/posts/PostListScreen';
 import { Dynamic2Screen } from '../../dynamic/dynamic-screen/Dynamic2Screen';
@@ -62,6 +63,7 @@ const builtScreens: Partial<Record<ScreenId, ScreenComponent>> = {
   'app.LaunchScreen': LaunchScreen,
   'app.DynamicScreen': DynamicScreen,
   'app.Dynamic2Screen': Dynamic2Screen,
+  'app.SideMenu': SideMenuScreen,
   'app.MenuLinksScreen': MenuLinksScreen,
   'app.PostListScreen': PostListScreen,
   'app.PostDetailScreen': PostDetailScreen,
