@@ -1,5 +1,6 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import RenderHTML from 'react-native-render-html';
+import { documentAddress } from './document-address';
 import type { HtmlViewProps } from './types';
 
 export type { HtmlStyle, HtmlViewProps } from './types';
@@ -9,9 +10,10 @@ export type { HtmlStyle, HtmlViewProps } from './types';
  * address handling; a picture that cannot be loaded keeps an empty box.
  */
 export const HtmlView = memo(function HtmlView({ html, contentWidth, baseStyle, tagsStyles }: HtmlViewProps) {
+  const source = useMemo(() => ({ html, baseUrl: documentAddress() }), [html]);
   return (
     <RenderHTML
-      source={{ html }}
+      source={source}
       contentWidth={contentWidth}
       baseStyle={baseStyle}
       tagsStyles={tagsStyles}
