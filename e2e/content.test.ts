@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import type { LocalBackend } from '../dev/local-backend';
 import { launchBrowser, withPage } from './support/browser';
-import { screenshotPath, startDemoBackend } from './support/local';
+import { putRecord, screenshotPath, startDemoBackend } from './support/local';
 
 let backend: LocalBackend;
 let browser: Browser;
@@ -120,6 +120,18 @@ describe('the demo content application', () => {
       await goBack(page);
       await page.waitForFunction(() => document.querySelectorAll('[data-testid="menu-links-screen"]').length === 0);
       await byTestId(page, 'menu-links-widget').waitFor();
+    });
+  });
+
+  it('shows an edit of the menu on the open home screen at once', async () => {
+    await onRestaurant(async (page) => {
+      const name = 'applications/demo-restaurant/menu-links/thuc-don/td-do-uong/name';
+      await putRecord(backend.urls.rtdb, name, 'Đồ uống mát');
+      try {
+        await byTestId(page, 'menu-links-widget').getByText('Đồ uống mát').waitFor({ timeout: 5_000 });
+      } finally {
+        await putRecord(backend.urls.rtdb, name, 'Đồ uống');
+      }
     });
   });
 
