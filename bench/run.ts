@@ -5,6 +5,7 @@ import { DEFAULT_DIST_DIR } from '../dev/build-web';
 import { launchBrowser } from '../e2e/support/browser';
 import { startDemoBackend } from '../e2e/support/local';
 import { measureCartOperations } from './cart';
+import { measureContent } from './content';
 import { measureRedraw } from './dynamic';
 import { measureShop } from './shop';
 import { measureLaunch, measureRestart, type LaunchTarget } from './launch';
@@ -52,6 +53,21 @@ async function main(): Promise<void> {
     const shop = await measureShop(browser, backend);
     console.log(`shop: tap on a product tile to the product detail drawn ${fmt(shop.tileToDetailMs)}`);
     console.log(`shop: "THÊM VÀO GIỎ" to the badge updated ${fmt(shop.addToBadgeMs)}`);
+    const contentMeasures = [
+      ['postList', '"post-category" link to its first posts drawn'],
+      ['postBody', 'post tapped to its body of 50 paragraphs and 10 pictures drawn'],
+      ['sideMenu', 'side menu opened to drawn'],
+    ] as const;
+    for (const latency of [0, 50]) {
+      const content = await measureContent(browser, backend, latency);
+      for (const [key, name] of contentMeasures) {
+        const { drawnMs, floorMs } = content[key];
+        console.log(
+          `content: ${name}, latency ${latency} ms/message: ${fmt(drawnMs)}, floor ${fmt(floorMs)}, ` +
+            `ratio ${(drawnMs / floorMs).toFixed(2)} (aim <= 1.20)`,
+        );
+      }
+    }
     const perSecond = await measureCartOperations(100, 2000);
     console.log(`cart: ${perSecond.toFixed(0)} operations per second on a cart of 100 items`);
     console.log(`bundle: ${((await bundleSize()) / 1024).toFixed(0)} KB gzipped`);
