@@ -1,15 +1,19 @@
 import { Backend, type Subscription } from './backend';
 import { paths } from './paths';
 import { parseAppConfigs, type AppConfigs } from './records/app-config';
-import { isPlainObject } from './records/fields';
+import { collectionEntries } from './records/collection';
+import { isPlainObject, text } from './records/fields';
 import { parseThemeConfigs, type ThemeConfigs } from './records/theme';
+
+const textOf = (value: unknown): string | undefined => text.parse(value);
 
 export type DemoApplication = { id: string; name: string };
 
 export const ApplicationService = {
   async findApplicationIdByBundleId(publishKey: string): Promise<string> {
     const value = await Backend.readOnce(paths.publishEntry(publishKey));
-    return typeof value === 'string' ? value : '';
+    // Import tools write numeric application ids as numbers.
+    return textOf(value) ?? '';
   },
 
   getApplicationConfigs(appId: string, receive: (configs: AppConfigs | null) => void): Subscription {
@@ -25,8 +29,8 @@ export const ApplicationService = {
   },
 
   async getApplicationIdsByUser(uid: string): Promise<Record<string, unknown> | null> {
-    const value = await Backend.readOnce(paths.userApps(uid));
-    return isPlainObject(value) ? value : null;
+    const entries = collectionEntries(await Backend.readOnce(paths.userApps(uid)));
+    return entries ? Object.fromEntries(entries) : null;
   },
 
   async getApplicationsByUser(uid: string): Promise<AppConfigs[]> {
@@ -36,13 +40,12 @@ export const ApplicationService = {
   },
 
   async getApplicationDemo(): Promise<Record<string, DemoApplication> | null> {
-    const value = await Backend.readOnce(paths.demoApps());
-    if (!isPlainObject(value)) return null;
+    const entries = collectionEntries(await Backend.readOnce(paths.demoApps()));
+    if (!entries) return null;
     const demos: Record<string, DemoApplication> = {};
-    for (const [key, entry] of Object.entries(value)) {
-      if (isPlainObject(entry) && typeof entry.id === 'string') {
-        demos[key] = { id: entry.id, name: typeof entry.name === 'string' ? entry.name : '' };
-      }
+    for (const [key, entry] of entries) {
+      const id = isPlainObject(entry) ? textOf(entry.id) : undefined;
+      if (isPlainObject(entry) && id) demos[key] = { id, name: textOf(entry.name) ?? '' };
     }
     return demos;
   },

@@ -35,7 +35,8 @@ function amountText(name: string, amount: number): string {
 
 /** Writes a store price into a format such as "{{amount}} VND"; only the first placeholder is filled. */
 export function formatMoney(amount: unknown, format?: unknown): string {
-  const template = typeof format === 'string' ? format : DEFAULT_FORMAT;
+  // An empty format is what a store sends when it has none, so it counts as none given.
+  const template = typeof format === 'string' && format !== '' ? format : DEFAULT_FORMAT;
   const placeholder = PLACEHOLDER.exec(template);
   if (!placeholder) return template;
   const value = readAmount(amount);

@@ -162,7 +162,7 @@ describe('formatMoney', () => {
     ['zero leaves the blank and VND', 0, '{{amount}} VND', ' VND'],
     ['without a format, "{{amount}}"', 1000, undefined, '1,000'],
     ['a null format counts as none', 1000, null, '1,000'],
-    ['an empty format is a format without placeholder', 1000, '', ''],
+    ['an empty format counts as none', 1000, '', '1,000'],
     ['a format without placeholder is unchanged', 1234, 'Liên hệ', 'Liên hệ'],
     ['blanks inside the braces', 1234, '{{ amount }} đ', '1,234 đ'],
     ['only the first placeholder is filled', 1234, '{{amount}} / {{amount}}', '1,234 / {{amount}}'],

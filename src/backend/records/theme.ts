@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { log } from '../../platform/log';
+import { collectionEntries } from './collection';
 import { colour, flag, isPlainObject, number, record, text } from './fields';
 
 export const THEME_COLOUR_KEYS = [
@@ -74,12 +75,13 @@ export type ThemeConfigs = z.infer<typeof themeSchema> & {
 
 function parseTabs(value: unknown): Record<string, TabRecord> | undefined {
   if (value === undefined || value === null) return undefined;
-  if (!isPlainObject(value)) {
+  const entries = collectionEntries(value);
+  if (!entries) {
     log('error:', 'theme tabs is not a map');
     return {};
   }
   const tabs: Record<string, TabRecord> = {};
-  for (const [id, tab] of Object.entries(value)) {
+  for (const [id, tab] of entries) {
     if (isPlainObject(tab)) tabs[id] = tabSchema.parse(tab);
     else log('error:', `theme tab ${id} is not a record`);
   }

@@ -1,4 +1,5 @@
 import { Utils } from '../../app/utils/utils';
+import { collectionEntries } from '../../backend/records/collection';
 import type { WidgetRecord } from '../../dynamic/widgets/types';
 
 /** One picture of a widget as the builder stored it: `imgPath`, `link` and, in some kinds, `style`. */
@@ -25,7 +26,7 @@ function placeholder(): Picture {
 export function widgetPictures(widget: WidgetRecord): readonly Picture[] | null {
   const { data } = widget;
   if (data === undefined || data === null) return null;
-  const pictures = typeof data === 'object' ? Object.values(data).filter(isRecord) : [];
+  const pictures = (collectionEntries(data) ?? []).map((entry) => entry[1]).filter(isRecord);
   return pictures.length > 0 ? pictures : [placeholder(), placeholder()];
 }
 

@@ -1,3 +1,4 @@
+import { collectionEntries } from '../../backend/records/collection';
 import { isPlainObject } from '../../backend/records/fields';
 import { Utils } from '../../app/utils/utils';
 import type { WidgetRecord } from '../widgets/types';
@@ -17,9 +18,9 @@ function order(widget: Record<string, unknown>): number {
  * order and widgets without an order come last. Anything that is not a widget record is skipped.
  */
 export function publishedWidgets(record: unknown): KeyedWidget[] {
-  const widgets = isPlainObject(record) ? record.widgets : undefined;
-  if (!isPlainObject(widgets)) return [];
-  return Object.entries(widgets)
+  const widgets = isPlainObject(record) ? collectionEntries(record.widgets) : null;
+  if (!widgets) return [];
+  return widgets
     .filter((entry): entry is [string, Record<string, unknown>] => isPlainObject(entry[1]) && entry[1].publish === true)
     .map(([id, widget]) => ({ id, widget, order: order(widget) }))
     .sort((a, b) => (a.order === b.order ? 0 : a.order < b.order ? -1 : 1))
