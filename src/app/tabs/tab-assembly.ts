@@ -29,12 +29,14 @@ export type TabAppPlan = {
   hasDrawer: boolean;
 };
 
-/** Published tabs by ascending order; equal orders keep their delivered order, absent orders come last. */
+/**
+ * Published tabs by ascending order; equal orders keep their delivered order, absent orders come last.
+ * A tab without screen_id stays: the badge and the tab switches go by position.
+ */
 export function publishedTabs(theme: ThemeConfigs): TabRecord[] {
   const tabs = Object.entries(theme.tabs ?? {}).filter(([id, tab]) => {
-    if (!tab.publish) return false;
-    if (!tab.screen_id) log('error:', `tab ${id} has no screen_id`);
-    return Boolean(tab.screen_id);
+    if (tab.publish && !tab.screen_id) log('error:', `tab ${id} has no screen_id`);
+    return tab.publish;
   });
   return tabs
     .map(([, tab]) => tab)

@@ -9,13 +9,13 @@ import { dynamicScreenWidgets } from '../widgets/dispatch';
 import { WidgetList } from '../widgets/WidgetList';
 import { Loading } from './Loading';
 import { RECIPES_PAGE } from './recipes-page';
-import { publishedWidgets } from './screen-record';
+import { publishedWidgets, type KeyedWidget } from './screen-record';
 import { searchKeyword } from './search-link';
-import { useScreenRecord, type ScreenRecordState } from './use-screen-record';
+import { useScreenRecord } from './use-screen-record';
 
 const UNDERLINE = '#f6bb42';
 
-function HomePages({ state, navigator }: { state: ScreenRecordState; navigator: ScreenProps['navigator'] }) {
+function HomePages({ widgets, navigator }: { widgets: KeyedWidget[]; navigator: ScreenProps['navigator'] }) {
   const colours = AppGlobals.themeConfigs.color ?? {};
   const recipes = useMemo(() => publishedWidgets(RECIPES_PAGE), []);
   return (
@@ -27,12 +27,7 @@ function HomePages({ state, navigator }: { state: ScreenRecordState; navigator: 
         {
           key: 'products',
           title: 'Sản phẩm',
-          render: () =>
-            state.status === 'loading' ? (
-              <Loading />
-            ) : (
-              <WidgetList widgets={state.widgets} table={dynamicScreenWidgets} navigator={navigator} />
-            ),
+          render: () => <WidgetList widgets={widgets} table={dynamicScreenWidgets} navigator={navigator} />,
         },
         {
           key: 'promotions',
@@ -67,14 +62,12 @@ export function DynamicScreen({ navigator, passProps }: ScreenProps) {
     });
   }, [isHome, navigator]);
 
-  if (!isHome) {
-    if (state.status === 'loading') return <Loading />;
-    return <WidgetList widgets={state.widgets} table={dynamicScreenWidgets} navigator={navigator} />;
-  }
+  if (state.status === 'loading') return <Loading />;
+  if (!isHome) return <WidgetList widgets={state.widgets} table={dynamicScreenWidgets} navigator={navigator} />;
   return (
     <View style={styles.home}>
       {HomeHeader.headerRender()}
-      <HomePages state={state} navigator={navigator} />
+      <HomePages widgets={state.widgets} navigator={navigator} />
     </View>
   );
 }

@@ -28,7 +28,7 @@ describe('published widgets', () => {
     ['publish must be true', { widgets: { a: { publish: 'true' }, b: { publish: 1 }, c: { publish: true } } }, ['c']],
     ['absent widgets', { name: 'x' }, []],
     ['widgets not a map', { widgets: 'abc' }, []],
-    ['widgets an array', { widgets: [{ publish: true }] }, []],
+    ['widgets an array, keyed by index', { widgets: [{ publish: true }] }, ['0']],
     ['entries that are not records', { widgets: { a: 5, b: null, c: { publish: true } } }, ['c']],
     ['no record at all', null, []],
   ])('%s', (_name, record, expected) => {
