@@ -145,15 +145,16 @@ describe('product JSON', () => {
     expect(product?.image).toEqual({ id: 1, src: '//cdn.test/1.jpg' });
     expect(product?.options).toEqual([{ name: 'Màu' }, { name: 'Cỡ' }]);
     expect(product?.variants).toEqual([
-      variant,
+      { ...variant, record: variant },
       {
         id: '222',
         title: '',
         price: 99000,
         compare_at_price: undefined,
         inventory_management: '',
-        inventory_quantity: 0,
+        inventory_quantity: undefined,
         inventory_policy: '',
+        record: { id: '222', price: 99000 },
       },
     ]);
   });

@@ -22,9 +22,11 @@ export type ProductSummary = {
 
 export type Paginate = { items: number; hasNext: boolean };
 
-/** A variant of the store's product JSON, kept whole (the cart stores it as the store sent it). */
-export type Variant = Readonly<Record<string, unknown>> & {
-  id: string | number;
+/** A variant record as the store sent it: the cart keeps it whole, with nothing written into it. */
+export type StoreVariant = Readonly<Record<string, unknown>> & { id: string | number };
+
+/** A variant of the store's product JSON, read for the product screen. */
+export type Variant = StoreVariant & {
   title: string;
   price: unknown;
   compare_at_price: unknown;
@@ -33,9 +35,12 @@ export type Variant = Readonly<Record<string, unknown>> & {
   option3?: string;
   /** Stock is tracked when this is not empty. */
   inventory_management: string;
-  inventory_quantity: number;
+  /** Absent when the store left the count out: the stock is then unknown, not zero. */
+  inventory_quantity?: number;
   /** "deny": the store refuses to sell beyond stock. */
   inventory_policy: string;
+  /** The record as the store sent it. */
+  record: StoreVariant;
 };
 
 export type ProductImage = { id: string | number; src: string };
@@ -81,7 +86,7 @@ export type CartItem = {
   variantId: string | number;
   productTitle: string;
   productImg: string;
-  variant: Variant;
+  variant: StoreVariant;
   quantity: number;
 };
 

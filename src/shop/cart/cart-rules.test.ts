@@ -2,12 +2,14 @@ import {
   cartCount,
   cartPictureAddress,
   cartTotal,
+  cartTotalText,
   checkoutAddress,
   isCartRefreshLink,
   minusChange,
   stockRefusal,
   variantLine,
 } from './cart-rules';
+import { captureLog } from '../../platform/log';
 import { cartItem, variant } from './test-fixtures';
 
 describe('cart figures', () => {
@@ -17,10 +19,25 @@ describe('cart figures', () => {
     expect(cartTotal(items)).toBe(399000);
   });
 
-  it('counts an empty cart as nothing and a price that is not a number as 0', () => {
+  it('counts an empty cart as nothing', () => {
     expect(cartCount([])).toBe(0);
     expect(cartTotal([])).toBe(0);
-    expect(cartTotal([cartItem(1, 2, { price: 'free' }), cartItem(2, 1, { price: '5' })])).toBe(5);
+  });
+
+  it.each<[string, unknown, string, boolean]>([
+    ['a number', 150000, '300,000 VND', false],
+    ['a numeric text with decimals', '150000.00', '300,000 VND', false],
+    ['a text that is not a number', 'free', '0 VND', true],
+    ['an empty text', '', '0 VND', true],
+    ['no price at all', undefined, '0 VND', true],
+    ['null', null, '0 VND', true],
+  ])('reads a price given as %s for two pieces', (_case, price, total, isLogged) => {
+    const logged: unknown[] = [];
+    const restore = captureLog((label, value) => logged.push(value));
+    const text = cartTotalText([cartItem(9, 2, { price })]);
+    restore();
+    expect(text).toBe(total);
+    expect(logged).toEqual(isLogged ? ['variant 9 has no readable price'] : []);
   });
 });
 

@@ -1,6 +1,7 @@
-import type { CartItem, Variant } from '../../catalogue/storefront/types';
+import type { CartItem, StoreVariant } from '../../catalogue/storefront/types';
 
-export function variant(fields: Partial<Variant> = {}): Variant {
+/** A variant record as a store sends it. */
+export function variant(fields: Readonly<Record<string, unknown>> = {}): StoreVariant {
   return {
     id: 1,
     title: 'Đỏ / M',
@@ -13,7 +14,11 @@ export function variant(fields: Partial<Variant> = {}): Variant {
   };
 }
 
-export function cartItem(variantId: string | number, quantity: number, fields: Partial<Variant> = {}): CartItem {
+export function cartItem(
+  variantId: string | number,
+  quantity: number,
+  fields: Readonly<Record<string, unknown>> = {},
+): CartItem {
   return {
     variantId,
     quantity,

@@ -172,7 +172,7 @@ describe('adding to the cart', () => {
       variantId: 9,
       productTitle: 'Áo thun',
       productImg: 'https://cdn.test/main.jpg',
-      variant: chosen,
+      variant: chosen.record,
       quantity: 2,
     });
     expect(notice).toHaveBeenCalledWith({
