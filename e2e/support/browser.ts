@@ -33,8 +33,6 @@ export function launchBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
-      // The demo store's https side has a throwaway certificate made at its start.
-      '--ignore-certificate-errors',
     ],
   });
 }

@@ -3,6 +3,7 @@ import { Utils } from '../../app/utils/utils';
 import type { ArticleSummary } from '../storefront/types';
 import type { ArticleListColours } from './list-colours';
 import { LineLimitedText } from './LineLimitedText';
+import { storePicture } from '../storefront/pictures';
 
 export type ArticleRowProps = { article: ArticleSummary; colours: ArticleListColours; onPress: () => void };
 
@@ -16,7 +17,7 @@ export function ArticleRow({ article, colours, onPress }: ArticleRowProps) {
       testID={`article-${article.handle}`}
     >
       <Image
-        source={{ uri: Utils.articleImageValidate(article.image) }}
+        source={{ uri: storePicture(Utils.articleImageValidate(article.image)) }}
         resizeMode="contain"
         style={styles.image}
         testID="article-image"

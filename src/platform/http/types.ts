@@ -11,3 +11,6 @@ export type Http = {
  * cookies with the app's web views, so a login made in a web view is seen by the next request.
  */
 export type StoreHttp = (storeBase: string) => Http;
+
+/** The address to load a picture from, given the base address of the store whose pictures it may be. */
+export type StorePictureAddress = (address: string, storeBase: string) => string;

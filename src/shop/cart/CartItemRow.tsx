@@ -5,6 +5,7 @@ import type { CartItem } from '../../catalogue/storefront/types';
 import { Device } from '../../platform/device';
 import { IconView, type IconImage } from '../../platform/icons';
 import { cartPictureAddress, MONEY_FORMAT, variantLine } from './cart-rules';
+import { storePicture } from '../../catalogue/storefront/pictures';
 
 const RED = '#c40808';
 const CONTROL_COLOUR = '#565656';
@@ -52,7 +53,7 @@ export function CartItemRow({ item, onMinus, onPlus, onRemove }: CartItemRowProp
     <View style={styles.row} testID={`cart-item-${id}`}>
       <Image
         testID={`cart-item-${id}-picture`}
-        source={{ uri: cartPictureAddress(item.productImg, Device.os) }}
+        source={{ uri: storePicture(cartPictureAddress(item.productImg, Device.os)) }}
         style={styles.picture}
         resizeMode="contain"
       />
