@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { isDrawableColour } from '../../platform/colours';
 import { log } from '../../platform/log';
 
 /** A text field; numbers are taken as their text, anything else as absent. */
@@ -16,13 +17,11 @@ export const number = z.preprocess((value) => {
 /** True only for true (and the text "true", which hand-edited records carry). */
 export const flag = z.preprocess((value) => value === true || value === 'true', z.boolean());
 
-const COLOUR = /^#[0-9a-fA-F]{6}$/;
-
-/** A colour text; anything else is dropped with a log line, leaving the platform's own colour. */
+/** A colour text the platform can draw; anything else is dropped with a log line, leaving the platform's own colour. */
 export function colour(where: string) {
   return z.unknown().transform((value) => {
     if (value === undefined || value === null) return undefined;
-    if (typeof value === 'string' && COLOUR.test(value.trim())) return value.trim();
+    if (typeof value === 'string' && isDrawableColour(value.trim())) return value.trim();
     log('error:', `${where} is not a colour`);
     return undefined;
   });

@@ -70,24 +70,22 @@ describe('damaged themes still parse', () => {
     check(parseThemeConfigs({ type: 'tabbase', ...record }));
   });
 
-  it('keeps colour texts and drops anything else with a log line naming the field', () => {
-    const theme = parseThemeConfigs({
-      color: {
-        navBarBackgroundColor: '#D32F2F',
-        navBarTextColor: 'red',
-        tabBarBackgroundColor: 123,
-        tabBarButtonColor: '#fff',
-        tabBarSelectedButtonColor: ' #00aa00 ',
-      },
-    });
-    expect(theme?.color).toEqual({ navBarBackgroundColor: '#D32F2F', tabBarSelectedButtonColor: '#00aa00' });
-    expect(logged).toEqual(
-      expect.arrayContaining([
-        ['error:', 'theme color.navBarTextColor is not a colour'],
-        ['error:', 'theme color.tabBarBackgroundColor is not a colour'],
-        ['error:', 'theme color.tabBarButtonColor is not a colour'],
-      ]),
-    );
+  it.each<[string, unknown, string | undefined]>([
+    ['six hex digits', '#D32F2F', '#D32F2F'],
+    ['three hex digits', '#fff', '#fff'],
+    ['eight hex digits with alpha', '#ff000080', '#ff000080'],
+    ['rgb()', 'rgb(0,0,0)', 'rgb(0,0,0)'],
+    ['rgba()', 'rgba(0, 0, 0, 0.5)', 'rgba(0, 0, 0, 0.5)'],
+    ['a colour name', 'red', 'red'],
+    ['surrounding blanks', ' #00aa00 ', '#00aa00'],
+    ['a number', 123, undefined],
+    ['text that is no colour', 'very blue', undefined],
+    ['a hex text of five digits', '#12345', undefined],
+    ['an empty text', '', undefined],
+  ])('reads a colour given as %s', (_case, value, expected) => {
+    const theme = parseThemeConfigs({ type: 'tabbase', color: { navBarTextColor: value } });
+    expect(theme?.color?.navBarTextColor).toBe(expected);
+    expect(logged).toEqual(expected === undefined ? [['error:', 'theme color.navBarTextColor is not a colour']] : []);
   });
 
   it('keeps fields it does not know', () => {
