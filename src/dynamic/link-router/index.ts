@@ -24,7 +24,7 @@ function linkTo(item: unknown, navigator: Navigator, isRoot = false): void {
   }
   stack.push({
     screen: row.push,
-    title: row.title?.(parsed) ?? parsed.link.text,
+    title: parsed.link.text,
     passProps: row.passProps(parsed),
     navigatorStyle: { ...themeBarStyle(), tabBarHidden: row.isTabBarHidden === true },
   });

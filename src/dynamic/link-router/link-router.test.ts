@@ -167,11 +167,11 @@ const OPENING_LINKS: [string, unknown, Opened][] = [
     pushed('app.ShopifyProductDetailScreen', '', { productHandle: '', collectionHandle: '' }, PRODUCT_STYLE),
   ],
   [
-    'shopifypagecontent, read from beside the link record',
-    { link: { type: 'shopifypagecontent', value: 'other', text: 'other' }, linkValue: 'pg1', linkText: 'Chính sách' },
+    'shopifypagecontent, titled with the link text, its page read from beside the link record',
+    { link: { type: 'shopifypagecontent', value: 'other', text: 'Đổi trả' }, linkValue: 'pg1', linkText: 'Chính sách' },
     pushed(
       'app.PageDetailScreen',
-      'Chính sách',
+      'Đổi trả',
       { page: { id: 'pg1', title: 'Chính sách' }, pagecontent: { pageId: 'pg1', name: 'Chính sách' } },
       LINKED_STYLE,
     ),

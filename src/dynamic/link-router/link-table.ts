@@ -4,11 +4,10 @@ import type { LinkItem, LinkRecord } from './link-item';
 import { openers } from './openers';
 import { videoEmbedAddress } from './video-address';
 
-/** A screen the router pushes itself, titled with the link's text unless the row says otherwise. */
+/** A screen the router pushes itself, titled with the link's text. */
 type PushRow = {
   push: string;
   passProps(item: LinkItem): PassProps;
-  title?(item: LinkItem): string;
   isTabBarHidden?: true;
   /** The link field that must hold text for anything to open. */
   requires?: keyof LinkRecord;
@@ -53,7 +52,6 @@ const LINK_TABLE = {
   // store-side names are passed as well for a screen that reads those.
   shopifypagecontent: {
     push: 'app.PageDetailScreen',
-    title: ({ linkText }) => linkText,
     passProps: ({ linkValue, linkText }) => ({
       page: { id: linkValue, title: linkText },
       pagecontent: { pageId: linkValue, name: linkText },
