@@ -27,12 +27,13 @@ export function SearchHeaderBar() {
       <Pressable onPress={toggleDrawer} accessibilityRole="button" accessibilityLabel="menu" testID="header-menu">
         <IconView icon={icon('ios-menu', 30, color.navBarTextColor ?? '#ffffff')} />
       </Pressable>
-      <Pressable onPress={toggleDrawer} style={styles.logo} testID="header-logo">
+      <Pressable onPress={toggleDrawer} style={styles.logoButton} testID="header-logo">
         {logoPath ? (
           <Image
             source={{ uri: Utils.imageServiceUrl(logoPath, Utils.transformations.logo) }}
             style={styles.logo}
             resizeMode="contain"
+            testID="header-logo-image"
           />
         ) : null}
       </Pressable>
@@ -56,7 +57,8 @@ export function SearchHeaderBar() {
 
 const styles = StyleSheet.create({
   bar: { height: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
-  logo: { width: 30, height: 30, marginLeft: 8 },
+  logoButton: { width: 30, height: 30, marginLeft: 8 },
+  logo: { width: 30, height: 30 },
   searchBox: {
     flex: 1,
     flexDirection: 'row',
