@@ -18,5 +18,5 @@ export function PictureSlider({ images, width, height }: Props) {
       style={{ width, height }}
     />
   ));
-  return <PageSlider testID="product-pictures" width={width} height={height} pages={pages} />;
+  return <PageSlider testID="product-pictures" width={width} height={height} pages={pages} isLooping />;
 }
