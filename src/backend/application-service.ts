@@ -44,8 +44,9 @@ export const ApplicationService = {
     if (!entries) return null;
     const demos: Record<string, DemoApplication> = {};
     for (const [key, entry] of entries) {
-      const id = isPlainObject(entry) ? textOf(entry.id) : undefined;
-      if (isPlainObject(entry) && id) demos[key] = { id, name: textOf(entry.name) ?? '' };
+      if (!isPlainObject(entry)) continue;
+      const id = textOf(entry.id);
+      if (id) demos[key] = { id, name: textOf(entry.name) ?? '' };
     }
     return demos;
   },
