@@ -12,8 +12,25 @@ const HOP_BY_HOP = new Set([
   'transfer-encoding',
   'upgrade',
 ]);
-// The store sees the request as its own: no compressed answers (HTML is rewritten), no foreign origin.
-const DROPPED_REQUEST_HEADERS = new Set(['host', 'accept-encoding', 'origin', 'referer']);
+// The store sees the request as its own: no compressed answers (HTML is rewritten), no foreign origin, and
+// no credentials the browser keeps for the web origin (the app itself never sends the store any).
+const DROPPED_REQUEST_HEADERS = new Set(['host', 'accept-encoding', 'origin', 'referer', 'authorization', 'cookie']);
+
+/**
+ * The store's cookies live in the web origin's cookie jar beside the app's own, and a browser does not say
+ * which cookie is whose: the store's are kept under this prefix, so only they go back to the store.
+ */
+export const STORE_COOKIE_PREFIX = 'store-proxy.';
+
+/** The Cookie header for the store: its own cookies, under their own names; undefined when it has none. */
+export function storeCookieHeader(header: string | undefined): string | undefined {
+  const pairs = (header ?? '')
+    .split(';')
+    .map((pair) => pair.trim())
+    .filter((pair) => pair.startsWith(STORE_COOKIE_PREFIX))
+    .map((pair) => pair.slice(STORE_COOKIE_PREFIX.length));
+  return pairs.length > 0 ? pairs.join('; ') : undefined;
+}
 
 const escapeRegExp = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
@@ -23,16 +40,19 @@ function forwardedHeaders(headers: IncomingHttpHeaders, target: URL): OutgoingHt
     if (value !== undefined && !HOP_BY_HOP.has(name) && !DROPPED_REQUEST_HEADERS.has(name)) out[name] = value;
   }
   out.host = target.host;
+  const cookie = storeCookieHeader(headers.cookie);
+  if (cookie !== undefined) out.cookie = cookie;
   return out;
 }
 
 /**
- * A store cookie as the browser must keep it for the proxy's origin: no Domain (the browser would refuse
- * the store's), its Path moved below the mount, no Secure over plain http. Without a Path the browser's
- * default, taken from the proxied address, already lies below the mount.
+ * A store cookie as the browser must keep it for the proxy's origin: under the store's prefix, no Domain
+ * (the browser would refuse the store's), its Path moved below the mount, no Secure over plain http.
+ * Without a Path the browser's default, taken from the proxied address, already lies below the mount.
  */
 export function rewriteSetCookie(cookie: string, mount: string): string {
-  const [pair = '', ...attributes] = cookie.split(';');
+  const [rawPair = '', ...attributes] = cookie.split(';');
+  const pair = STORE_COOKIE_PREFIX + rawPair.trimStart();
   const kept = attributes.flatMap((attribute) => {
     const [rawName = '', ...rest] = attribute.split('=');
     const name = rawName.trim().toLowerCase();
