@@ -37,6 +37,11 @@ async function startFakeStore(): Promise<{ server: Server; origin: string; seen:
         res.end(
           `<a href="${origin}/cart">giỏ</a><img src="//${new URL(origin).host}/images/a.png"><form action="/account/login"></form>`,
         );
+      } else if (url.startsWith('/cut.')) {
+        const type = url === '/cut.html' ? 'text/html' : 'application/json';
+        res.writeHead(200, { 'Content-Type': type, 'Content-Length': '1000' });
+        res.write('{"partial":');
+        setImmediate(() => res.socket?.destroy());
       } else if (url === '/data.json') {
         res.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify({ image: `${origin}/a.png` }));
       } else {
@@ -237,6 +242,18 @@ describe('store proxy', () => {
     expect(status).toBe(200);
     expect(other.seen).toEqual([]);
     expect(store.seen).toHaveLength(1);
+  });
+
+  it.each([
+    ['cuts the answer it was passing on', '/cut.json', 'cut'],
+    ['answers 502 for the page it was reading', '/cut.html', '502'],
+  ])('when the store breaks off mid-answer, %s and goes on', async (_case, path, expected) => {
+    const outcome = await nodeFetch(`${base}${path}`)
+      .then(async (response) => `${response.status}${await response.text()}`)
+      .catch(() => 'cut');
+    expect(outcome.slice(0, 3)).toBe(expected);
+    const next = await nodeFetch(`${base}/after`);
+    expect(await next.text()).toBe('GET /after');
   });
 
   it('answers 502 when the store does not answer', async () => {

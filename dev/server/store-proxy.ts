@@ -1,4 +1,11 @@
-import { request, type IncomingHttpHeaders, type IncomingMessage, type OutgoingHttpHeaders } from 'node:http';
+import {
+  request,
+  type IncomingHttpHeaders,
+  type IncomingMessage,
+  type OutgoingHttpHeaders,
+  type ServerResponse,
+} from 'node:http';
+import { pipeline } from 'node:stream';
 import { STORE_PROXY_MOUNT, type MountedHandler } from './web-server';
 
 const HOP_BY_HOP = new Set([
@@ -112,6 +119,46 @@ function isRewritableHtml(req: IncomingMessage, upstream: IncomingMessage): bool
   return req.method !== 'HEAD' && isHtml && (!encoding || encoding === 'identity');
 }
 
+/** A store that failed before its answer began gets a 502; one that broke off mid-answer, a cut answer. */
+function failAnswer(res: ServerResponse, error: unknown): void {
+  const message = error instanceof Error ? error.message : String(error);
+  if (res.headersSent) {
+    res.destroy();
+    return;
+  }
+  res.writeHead(502, { 'Content-Type': 'text/plain; charset=utf-8' }).end(`the store did not answer: ${message}\n`);
+}
+
+function relayAnswer(
+  req: IncomingMessage,
+  res: ServerResponse,
+  answer: IncomingMessage,
+  rewriter: AddressRewriter,
+  mount: string,
+): void {
+  const headers = answerHeaders(answer, rewriter, mount);
+  if (!isRewritableHtml(req, answer)) {
+    res.writeHead(answer.statusCode ?? 502, headers);
+    // A store that breaks off mid-answer cuts the shopper's answer too, rather than leaving it hanging.
+    pipeline(answer, res, (error) => {
+      if (error) res.destroy();
+    });
+    return;
+  }
+  const chunks: Buffer[] = [];
+  answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+  answer.on('error', (error) => failAnswer(res, error));
+  answer.on('end', () => {
+    try {
+      const page = Buffer.from(rewriter.html(Buffer.concat(chunks).toString('utf8')));
+      res.writeHead(answer.statusCode ?? 502, { ...headers, 'content-length': page.length });
+      res.end(page);
+    } catch (error) {
+      failAnswer(res, error);
+    }
+  });
+}
+
 /**
  * Serves the one store at `targetBaseUrl` below the web server's store mount, so that the app's requests and
  * its web views share the web origin's cookies and the web views can be watched and scripted. Requests are
@@ -135,30 +182,15 @@ export function createStoreProxy(targetBaseUrl: string, mount = STORE_PROXY_MOUN
         headers: forwardedHeaders(req.headers, target),
       },
       (answer) => {
-        const headers = answerHeaders(answer, rewriter, mount);
-        if (!isRewritableHtml(req, answer)) {
-          res.writeHead(answer.statusCode ?? 502, headers);
-          answer.pipe(res);
-          return;
+        try {
+          relayAnswer(req, res, answer, rewriter, mount);
+        } catch (error) {
+          answer.destroy();
+          failAnswer(res, error);
         }
-        const chunks: Buffer[] = [];
-        answer.on('data', (chunk: Buffer) => chunks.push(chunk));
-        answer.on('end', () => {
-          const page = Buffer.from(rewriter.html(Buffer.concat(chunks).toString('utf8')));
-          res.writeHead(answer.statusCode ?? 502, { ...headers, 'content-length': page.length });
-          res.end(page);
-        });
       },
     );
-    upstream.on('error', (error) => {
-      if (res.headersSent) {
-        res.destroy(error);
-        return;
-      }
-      res
-        .writeHead(502, { 'Content-Type': 'text/plain; charset=utf-8' })
-        .end(`the store did not answer: ${error.message}\n`);
-    });
+    upstream.on('error', (error) => failAnswer(res, error));
     // A shopper who leaves mid-answer ends the store request too.
     res.on('close', () => upstream.destroy());
     req.pipe(upstream);
