@@ -26,7 +26,6 @@ export function tetherGroup(groupId: number): Tether {
   // A watchdog that died first must not take this process down with a broken pipe.
   watchdog.stdin?.on('error', () => undefined);
   watchdog.on('error', (error) => console.error('tether:', error.message));
-  watchdog.unref();
   return {
     pid: watchdog.pid,
     release: async () => {
