@@ -3,6 +3,7 @@ import { Dynamic2Screen } from '../../dynamic/dynamic-screen/Dynamic2Screen';
 import { DynamicScreen } from '../../dynamic/dynamic-screen/DynamicScreen';
 import { ShoppingCartScreen } from '../../shop/cart';
 import { ShopifyCheckoutWebScreen } from '../../shop/checkout';
+import { ShopifyProductDescriptionScreen } from '../../shop/product-description';
 import { ShopifyProductDetailScreen } from '../../shop/product-detail';
 import { LaunchScreen } from '../launch/LaunchScreen';
 import { UNSUPPORTED_APP_SCREEN } from '../start-functions';
@@ -60,6 +61,7 @@ const builtScreens: Partial<Record<ScreenId, ScreenComponent>> = {
   'app.DynamicScreen': DynamicScreen,
   'app.Dynamic2Screen': Dynamic2Screen,
   'app.ShopifyProductDetailScreen': ShopifyProductDetailScreen,
+  'app.ShopifyProductDescriptionScreen': ShopifyProductDescriptionScreen,
   'app.ShoppingCartScreen': ShoppingCartScreen,
   'app.ShopifyCheckoutWebScreen': ShopifyCheckoutWebScreen,
 };
