@@ -1,6 +1,13 @@
 import { registerScreen, type ScreenComponent } from '../../platform/navigation';
 import { Dynamic2Screen } from '../../dynamic/dynamic-screen/Dynamic2Screen';
 import { DynamicScreen } from '../../dynamic/dynamic-screen/DynamicScreen';
+import {
+  ShopifyAccountAddressScreen,
+  ShopifyAccountLoginScreen,
+  ShopifyAccountRegisterScreen,
+  ShopifyAccountScreen,
+  ShopifyAccountWebViewScreen,
+} from '../../shop/account';
 import { ShoppingCartScreen } from '../../shop/cart';
 import { ShopifyCheckoutWebScreen } from '../../shop/checkout';
 import { ShopifyProductDescriptionScreen } from '../../shop/product-description';
@@ -64,6 +71,11 @@ const builtScreens: Partial<Record<ScreenId, ScreenComponent>> = {
   'app.ShopifyProductDescriptionScreen': ShopifyProductDescriptionScreen,
   'app.ShoppingCartScreen': ShoppingCartScreen,
   'app.ShopifyCheckoutWebScreen': ShopifyCheckoutWebScreen,
+  'app.ShopifyAccountScreen': ShopifyAccountScreen,
+  'app.ShopifyAccountLoginScreen': ShopifyAccountLoginScreen,
+  'app.ShopifyAccountRegisterScreen': ShopifyAccountRegisterScreen,
+  'app.ShopifyAccountWebViewScreen': ShopifyAccountWebViewScreen,
+  'app.ShopifyAccountAddressScreen': ShopifyAccountAddressScreen,
 };
 
 export function registerScreens(): void {
