@@ -8,6 +8,12 @@ import {
   ShopifyAccountScreen,
   ShopifyAccountWebViewScreen,
 } from '../../shop/account';
+import {
+  ShopifyArticleBizwebDetailScreen,
+  ShopifyArticleDetailScreen,
+  ShopifyArticleListScreen,
+  ShopifyPageDetailScreen,
+} from '../../shop/articles';
 import { ShoppingCartScreen } from '../../shop/cart';
 import { ShopifyCheckoutWebScreen } from '../../shop/checkout';
 import { ShopifyProductDescriptionScreen } from '../../shop/product-description';
@@ -76,6 +82,10 @@ const builtScreens: Partial<Record<ScreenId, ScreenComponent>> = {
   'app.ShopifyAccountRegisterScreen': ShopifyAccountRegisterScreen,
   'app.ShopifyAccountWebViewScreen': ShopifyAccountWebViewScreen,
   'app.ShopifyAccountAddressScreen': ShopifyAccountAddressScreen,
+  'app.ShopifyArticleListScreen': ShopifyArticleListScreen,
+  'app.ShopifyArticleBizwebDetailScreen': ShopifyArticleBizwebDetailScreen,
+  'app.ShopifyArticleDetailScreen': ShopifyArticleDetailScreen,
+  'app.ShopifyPageDetailScreen': ShopifyPageDetailScreen,
 };
 
 export function registerScreens(): void {
