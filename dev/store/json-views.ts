@@ -13,6 +13,7 @@ import {
 } from './products';
 import { BadRequest, type StoreQuery } from './query';
 import { parseCollectionSort, parseSearchSort } from './sort-grammar';
+import { storeContent } from './store-content';
 import { json, jsonError, type StoreContext, type StoreReply } from './types';
 
 const PRODUCTS_PER_PAGE = 8;
@@ -139,7 +140,11 @@ export function articleView(context: StoreContext, blogHandle: string, articleHa
   const article = blog?.articles.find((candidate) => candidate.handle === articleHandle);
   if (!blog || !article) return jsonError(404, `no article ${blogHandle}/${articleHandle}`);
   return json(200, {
-    article: { ...articleSummary(context, blog, article), blog_handle: blog.handle, content: article.content },
+    article: {
+      ...articleSummary(context, blog, article),
+      blog_handle: blog.handle,
+      content: storeContent(context.origin, article.content),
+    },
   });
 }
 
@@ -147,6 +152,12 @@ export function pageView(context: StoreContext, handle: string): StoreReply {
   const page = context.catalogue.pages.find((candidate) => candidate.handle === handle);
   if (!page) return jsonError(404, `no page ${handle}`);
   return json(200, {
-    page: { id: page.id, handle: page.handle, title: page.title, url: `/pages/${handle}`, content: page.content },
+    page: {
+      id: page.id,
+      handle: page.handle,
+      title: page.title,
+      url: `/pages/${handle}`,
+      content: storeContent(context.origin, page.content),
+    },
   });
 }

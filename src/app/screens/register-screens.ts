@@ -1,8 +1,22 @@
 import { registerScreen, type ScreenComponent } from '../../platform/navigation';
 import { Dynamic2Screen } from '../../dynamic/dynamic-screen/Dynamic2Screen';
 import { DynamicScreen } from '../../dynamic/dynamic-screen/DynamicScreen';
+import {
+  ShopifyAccountAddressScreen,
+  ShopifyAccountLoginScreen,
+  ShopifyAccountRegisterScreen,
+  ShopifyAccountScreen,
+  ShopifyAccountWebViewScreen,
+} from '../../shop/account';
+import {
+  ShopifyArticleBizwebDetailScreen,
+  ShopifyArticleDetailScreen,
+  ShopifyArticleListScreen,
+  ShopifyPageDetailScreen,
+} from '../../shop/articles';
 import { ShoppingCartScreen } from '../../shop/cart';
 import { ShopifyCheckoutWebScreen } from '../../shop/checkout';
+import { ShopifyProductDescriptionScreen } from '../../shop/product-description';
 import { ShopifyProductDetailScreen } from '../../shop/product-detail';
 import { LaunchScreen } from '../launch/LaunchScreen';
 import { UNSUPPORTED_APP_SCREEN } from '../start-functions';
@@ -60,8 +74,18 @@ const builtScreens: Partial<Record<ScreenId, ScreenComponent>> = {
   'app.DynamicScreen': DynamicScreen,
   'app.Dynamic2Screen': Dynamic2Screen,
   'app.ShopifyProductDetailScreen': ShopifyProductDetailScreen,
+  'app.ShopifyProductDescriptionScreen': ShopifyProductDescriptionScreen,
   'app.ShoppingCartScreen': ShoppingCartScreen,
   'app.ShopifyCheckoutWebScreen': ShopifyCheckoutWebScreen,
+  'app.ShopifyAccountScreen': ShopifyAccountScreen,
+  'app.ShopifyAccountLoginScreen': ShopifyAccountLoginScreen,
+  'app.ShopifyAccountRegisterScreen': ShopifyAccountRegisterScreen,
+  'app.ShopifyAccountWebViewScreen': ShopifyAccountWebViewScreen,
+  'app.ShopifyAccountAddressScreen': ShopifyAccountAddressScreen,
+  'app.ShopifyArticleListScreen': ShopifyArticleListScreen,
+  'app.ShopifyArticleBizwebDetailScreen': ShopifyArticleBizwebDetailScreen,
+  'app.ShopifyArticleDetailScreen': ShopifyArticleDetailScreen,
+  'app.ShopifyPageDetailScreen': ShopifyPageDetailScreen,
 };
 
 export function registerScreens(): void {

@@ -12,5 +12,6 @@ export const StorefrontClient: StorefrontApi = {
   getSortBy,
   productSearchParamBuilder: (filterData) => productSearchParamBuilder(filterData, storeSettings().kind),
   getCheckoutUrl: () => StoreAddresses.getCheckoutUrl(storeSettings()),
+  getAccountPageUrl: (page) => StoreAddresses.accountPage(storeSettings(), page),
   ...createCartOperations(LocalStore),
 };

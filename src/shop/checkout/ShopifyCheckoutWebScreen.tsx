@@ -3,16 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { storeSettings } from '../../catalogue/storefront/store-settings';
 import type { ScreenProps } from '../../platform/navigation/types';
 import { WebView } from '../../platform/webview';
+import { passedCallback } from '../modal-bar/passed-callback';
 import { CHECKOUT_PAGE_SCRIPT } from './checkout-page-script';
 import { useCheckoutFlow } from './use-checkout-flow';
-
-const completion = (callback: unknown): (() => void) =>
-  typeof callback === 'function' ? () => void callback() : () => {};
 
 /** The store's own checkout in a web view, presented by the cart with `checkOutUrl` and `callback`. */
 export function ShopifyCheckoutWebScreen({ navigator, passProps }: ScreenProps) {
   const checkOutUrl = typeof passProps.checkOutUrl === 'string' ? passProps.checkOutUrl : '';
-  const onFinished = useMemo(() => completion(passProps.callback), [passProps.callback]);
+  const onFinished = useMemo(() => passedCallback(passProps.callback), [passProps.callback]);
   const onNavigationStateChange = useCheckoutFlow(navigator, checkOutUrl, onFinished);
   const source = useMemo(() => ({ uri: checkOutUrl }), [checkOutUrl]);
   return (
