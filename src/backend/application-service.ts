@@ -1,5 +1,5 @@
 import { Backend, type Subscription } from './backend';
-import { paths } from './paths';
+import { isValidKey, paths } from './paths';
 import { parseAppConfigs, type AppConfigs } from './records/app-config';
 import { isPlainObject } from './records/fields';
 import { parseThemeConfigs, type ThemeConfigs } from './records/theme';
@@ -7,6 +7,9 @@ import { parseThemeConfigs, type ThemeConfigs } from './records/theme';
 export type DemoApplication = { id: string; name: string };
 
 export const ApplicationService = {
+  /** Whether a text (a scanned code, say) can name an application: a key the database holds records under. */
+  isApplicationId: (text: string): boolean => isValidKey(text),
+
   async findApplicationIdByBundleId(publishKey: string): Promise<string> {
     const value = await Backend.readOnce(paths.publishEntry(publishKey));
     return typeof value === 'string' ? value : '';
@@ -35,15 +38,17 @@ export const ApplicationService = {
     return configs.filter((config): config is AppConfigs => config !== null);
   },
 
-  async getApplicationDemo(): Promise<Record<string, DemoApplication> | null> {
+  /**
+   * The demo entries in key order, or null when there is no demo record. Entries keyed by small
+   * integers arrive as a list with holes; they are read like any other keys.
+   */
+  async getApplicationDemo(): Promise<DemoApplication[] | null> {
     const value = await Backend.readOnce(paths.demoApps());
-    if (!isPlainObject(value)) return null;
-    const demos: Record<string, DemoApplication> = {};
-    for (const [key, entry] of Object.entries(value)) {
-      if (isPlainObject(entry) && typeof entry.id === 'string') {
-        demos[key] = { id: entry.id, name: typeof entry.name === 'string' ? entry.name : '' };
-      }
-    }
-    return demos;
+    if (typeof value !== 'object' || value === null) return null;
+    return Object.values(value).flatMap((entry: unknown) =>
+      isPlainObject(entry) && typeof entry.id === 'string'
+        ? [{ id: entry.id, name: typeof entry.name === 'string' ? entry.name : '' }]
+        : [],
+    );
   },
 };
