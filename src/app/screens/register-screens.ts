@@ -1,6 +1,12 @@
 import { registerScreen, type ScreenComponent } from '../../platform/navigation';
 import { Dynamic2Screen } from '../../dynamic/dynamic-screen/Dynamic2Screen';
 import { DynamicScreen } from '../../dynamic/dynamic-screen/DynamicScreen';
+import {
+  ApplicationDemoScreen,
+  PreviewAppListScreen,
+  PreviewLoginScreen,
+  PreviewQRCodeModalScreen,
+} from '../../preview';
 import { ShoppingCartScreen } from '../../shop/cart';
 import { ShopifyCheckoutWebScreen } from '../../shop/checkout';
 import { ShopifyProductDetailScreen } from '../../shop/product-detail';
@@ -57,6 +63,10 @@ export type ScreenId = (typeof SCREEN_IDS)[number];
 
 const builtScreens: Partial<Record<ScreenId, ScreenComponent>> = {
   'app.LaunchScreen': LaunchScreen,
+  'app.PreviewLoginScreen': PreviewLoginScreen,
+  'app.PreviewAppListScreen': PreviewAppListScreen,
+  'app.PreviewQRCodeModalScreen': PreviewQRCodeModalScreen,
+  'app.ApplicationDemoScreen': ApplicationDemoScreen,
   'app.DynamicScreen': DynamicScreen,
   'app.Dynamic2Screen': Dynamic2Screen,
   'app.ShopifyProductDetailScreen': ShopifyProductDetailScreen,
