@@ -58,7 +58,7 @@ export const showNotice: Notices['showNotice'] = ({ text, kind, durationMs, butt
 };
 
 export const showToast: Notices['showToast'] = (text) => {
-  Toast.show({ type: TOAST_TYPE, text1: text, position: 'bottom', bottomOffset: 64, visibilityTime: TOAST_MS });
+  Toast.show({ type: TOAST_TYPE, text1: text, position: 'bottom', bottomOffset: 110, visibilityTime: TOAST_MS });
 };
 
 const styles = StyleSheet.create({
