@@ -1,5 +1,5 @@
-import { CameraView, useCameraPermissions, type BarcodeScanningResult } from 'expo-camera';
-import { useEffect } from 'react';
+import { Camera, CameraView, type BarcodeScanningResult, type PermissionResponse } from 'expo-camera';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { CameraPermission, ScannerViewProps } from './types';
 import { ViewFinder } from './ViewFinder';
@@ -20,14 +20,25 @@ export function ScannerView({ kinds, onScanned }: ScannerViewProps) {
   );
 }
 
+/** Asks once: a browser reports that it may always ask again, even right after a refusal. */
+async function askForCamera(): Promise<PermissionResponse> {
+  const current = await Camera.getCameraPermissionsAsync();
+  return current.granted || !current.canAskAgain ? current : Camera.requestCameraPermissionsAsync();
+}
+
 export function useCameraPermission(): CameraPermission {
-  const [permission, requestPermission] = useCameraPermissions();
-  const shouldAsk = permission !== null && !permission.granted && permission.canAskAgain;
+  const [permission, setPermission] = useState<CameraPermission>('asking');
   useEffect(() => {
-    if (shouldAsk) void requestPermission().catch(() => undefined);
-  }, [shouldAsk, requestPermission]);
-  if (permission === null || shouldAsk) return 'asking';
-  return permission.granted ? 'granted' : 'denied';
+    let isCurrent = true;
+    askForCamera().then(
+      (answer) => isCurrent && setPermission(answer.granted ? 'granted' : 'denied'),
+      () => isCurrent && setPermission('denied'),
+    );
+    return () => {
+      isCurrent = false;
+    };
+  }, []);
+  return permission;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#000000' } });

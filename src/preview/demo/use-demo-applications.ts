@@ -42,7 +42,7 @@ export function useDemoApplications(navigator: Navigator) {
     ApplicationService.getApplicationDemo().then(
       (demos) => setState({ status: 'ready', entries: demos ?? [] }),
       (error: unknown) => {
-        showAlert('', failureAsJson(error), [{ text: 'OK' }]);
+        showAlert(failureAsJson(error), '', [{ text: 'OK' }]);
         setState({ status: 'ready', entries: [] });
       },
     );
