@@ -201,3 +201,17 @@ describe('QR code through the camera', () => {
     }
   });
 });
+
+// Last: the Auth emulator does not come back for the tests after this one.
+describe('with the authentication service gone', () => {
+  it('fails the sign-in with the toast and keeps what was typed', async () => {
+    await backend.auth.stop();
+    await onPreview(async (page) => {
+      await logIn(page);
+      await page.getByText('Email hoặc mật khẩu không đúng!').waitFor({ timeout: 15_000 });
+      assert.equal(await page.getByPlaceholder('Tên đăng nhập').inputValue(), BUILDER.email);
+      assert.equal(await page.getByPlaceholder('Mật khẩu').inputValue(), BUILDER.password);
+      await page.getByText('Đăng nhập', { exact: true }).waitFor();
+    });
+  });
+});
