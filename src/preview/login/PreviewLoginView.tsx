@@ -23,7 +23,12 @@ export function PreviewLoginView(props: PreviewLoginProps) {
   return (
     <View style={styles.screen} testID="preview-login">
       {/* Behind the bands: a tap on the background (not on a field or button) puts the keyboard away. */}
-      <Pressable style={StyleSheet.absoluteFill} onPress={() => Keyboard.dismiss()} accessible={false} />
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={() => Keyboard.dismiss()}
+        accessible={false}
+        focusable={false}
+      />
       <View style={styles.logoBand} pointerEvents="box-none">
         <Image source={logo} style={styles.logo} resizeMode="contain" testID="preview-logo" />
       </View>
