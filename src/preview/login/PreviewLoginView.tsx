@@ -13,8 +13,9 @@ import type { PreviewLoginProps } from './use-preview-login';
 
 const logo = require('../../assets/img/logo.png') as number;
 
-export const PREVIEW_BLUE = '#0288d1';
+const PREVIEW_BLUE = '#0288d1';
 const FORM_MARGIN = 40;
+const PLACEHOLDER_GREY = '#9e9e9e';
 
 /** The builder's logo, the login form, and the ways in without logging in (QR code, demo list). */
 export function PreviewLoginView(props: PreviewLoginProps) {
@@ -58,6 +59,7 @@ function LoginForm({ width, ...props }: PreviewLoginProps & { width: number }) {
       <TextInput
         style={styles.field}
         placeholder="Tên đăng nhập"
+        placeholderTextColor={PLACEHOLDER_GREY}
         value={props.email}
         onChangeText={props.onEmailChange}
         autoCapitalize="none"
@@ -67,6 +69,7 @@ function LoginForm({ width, ...props }: PreviewLoginProps & { width: number }) {
       <TextInput
         style={styles.field}
         placeholder="Mật khẩu"
+        placeholderTextColor={PLACEHOLDER_GREY}
         value={props.password}
         onChangeText={props.onPasswordChange}
         secureTextEntry
