@@ -61,6 +61,14 @@ describe('demo seed', () => {
     for (const colour of Object.values(colours)) expect(colour).toMatch(/^#[0-9a-f]{6}$/i);
   });
 
+  it('gives the second application a preview theme besides its active one, for the QR code', () => {
+    const previewId = String(at(db(), 'applications/demo-blog/appconfig/themePreview'));
+    expect(previewId).not.toBe(at(db(), 'applications/demo-blog/appconfig/themeActived'));
+    const preview = at(db(), `applications/demo-blog/themeconfig/${previewId}`);
+    expect(at(preview, 'type')).toBe('tabbase');
+    expect(at(preview, 'tabs/tab1/label')).toBe('Bài viết mới');
+  });
+
   it('links screens only to screens of the same application', () => {
     for (const [appId, app] of Object.entries(at(db(), 'applications') as Tree)) {
       for (const link of links(app).filter((candidate) => candidate.type === 'screen')) {

@@ -14,6 +14,12 @@ import {
   ShopifyArticleListScreen,
   ShopifyPageDetailScreen,
 } from '../../shop/articles';
+import {
+  ApplicationDemoScreen,
+  PreviewAppListScreen,
+  PreviewLoginScreen,
+  PreviewQRCodeModalScreen,
+} from '../../preview';
 import { ShoppingCartScreen } from '../../shop/cart';
 import { ShopifyCheckoutWebScreen } from '../../shop/checkout';
 import { ShopifyProductDescriptionScreen } from '../../shop/product-description';
@@ -71,6 +77,10 @@ export type ScreenId = (typeof SCREEN_IDS)[number];
 
 const builtScreens: Partial<Record<ScreenId, ScreenComponent>> = {
   'app.LaunchScreen': LaunchScreen,
+  'app.PreviewLoginScreen': PreviewLoginScreen,
+  'app.PreviewAppListScreen': PreviewAppListScreen,
+  'app.PreviewQRCodeModalScreen': PreviewQRCodeModalScreen,
+  'app.ApplicationDemoScreen': ApplicationDemoScreen,
   'app.DynamicScreen': DynamicScreen,
   'app.Dynamic2Screen': Dynamic2Screen,
   'app.ShopifyProductDetailScreen': ShopifyProductDetailScreen,
