@@ -1,8 +1,8 @@
 import { Backend, type Subscription } from './backend';
 import { paths } from './paths';
-import { parseAppConfigs, type AppConfigs } from './records/app-config';
-import { isPlainObject } from './records/fields';
-import { parseThemeConfigs, type ThemeConfigs } from './records/theme';
+import { parseAppConfigs, type AppConfigs } from '../core/records/app-config';
+import { isPlainObject } from '../core/records/fields';
+import { parseThemeConfigs, type ThemeConfigs } from '../core/records/theme';
 
 export type DemoApplication = { id: string; name: string };
 

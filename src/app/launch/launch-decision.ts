@@ -2,7 +2,7 @@ import { ApplicationService } from '../../backend/application-service';
 import type { Subscription } from '../../backend/backend';
 import { getSettings } from '../../platform/settings';
 import { log } from '../../platform/log';
-import { replaceAppConfigs, replaceThemeConfigs } from '../globals';
+import { replaceAppConfigs, replaceThemeConfigs } from '../../core/globals';
 import { PreviewLogin, StartSingleApp } from '../start-functions';
 import { StartTabBasedApp } from '../tabs/start-tab-based-app';
 

@@ -1,7 +1,7 @@
-import type { TabRecord, ThemeConfigs } from '../../backend/records/theme';
+import type { TabRecord, ThemeConfigs } from '../../core/records/theme';
 import { log } from '../../platform/log';
 import type { NavigatorStyle, ScreenRoute, TabsStyle } from '../../platform/navigation/types';
-import type { IconRequest } from '../icons/icons-map';
+import type { IconRequest } from '../../core/icons/icons-map';
 
 export const FIXED_TAB_SCREENS: ReadonlySet<string> = new Set([
   'app.NotificationScreen',

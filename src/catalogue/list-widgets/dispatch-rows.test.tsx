@@ -7,7 +7,7 @@ import { CollectionListWidget } from './CollectionListWidget';
 import { storeWidgetRows, storeWidgetRows2 } from '.';
 
 jest.mock('../storefront', () => ({ StorefrontClient: {} }));
-jest.mock('../../dynamic/link-router', () => ({ LinkRouter: {} }));
+jest.mock('../../links', () => ({ LinkRouter: {} }));
 jest.mock('../../platform/log', () => ({ log: jest.fn() }));
 
 const pick = (table: DispatchTable, type: string, display?: unknown) =>

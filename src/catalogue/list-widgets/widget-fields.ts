@@ -1,5 +1,5 @@
-import { isPlainObject } from '../../backend/records/fields';
-import type { WidgetRecord } from '../../dynamic/widgets/types';
+import { isPlainObject } from '../../core/records/fields';
+import type { WidgetRecord } from '../../core/widgets/types';
 
 /** The fields of a store widget record that the list widgets read. */
 export type StoreWidgetFields = {

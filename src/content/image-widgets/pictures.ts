@@ -1,5 +1,5 @@
-import { Utils } from '../../app/utils/utils';
-import type { WidgetRecord } from '../../dynamic/widgets/types';
+import { Utils } from '../../core/utils/utils';
+import type { WidgetRecord } from '../../core/widgets/types';
 
 /** One picture of a widget as the builder stored it: `imgPath`, `link` and, in some kinds, `style`. */
 export type Picture = Readonly<Record<string, unknown>>;

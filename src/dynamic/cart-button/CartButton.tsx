@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { AppGlobals } from '../../app/globals';
-import { toIoniconGlyph } from '../../app/icons/icon-names';
+import { AppGlobals } from '../../core/globals';
+import { toIoniconGlyph } from '../../core/icons/icon-names';
 import { StorefrontClient } from '../../catalogue/storefront';
 import { IconView, type IconImage } from '../../platform/icons';
 import { log } from '../../platform/log';
 import { rootNavigator, subscribeToBus } from '../../platform/navigation';
 import type { Navigator } from '../../platform/navigation/types';
-import { LinkRouter } from '../link-router';
+import { LinkRouter } from '../../links';
 import { cartCount, cartLinkAction } from './cart-link';
 
 // Bar buttons take the theme's bar text colour; without one they keep the header bar's own white.

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { iconsLoaded, iconsMap } from '../../app/icons/icons-map';
+import { iconsLoaded, iconsMap } from '../../core/icons/icons-map';
 import type { ScreenProps } from '../../platform/navigation';
-import { LinkRouter } from '../link-router';
+import { LinkRouter } from '../../links';
 import { dynamic2ScreenWidgets } from '../widgets/dispatch';
 import { WidgetList } from '../widgets/WidgetList';
 import { Loading } from './Loading';

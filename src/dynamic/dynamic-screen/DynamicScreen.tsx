@@ -1,10 +1,10 @@
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AppGlobals } from '../../app/globals';
+import { AppGlobals } from '../../core/globals';
 import type { ScreenProps } from '../../platform/navigation';
 import { PageTabs } from '../../platform/page-tabs';
 import { HomeHeader } from '../header/HomeHeader';
-import { LinkRouter } from '../link-router';
+import { LinkRouter } from '../../links';
 import { dynamicScreenWidgets } from '../widgets/dispatch';
 import { WidgetList } from '../widgets/WidgetList';
 import { Loading } from './Loading';

@@ -1,6 +1,6 @@
-import { isPlainObject } from '../../backend/records/fields';
-import { Utils } from '../../app/utils/utils';
-import type { WidgetRecord } from '../widgets/types';
+import { isPlainObject } from '../../core/records/fields';
+import { Utils } from '../../core/utils/utils';
+import type { WidgetRecord } from '../../core/widgets/types';
 
 /** A widget as the screen draws it: the record, and a key drawn anew at every delivery. */
 export type KeyedWidget = { key: string; id: string; record: WidgetRecord };

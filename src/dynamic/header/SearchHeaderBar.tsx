@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { AppGlobals } from '../../app/globals';
-import { toIoniconGlyph } from '../../app/icons/icon-names';
-import { Utils } from '../../app/utils/utils';
+import { AppGlobals } from '../../core/globals';
+import { toIoniconGlyph } from '../../core/icons/icon-names';
+import { Utils } from '../../core/utils/utils';
 import { IconView, type IconImage } from '../../platform/icons';
 import { rootNavigator } from '../../platform/navigation';
 

@@ -1,8 +1,8 @@
 import { storeWidgetRows, storeWidgetRows2 } from '../../catalogue/list-widgets';
 import { imageWidgetRows } from '../../content/image-widgets';
-import { isPlainObject } from '../../backend/records/fields';
+import { isPlainObject } from '../../core/records/fields';
 import { log } from '../../platform/log';
-import type { WidgetComponent, WidgetRecord } from './types';
+import type { WidgetComponent, WidgetRecord } from '../../core/widgets/types';
 
 /** A widget type whose layout depends on `display.value`: "list", "grid", or anything else. */
 type ByDisplay = { list?: WidgetComponent | null; grid?: WidgetComponent | null; other: WidgetComponent | null };

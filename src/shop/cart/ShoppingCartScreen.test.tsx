@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { fakeNavigator } from '../../../test-setup/fake-navigator';
-import { AppGlobals } from '../../app/globals';
+import { AppGlobals } from '../../core/globals';
 import { StorefrontClient } from '../../catalogue/storefront';
 import type { Cart } from '../../catalogue/storefront/types';
 import { captureLog } from '../../platform/log';

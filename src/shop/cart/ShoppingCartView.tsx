@@ -1,5 +1,5 @@
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { formatMoney } from '../../app/utils/money';
+import { formatMoney } from '../../core/utils/money';
 import type { CartItem } from '../../catalogue/storefront/types';
 import { CartItemRow } from './CartItemRow';
 import { cartTotal, MONEY_FORMAT } from './cart-rules';

@@ -1,4 +1,4 @@
-import { convertToInt } from '../../app/utils/numbers';
+import { convertToInt } from '../../core/utils/numbers';
 import type { Cart, CartItem, Variant } from '../../catalogue/storefront/types';
 import type { DeviceInfo } from '../../platform/device/types';
 

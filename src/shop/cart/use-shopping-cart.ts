@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { AppGlobals } from '../../app/globals';
+import { AppGlobals } from '../../core/globals';
 import { StorefrontClient } from '../../catalogue/storefront';
 import { storeSettings } from '../../catalogue/storefront/store-settings';
 import type { Cart, CartItem } from '../../catalogue/storefront/types';

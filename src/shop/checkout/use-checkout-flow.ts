@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
-import { AppGlobals } from '../../app/globals';
-import { iconsLoaded, iconsMap } from '../../app/icons/icons-map';
+import { AppGlobals } from '../../core/globals';
+import { iconsLoaded, iconsMap } from '../../core/icons/icons-map';
 import { Device } from '../../platform/device';
 import { log } from '../../platform/log';
 import type { Navigator } from '../../platform/navigation/types';

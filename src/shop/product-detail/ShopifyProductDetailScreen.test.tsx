@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { replaceThemeConfigs } from '../../app/globals';
+import { replaceThemeConfigs } from '../../core/globals';
 import { CartButton } from '../../dynamic/cart-button/CartButton';
-import { LinkRouter } from '../../dynamic/link-router';
+import { LinkRouter } from '../../links';
 import { Device } from '../../platform/device';
 import { captureLog } from '../../platform/log';
 import { showNotice } from '../../platform/notices';
@@ -19,7 +19,7 @@ jest.mock('../../catalogue/storefront', () => ({
   },
 }));
 jest.mock('../../platform/notices', () => ({ showNotice: jest.fn(), showAlert: jest.fn() }));
-jest.mock('../../dynamic/link-router', () => ({
+jest.mock('../../links', () => ({
   LinkRouter: { toShopifyProductDescriptionModal: jest.fn(), toShopifyProductDetail: jest.fn() },
 }));
 jest.mock('../../dynamic/cart-button/CartButton', () => ({ CartButton: jest.fn(() => null) }));

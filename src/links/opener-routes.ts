@@ -1,4 +1,4 @@
-import type { ModalAnimation, NavigatorStyle } from '../../platform/navigation/types';
+import type { ModalAnimation, NavigatorStyle } from '../platform/navigation/types';
 
 export type Presentation = { kind: 'push' } | { kind: 'modal'; animationType?: ModalAnimation };
 

@@ -1,20 +1,20 @@
-import { replaceThemeConfigs } from '../../app/globals';
-import { handoff } from '../../platform/handoff';
-import { captureLog } from '../../platform/log';
-import { rootNavigator } from '../../platform/navigation';
+import { replaceThemeConfigs } from '../core/globals';
+import { handoff } from '../platform/handoff';
+import { captureLog } from '../platform/log';
+import { rootNavigator } from '../platform/navigation';
 import type {
   ModalAnimation,
   Navigator,
   NavigatorStyle,
   PassProps,
   ScreenRoute,
-} from '../../platform/navigation/types';
-import { overrideSettings } from '../../platform/settings';
-import { settingsFromEnv } from '../../platform/settings/from-env';
+} from '../platform/navigation/types';
+import { overrideSettings } from '../platform/settings';
+import { settingsFromEnv } from '../platform/settings/from-env';
 import { LinkRouter } from './index';
 
-jest.mock('../../platform/navigation', () => ({ rootNavigator: jest.fn() }));
-jest.mock('../../platform/handoff', () => ({
+jest.mock('../platform/navigation', () => ({ rootNavigator: jest.fn() }));
+jest.mock('../platform/handoff', () => ({
   handoff: { composeMail: jest.fn(() => Promise.resolve()), dial: jest.fn(() => Promise.resolve()) },
 }));
 

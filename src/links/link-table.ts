@@ -1,5 +1,5 @@
-import { handoff } from '../../platform/handoff';
-import type { Navigator, PassProps } from '../../platform/navigation/types';
+import { handoff } from '../platform/handoff';
+import type { Navigator, PassProps } from '../platform/navigation/types';
 import type { LinkItem, LinkRecord } from './link-item';
 import { openers } from './openers';
 import { videoEmbedAddress } from './video-address';

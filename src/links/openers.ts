@@ -1,4 +1,4 @@
-import type { Navigator, PassProps } from '../../platform/navigation/types';
+import type { Navigator, PassProps } from '../platform/navigation/types';
 import { OPENER_ROUTES, type OpenerRoute } from './opener-routes';
 import { themeBarStyle } from './route-style';
 import { targetStack } from './target-stack';
