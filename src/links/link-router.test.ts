@@ -2,13 +2,7 @@ import { replaceThemeConfigs } from '../core/globals';
 import { handoff } from '../platform/handoff';
 import { captureLog } from '../platform/log';
 import { rootNavigator } from '../platform/navigation';
-import type {
-  ModalAnimation,
-  Navigator,
-  NavigatorStyle,
-  PassProps,
-  ScreenRoute,
-} from '../platform/navigation/types';
+import type { ModalAnimation, Navigator, NavigatorStyle, PassProps, ScreenRoute } from '../platform/navigation/types';
 import { overrideSettings } from '../platform/settings';
 import { settingsFromEnv } from '../platform/settings/from-env';
 import { LinkRouter } from './index';

@@ -1,4 +1,4 @@
-import { widgetComponent, type DispatchTable } from '../../dynamic/widgets/dispatch';
+import { widgetComponent, type DispatchTable } from '../../core/widgets/dispatch';
 import { BlogGridWidget } from './BlogGridWidget';
 import { BlogListWidget } from './BlogListWidget';
 import { CollectionGridWidget } from './CollectionGridWidget';

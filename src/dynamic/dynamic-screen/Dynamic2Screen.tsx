@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { iconsLoaded, iconsMap } from '../../core/icons/icons-map';
 import type { ScreenProps } from '../../platform/navigation';
 import { LinkRouter } from '../../links';
-import { dynamic2ScreenWidgets } from '../widgets/dispatch';
+import { dynamic2ScreenWidgets } from '../widgets/widget-tables';
 import { WidgetList } from '../widgets/WidgetList';
 import { Loading } from './Loading';
 import { useScreenRecord } from './use-screen-record';

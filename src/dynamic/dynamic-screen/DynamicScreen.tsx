@@ -5,7 +5,7 @@ import type { ScreenProps } from '../../platform/navigation';
 import { PageTabs } from '../../platform/page-tabs';
 import { HomeHeader } from '../header/HomeHeader';
 import { LinkRouter } from '../../links';
-import { dynamicScreenWidgets } from '../widgets/dispatch';
+import { dynamicScreenWidgets } from '../widgets/widget-tables';
 import { WidgetList } from '../widgets/WidgetList';
 import { Loading } from './Loading';
 import { RECIPES_PAGE } from './recipes-page';

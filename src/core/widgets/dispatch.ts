@@ -1,8 +1,6 @@
-import { storeWidgetRows, storeWidgetRows2 } from '../../catalogue/list-widgets';
-import { imageWidgetRows } from '../../content/image-widgets';
-import { isPlainObject } from '../../core/records/fields';
+import { isPlainObject } from '../records/fields';
 import { log } from '../../platform/log';
-import type { WidgetComponent, WidgetRecord } from '../../core/widgets/types';
+import type { WidgetComponent, WidgetRecord } from './types';
 
 /** A widget type whose layout depends on `display.value`: "list", "grid", or anything else. */
 type ByDisplay = { list?: WidgetComponent | null; grid?: WidgetComponent | null; other: WidgetComponent | null };
@@ -11,19 +9,6 @@ type ByDisplay = { list?: WidgetComponent | null; grid?: WidgetComponent | null;
 type DispatchRow = WidgetComponent | ByDisplay | null;
 
 export type DispatchTable = Readonly<Record<string, DispatchRow>>;
-
-const sharedRows = {
-  ...imageWidgetRows,
-  // Named by the builder but drawn by nothing in this runtime.
-  'post.list.column': null,
-  'post.list.row': null,
-} as const satisfies DispatchTable;
-
-/** What the dynamic screen draws for each widget type. */
-export const dynamicScreenWidgets: DispatchTable = { ...sharedRows, ...storeWidgetRows };
-
-/** The second variant of the dynamic screen draws the same, less the store blog and post widgets. */
-export const dynamic2ScreenWidgets: DispatchTable = { ...sharedRows, ...storeWidgetRows2 };
 
 const textOf = (record: unknown, field: string): string | undefined => {
   if (!isPlainObject(record)) return undefined;
