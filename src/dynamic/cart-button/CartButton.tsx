@@ -8,7 +8,8 @@ import { log } from '../../platform/log';
 import { rootNavigator, subscribeToBus } from '../../platform/navigation';
 import type { Navigator } from '../../platform/navigation/types';
 import { LinkRouter } from '../../links';
-import { cartCount, cartLinkAction } from './cart-link';
+import { parseBusLink } from '../../links/bus-links';
+import { cartCount } from '../../catalogue/storefront/cart/cart-rules';
 
 // Bar buttons take the theme's bar text colour; without one they keep the header bar's own white.
 const DEFAULT_BAR_TEXT_COLOUR = '#ffffff';
@@ -42,10 +43,10 @@ export function CartButton({ navigator }: CartButtonProps) {
       );
     void readCart();
     const unsubscribe = subscribeToBus((link) => {
-      const action = cartLinkAction(link);
+      const action = parseBusLink(link);
       if (!isLive || action === null) return;
-      if (action.kind === 'refresh') void readCart();
-      else setCount(action.count);
+      if (action.kind === 'cartRefresh') void readCart();
+      else if (action.kind === 'cartCount') setCount(action.count);
     });
     return () => {
       isLive = false;

@@ -5,12 +5,12 @@ import type { ScreenProps } from '../../platform/navigation';
 import { PageTabs } from '../../platform/page-tabs';
 import { HomeHeader } from '../header/HomeHeader';
 import { LinkRouter } from '../../links';
+import { parseBusLink } from '../../links/bus-links';
 import { dynamicScreenWidgets } from '../widgets/widget-tables';
 import { WidgetList } from '../widgets/WidgetList';
 import { Loading } from './Loading';
 import { RECIPES_PAGE } from './recipes-page';
 import { publishedWidgets } from './screen-record';
-import { searchKeyword } from './search-link';
 import { useScreenRecord, type ScreenRecordState } from './use-screen-record';
 
 const UNDERLINE = '#f6bb42';
@@ -62,8 +62,8 @@ export function DynamicScreen({ navigator, passProps }: ScreenProps) {
     if (!isHome) return;
     navigator.setOnNavigatorEvent((event) => {
       if (event.kind !== 'link') return;
-      const search = searchKeyword(event.link);
-      if (search) LinkRouter.toShopifyProductSearch(search, navigator);
+      const action = parseBusLink(event.link);
+      if (action?.kind === 'search') LinkRouter.toShopifyProductSearch({ keyword: action.keyword }, navigator);
     });
   }, [isHome, navigator]);
 

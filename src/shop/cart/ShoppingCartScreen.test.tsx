@@ -6,7 +6,7 @@ import type { Cart } from '../../catalogue/storefront/types';
 import { captureLog } from '../../platform/log';
 import { showNotice } from '../../platform/notices';
 import { ShoppingCartScreen } from './ShoppingCartScreen';
-import { cartItem } from './test-fixtures';
+import { cartItem } from '../../catalogue/storefront/cart/test-fixtures';
 
 jest.mock('../../catalogue/storefront', () => ({
   StorefrontClient: {

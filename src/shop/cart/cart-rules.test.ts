@@ -1,14 +1,6 @@
-import {
-  cartCount,
-  cartPictureAddress,
-  cartTotal,
-  checkoutAddress,
-  isCartRefreshLink,
-  minusChange,
-  stockRefusal,
-  variantLine,
-} from './cart-rules';
-import { cartItem, variant } from './test-fixtures';
+import { cartCount } from '../../catalogue/storefront/cart/cart-rules';
+import { cartPictureAddress, cartTotal, minusChange, stockRefusal, variantLine } from './cart-rules';
+import { cartItem, variant } from '../../catalogue/storefront/cart/test-fixtures';
 
 describe('cart figures', () => {
   it('counts pieces and adds up quantity times price, prices read from text or number', () => {
@@ -21,29 +13,6 @@ describe('cart figures', () => {
     expect(cartCount([])).toBe(0);
     expect(cartTotal([])).toBe(0);
     expect(cartTotal([cartItem(1, 2, { price: 'free' }), cartItem(2, 1, { price: '5' })])).toBe(5);
-  });
-});
-
-describe('the checkout address', () => {
-  const items = [cartItem(111, 2), cartItem(222, 1)];
-
-  it.each([
-    [
-      'haravan',
-      'https://shop.test/checkout?clear_cart=true&themeid=9',
-      'https://shop.test/checkout?clear_cart=true&themeid=9&updates[111]=2&updates[222]=1',
-    ],
-    ['bizweb', 'https://shop.test/cart/', 'https://shop.test/cart/111:2,222:1'],
-    [undefined, 'https://shop.test/cart/', 'https://shop.test/cart/111:2,222:1'],
-  ])('for a %p store appends the items in its own form', (kind, base, address) => {
-    expect(checkoutAddress(kind, base, items)).toBe(address);
-  });
-
-  it('is the bare start address for an empty cart', () => {
-    expect(checkoutAddress('haravan', 'https://shop.test/checkout?clear_cart=true', [])).toBe(
-      'https://shop.test/checkout?clear_cart=true',
-    );
-    expect(checkoutAddress('bizweb', 'https://shop.test/cart/', [])).toBe('https://shop.test/cart/');
   });
 });
 
@@ -116,17 +85,5 @@ describe('row texts', () => {
     ['web', 'https://cdn.test/a.jpg?u=https://x'],
   ] as const)('on %s the picture loads from %p', (os, address) => {
     expect(cartPictureAddress('https://cdn.test/a.jpg?u=https://x', os)).toBe(address);
-  });
-});
-
-describe('bus links', () => {
-  it.each([
-    ['shoppingcart/refresh', true],
-    ['shoppingcart/refreshcount', false],
-    ['shoppingcart/refreshcount/3', false],
-    ['searchpage/áo', false],
-    ['shoppingcart', false],
-  ])('%p asks for a fresh read: %p', (link, isRefresh) => {
-    expect(isCartRefreshLink(link)).toBe(isRefresh);
   });
 });

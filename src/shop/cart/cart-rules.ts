@@ -4,32 +4,8 @@ import type { DeviceInfo } from '../../platform/device/types';
 
 export const MONEY_FORMAT = '{{amount}} VND';
 
-/** Sent by a cart screen opened from a header cart button, followed by the item count. */
-export const REFRESH_COUNT_LINK = 'shoppingcart/refreshcount/';
-
-export function cartCount(items: Cart): number {
-  return items.reduce((count, item) => count + item.quantity, 0);
-}
-
 export function cartTotal(items: Cart): number {
   return items.reduce((total, item) => total + item.quantity * convertToInt(item.variant.price, 0), 0);
-}
-
-/** Whether a bus link asks open carts to read the cart again. */
-export function isCartRefreshLink(link: string): boolean {
-  const [area, action] = link.split('/');
-  return area === 'shoppingcart' && action === 'refresh';
-}
-
-/**
- * The store's checkout address with the cart in it: Haravan takes one "updates[ID]=QTY" query value per
- * item, the other kinds a cart permalink of "ID:QTY" pairs.
- */
-export function checkoutAddress(storeKind: string | undefined, checkoutBase: string, items: Cart): string {
-  if (storeKind === 'haravan') {
-    return checkoutBase + items.map((item) => `&updates[${item.variantId}]=${item.quantity}`).join('');
-  }
-  return checkoutBase + items.map((item) => `${item.variantId}:${item.quantity}`).join(',');
 }
 
 /** What minus does: an item of one piece (or fewer, from an older cart) leaves the cart. */

@@ -1,4 +1,4 @@
-import type { CartItem, Variant } from '../../catalogue/storefront/types';
+import type { CartItem, Variant } from '../types';
 
 export function variant(fields: Partial<Variant> = {}): Variant {
   return {
