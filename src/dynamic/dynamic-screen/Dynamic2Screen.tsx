@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { iconsLoaded, iconsMap } from '../../core/icons/icons-map';
-import type { ScreenProps } from '../../platform/navigation';
+import type { ScreenProps } from '../../links/routes';
 import { LinkRouter } from '../../links';
 import { dynamic2ScreenWidgets } from '../widgets/widget-tables';
 import { WidgetList } from '../widgets/WidgetList';
@@ -10,9 +10,8 @@ import { useScreenRecord } from './use-screen-record';
 const SEARCH_BUTTON = 'search_button';
 
 /** A dynamic screen that is never the home screen; as a first tab it offers a search button instead. */
-export function Dynamic2Screen({ navigator, passProps }: ScreenProps) {
-  const screenId = typeof passProps.screenId === 'string' ? passProps.screenId : '';
-  const isHome = passProps.isHome === true;
+export function Dynamic2Screen({ navigator, passProps }: ScreenProps<'app.Dynamic2Screen'>) {
+  const { screenId, isHome = false } = passProps;
   const state = useScreenRecord(screenId);
 
   useEffect(() => {

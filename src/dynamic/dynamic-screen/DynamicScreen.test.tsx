@@ -72,7 +72,7 @@ describe('dynamic screen against the local database', () => {
   });
 
   it('keeps loading without a screen id, and subscribes to nothing', async () => {
-    await render(<DynamicScreen navigator={fakeNavigator()} passProps={{}} />);
+    await render(<DynamicScreen navigator={fakeNavigator()} passProps={{ screenId: '' }} />);
     expect(screen.getByTestId('screen-loading')).toBeTruthy();
     expect(Backend.firebaseRefs).toEqual([]);
     await screen.unmount();

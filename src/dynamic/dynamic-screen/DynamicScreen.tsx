@@ -1,7 +1,8 @@
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppGlobals } from '../../core/globals';
-import type { ScreenProps } from '../../platform/navigation';
+import type { ScreenProps } from '../../links/routes';
+import type { Navigator } from '../../platform/navigation/types';
 import { PageTabs } from '../../platform/page-tabs';
 import { HomeHeader } from '../header/HomeHeader';
 import { LinkRouter } from '../../links';
@@ -15,7 +16,7 @@ import { useScreenRecord, type ScreenRecordState } from './use-screen-record';
 
 const UNDERLINE = '#f6bb42';
 
-function HomePages({ state, navigator }: { state: ScreenRecordState; navigator: ScreenProps['navigator'] }) {
+function HomePages({ state, navigator }: { state: ScreenRecordState; navigator: Navigator }) {
   const colours = AppGlobals.themeConfigs.color ?? {};
   const recipes = useMemo(() => publishedWidgets(RECIPES_PAGE), []);
   return (
@@ -53,9 +54,8 @@ function HomePages({ state, navigator }: { state: ScreenRecordState; navigator: 
  * A screen made of the widgets of its screen record. The home one (first tab) carries the header bar
  * and the page tabs, and opens the product search when the header's search box asks for it.
  */
-export function DynamicScreen({ navigator, passProps }: ScreenProps) {
-  const screenId = typeof passProps.screenId === 'string' ? passProps.screenId : '';
-  const isHome = passProps.isHome === true;
+export function DynamicScreen({ navigator, passProps }: ScreenProps<'app.DynamicScreen'>) {
+  const { screenId, isHome = false } = passProps;
   const state = useScreenRecord(screenId);
 
   useEffect(() => {

@@ -1,5 +1,4 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { AppGlobals } from '../../core/globals';
 import { StorefrontClient } from '../../catalogue/storefront';
 import { checkoutAddress } from '../../catalogue/storefront/addresses';
 import { storeSettings } from '../../catalogue/storefront/store-settings';
@@ -8,6 +7,7 @@ import { log } from '../../platform/log';
 import type { Navigator } from '../../platform/navigation/types';
 import { showNotice } from '../../platform/notices';
 import { cartCount } from '../../catalogue/storefront/cart/cart-rules';
+import { LinkRouter } from '../../links';
 import { BusLinks, parseBusLink } from '../../links/bus-links';
 import { minusChange, stockRefusal } from './cart-rules';
 
@@ -32,17 +32,6 @@ function countReporter(navigator: Navigator, isFromCartButton: boolean): (count:
     if (isFromCartButton) navigator.broadcast(BusLinks.cartCount(count));
     else if (navigator.tabIndex !== null) navigator.setTabBadge(navigator.tabIndex, count > 0 ? count : null);
   };
-}
-
-function checkoutRoute(checkOutUrl: string, callback: () => void) {
-  const { navBarBackgroundColor, navBarTextColor } = AppGlobals.themeConfigs.color ?? {};
-  return {
-    screen: 'app.ShopifyCheckoutWebScreen',
-    title: 'Hoàn tất đơn hàng',
-    passProps: { checkOutUrl, callback },
-    navigatorStyle: { navBarBackgroundColor, navBarTextColor, overrideBackPress: true },
-    animationType: 'slide-up',
-  } as const;
 }
 
 /**
@@ -100,7 +89,7 @@ export function useShoppingCart(navigator: Navigator, isFromCartButton: boolean)
         log('error:', error);
       }
       const address = checkoutAddress(storeSettings().kind, StorefrontClient.getCheckoutUrl(), shown.current);
-      navigator.showModal(checkoutRoute(address, finishCheckout));
+      LinkRouter.toShopifyCheckout({ checkOutUrl: address, callback: finishCheckout }, navigator);
     };
     const cartActions: CartActions = {
       refresh() {
