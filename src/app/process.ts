@@ -5,7 +5,9 @@ import { getSettings } from '../platform/settings';
 import { AppGlobals, initAppGlobals } from '../core/globals';
 import { preloadIcons } from '../core/icons/icons-map';
 import { registerScreens } from './screens/register-screens';
-import { LaunchApp } from './start-functions';
+import { installAppRunner } from '../links/app-runner';
+import { followApplication } from './launch/launch-decision';
+import { LaunchApp, PreviewAppList, PreviewLogin } from './start-functions';
 import { configureUtils } from '../core/utils/utils';
 
 /** Process start: the process-wide objects, the icon preload, the screen registry, then the launch screen. */
@@ -21,5 +23,6 @@ export function startProcess(): void {
   }));
   Backend.connect({ database: createDatabaseClient(settings), authentication: openAuthClient(settings) });
   registerScreens();
+  installAppRunner({ followApplication, showPreviewLogin: PreviewLogin, showPreviewAppList: PreviewAppList });
   LaunchApp();
 }
