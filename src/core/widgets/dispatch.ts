@@ -1,4 +1,5 @@
-import { isPlainObject } from '../records/fields';
+import { z } from 'zod';
+import { record, text } from '../records/fields';
 import { log } from '../../platform/log';
 import type { WidgetComponent, WidgetRecord } from './types';
 
@@ -10,11 +11,8 @@ type DispatchRow = WidgetComponent | ByDisplay | null;
 
 export type DispatchTable = Readonly<Record<string, DispatchRow>>;
 
-const textOf = (record: unknown, field: string): string | undefined => {
-  if (!isPlainObject(record)) return undefined;
-  const value = record[field];
-  return typeof value === 'string' ? value : undefined;
-};
+// Builders' records name the kind of a widget as `type.value` and its layout as `display.value`.
+const widgetKind = z.object({ type: record({ value: text }), display: record({ value: text }) });
 
 const reportedTypes = new Set<string>();
 
@@ -24,7 +22,8 @@ function isByDisplay(row: DispatchRow): row is ByDisplay {
 
 /** The component that draws a widget record, or null when nothing is drawn for it. */
 export function widgetComponent(table: DispatchTable, widget: WidgetRecord): WidgetComponent | null {
-  const type = textOf(widget.type, 'value') ?? '';
+  const kind = widgetKind.parse(widget);
+  const type = kind.type?.value ?? '';
   const row = Object.prototype.hasOwnProperty.call(table, type) ? table[type] : undefined;
   if (row === undefined) {
     if (!reportedTypes.has(type)) {
@@ -34,7 +33,7 @@ export function widgetComponent(table: DispatchTable, widget: WidgetRecord): Wid
     return null;
   }
   if (!isByDisplay(row)) return row;
-  const display = textOf(widget.display, 'value');
+  const display = kind.display?.value;
   if (display === 'list' && row.list !== undefined) return row.list;
   if (display === 'grid' && row.grid !== undefined) return row.grid;
   return row.other;
