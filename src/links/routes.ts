@@ -2,14 +2,13 @@ import type { FilterData } from '../catalogue/storefront/types';
 import type {
   NavBarButtons,
   NavigatorStyle,
-  NavScreen,
   NavScreenProps,
   ScreenLoader as NavScreenLoader,
 } from '../platform/navigation/types';
 import type { LinkRecord } from './link-item';
 
 /** A screen that takes no values. */
-export type NoValues = { readonly [field: string]: never };
+type NoValues = { readonly [field: string]: never };
 
 /** What a tab hands its root screen. */
 type TabRootValues = { screenId: string; isHome: boolean };
@@ -99,7 +98,5 @@ export type ScreenRoute<Id extends ScreenId = ScreenId> = {
 }[Id];
 
 export type ScreenProps<Id extends ScreenId> = NavScreenProps<ScreenValues[Id]>;
-
-export type ScreenComponent<Id extends ScreenId> = NavScreen<ScreenValues[Id]>;
 
 export type ScreenLoader<Id extends ScreenId> = NavScreenLoader<ScreenValues[Id]>;
