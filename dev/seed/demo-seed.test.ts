@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { DEMO_CATALOGUE } from '../store';
 import { BIZWEB_SEED_FILE, DEMO_SEED_FILE, seedText, toBizwebSeed } from './bizweb-seed';
 import { parseSeed, readSeed, type Seed } from './read-seed';
-import { THEME_COLOUR_KEYS } from '../../src/backend/records/theme';
+import { THEME_COLOUR_KEYS } from '../../src/core/records/theme';
 
 const FIXED_SCREENS = [
   'app.NotificationScreen',

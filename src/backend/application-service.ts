@@ -1,9 +1,9 @@
 import { Backend, type Subscription } from './backend';
 import { isValidKey, paths } from './paths';
-import { parseAppConfigs, type AppConfigs } from './records/app-config';
-import { collectionEntries } from './records/collection';
-import { isPlainObject, text } from './records/fields';
-import { parseThemeConfigs, type ThemeConfigs } from './records/theme';
+import { parseAppConfigs, type AppConfigs } from '../core/records/app-config';
+import { collectionEntries } from '../core/records/collection';
+import { isPlainObject, text } from '../core/records/fields';
+import { parseThemeConfigs, type ThemeConfigs } from '../core/records/theme';
 
 const textOf = (value: unknown): string | undefined => text.parse(value);
 

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { connectLocalBackend, eventually, TEST_USER, type LocalConnection } from '../../test-setup/local-backend';
 import { putRecord } from '../../test-setup/rest-write';
-import { AppGlobals } from '../app/globals';
+import { AppGlobals } from '../core/globals';
 import { captureLog } from '../platform/log';
 import { ApplicationService } from './application-service';
 import { Backend } from './backend';

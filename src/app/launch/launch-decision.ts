@@ -3,7 +3,7 @@ import type { Subscription } from '../../backend/backend';
 import type { AppConfigs } from '../../backend/records/app-config';
 import { getSettings } from '../../platform/settings';
 import { log } from '../../platform/log';
-import { replaceAppConfigs, replaceThemeConfigs } from '../globals';
+import { replaceAppConfigs, replaceThemeConfigs } from '../../core/globals';
 import { PreviewLogin, StartSingleApp } from '../start-functions';
 import { StartTabBasedApp } from '../tabs/start-tab-based-app';
 

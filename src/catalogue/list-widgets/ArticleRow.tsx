@@ -1,5 +1,5 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Utils } from '../../app/utils/utils';
+import { Utils } from '../../core/utils/utils';
 import type { ArticleSummary } from '../storefront/types';
 import type { ArticleListColours } from './list-colours';
 import { LineLimitedText } from './LineLimitedText';

@@ -1,8 +1,8 @@
-import { stringIsEmpty } from '../../app/utils/text';
+import { stringIsEmpty } from '../../core/utils/text';
 import { encodeValue } from './encode-value';
 import { getSortBy, productSearchParamBuilder } from './grammar';
 import type { StoreSettings } from './store-settings';
-import { ACCOUNT_PAGES, type AccountPage, type FilterData } from './types';
+import { ACCOUNT_PAGES, type AccountPage, type Cart, type FilterData } from './types';
 
 // Values are percent-encoded so that a keyword or a handle holding "&", "#", "?" or "%" asks for what it says.
 const enc = encodeValue;
@@ -62,3 +62,14 @@ export const StoreAddresses = {
   getCheckoutUrl: (store: StoreSettings) =>
     store.kind === 'haravan' ? `${store.base}/checkout?clear_cart=true${themeId(store)}` : `${store.base}/cart/`,
 };
+
+/**
+ * The store's checkout address with the cart in it: Haravan takes one "updates[ID]=QTY" query value per
+ * item, the other kinds a cart permalink of "ID:QTY" pairs.
+ */
+export function checkoutAddress(storeKind: string | undefined, checkoutBase: string, items: Cart): string {
+  if (storeKind === 'haravan') {
+    return checkoutBase + items.map((item) => `&updates[${item.variantId}]=${item.quantity}`).join('');
+  }
+  return checkoutBase + items.map((item) => `${item.variantId}:${item.quantity}`).join(',');
+}

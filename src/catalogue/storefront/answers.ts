@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { flag, isPlainObject, number, text } from '../../backend/records/fields';
+import { flag, isPlainObject, number, text } from '../../core/records/fields';
 import { amount, anyText, id, listOf } from './lenient-fields';
 import type {
   ArticleSummary,

@@ -1,5 +1,5 @@
-import type { AppConfigs } from '../../backend/records/app-config';
-import { replaceAppConfigs } from '../../app/globals';
+import type { AppConfigs } from '../../core/records/app-config';
+import { replaceAppConfigs } from '../../core/globals';
 import { storeHttp } from '../../platform/http';
 import { captureLog } from '../../platform/log';
 import { StorefrontClient } from './index';

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import '../../../dev/http/install-node-fetch';
-import { replaceAppConfigs } from '../../app/globals';
+import { replaceAppConfigs } from '../../core/globals';
 import { startTestServer, type SeenRequest, type TestServer } from '../../platform/http/test-server';
 import { captureLog } from '../../platform/log';
 import { StorefrontClient } from './index';

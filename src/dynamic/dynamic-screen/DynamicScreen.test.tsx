@@ -3,7 +3,7 @@ import { connectLocalBackend, eventually, type LocalConnection } from '../../../
 import { act, render, screen } from '@testing-library/react-native';
 import { fakeNavigator } from '../../../test-setup/fake-navigator';
 import { putRecord } from '../../../test-setup/rest-write';
-import { AppGlobals } from '../../app/globals';
+import { AppGlobals } from '../../core/globals';
 import { configureTestImageService } from '../../../test-setup/image-service';
 import { Backend } from '../../backend/backend';
 import { captureLog } from '../../platform/log';

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { deferred } from '../../../test-setup/deferred';
 import { fakeNavigator } from '../../../test-setup/fake-navigator';
-import { AppGlobals } from '../../app/globals';
+import { AppGlobals } from '../../core/globals';
 import { StorefrontClient } from '../../catalogue/storefront';
 import type { Cart } from '../../catalogue/storefront/types';
 import { captureLog } from '../../platform/log';
 import { showNotice } from '../../platform/notices';
 import { ShoppingCartScreen } from './ShoppingCartScreen';
-import { cartItem } from './test-fixtures';
+import { cartItem } from '../../catalogue/storefront/cart/test-fixtures';
 
 jest.mock('../../catalogue/storefront', () => ({
   StorefrontClient: {

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { AppGlobals } from '../../app/globals';
+import { AppGlobals } from '../../core/globals';
 import { log } from '../../platform/log';
 import type { Navigator } from '../../platform/navigation/types';
 import { useCloseButton } from '../modal-bar/left-button';

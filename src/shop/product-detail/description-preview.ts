@@ -1,4 +1,4 @@
-import { Utils } from '../../app/utils/utils';
+import { Utils } from '../../core/utils/utils';
 import type { Product } from '../../catalogue/storefront/types';
 import { withoutItalicsAndFonts } from '../html-page';
 

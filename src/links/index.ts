@@ -1,5 +1,5 @@
-import { Utils } from '../../app/utils/utils';
-import type { Navigator } from '../../platform/navigation/types';
+import { Utils } from '../core/utils/utils';
+import type { Navigator } from '../platform/navigation/types';
 import { parseLinkItem } from './link-item';
 import { LINK_ROWS } from './link-table';
 import { openers } from './openers';

@@ -1,4 +1,4 @@
-import type { CartItem, StoreVariant } from '../../catalogue/storefront/types';
+import type { CartItem, StoreVariant } from '../types';
 
 /** A variant record as a store sends it. */
 export function variant(fields: Readonly<Record<string, unknown>> = {}): StoreVariant {

@@ -1,9 +1,10 @@
-import type { ModalAnimation, NavigatorStyle } from '../../platform/navigation/types';
+import type { ModalAnimation, NavigatorStyle } from '../platform/navigation/types';
+import type { ScreenId } from './routes';
 
 export type Presentation = { kind: 'push' } | { kind: 'modal'; animationType?: ModalAnimation };
 
-export type OpenerRoute = {
-  screen: string;
+export type OpenerRoute<Id extends ScreenId = ScreenId> = {
+  screen: Id;
   title: string;
   presentation: Presentation;
   /** Laid over the theme's bar style. */

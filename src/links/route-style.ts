@@ -1,5 +1,5 @@
-import { AppGlobals } from '../../app/globals';
-import type { NavigatorStyle } from '../../platform/navigation/types';
+import { AppGlobals } from '../core/globals';
+import type { NavigatorStyle } from '../platform/navigation/types';
 
 /**
  * The bar style of every screen opened through the router. Read at each opening: the theme record is

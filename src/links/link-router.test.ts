@@ -1,27 +1,21 @@
-import { replaceThemeConfigs } from '../../app/globals';
-import { handoff } from '../../platform/handoff';
-import { captureLog } from '../../platform/log';
-import { rootNavigator } from '../../platform/navigation';
-import type {
-  ModalAnimation,
-  Navigator,
-  NavigatorStyle,
-  PassProps,
-  ScreenRoute,
-} from '../../platform/navigation/types';
-import { overrideSettings } from '../../platform/settings';
-import { settingsFromEnv } from '../../platform/settings/from-env';
+import { replaceThemeConfigs } from '../core/globals';
+import { handoff } from '../platform/handoff';
+import { captureLog } from '../platform/log';
+import { rootNavigator } from '../platform/navigation';
+import type { ModalAnimation, Navigator, NavigatorStyle, NavRoute, PassProps } from '../platform/navigation/types';
+import { overrideSettings } from '../platform/settings';
+import { settingsFromEnv } from '../platform/settings/from-env';
 import { LinkRouter } from './index';
 
-jest.mock('../../platform/navigation', () => ({ rootNavigator: jest.fn() }));
-jest.mock('../../platform/handoff', () => ({
+jest.mock('../platform/navigation', () => ({ rootNavigator: jest.fn() }));
+jest.mock('../platform/handoff', () => ({
   handoff: { composeMail: jest.fn(() => Promise.resolve()), dial: jest.fn(() => Promise.resolve()) },
 }));
 
 const mockedRootNavigator = jest.mocked(rootNavigator);
 const mockedHandoff = jest.mocked(handoff);
 
-type Opened = { how: 'push' | 'modal'; route: ScreenRoute & { animationType?: ModalAnimation } };
+type Opened = { how: 'push' | 'modal'; route: NavRoute & { animationType?: ModalAnimation } };
 
 function fakeNavigator(): Navigator & { opened: Opened[] } {
   const opened: Opened[] = [];
@@ -304,6 +298,15 @@ describe('linkTo', () => {
 });
 
 const sortValues = { sortBy: 'price-ascending', callback: () => {} };
+const filterValues = {
+  collectionHandle: 'ao',
+  filterData: { collectionId: 7, vendorsSelected: [], productTypesSelected: [] },
+  callback: () => {},
+};
+const accountValues = { handleLoginSuccess: () => {} };
+const checkoutValues = { checkOutUrl: 'https://shop.test/cart/1:2', callback: () => {} };
+const barcodeValues = { callback: () => {} };
+const articleValues = { blogHandle: 'news', articleHandle: 'a1', articleUrl: '/blogs/news/a1' };
 
 const OPENERS: [string, (navigator: Navigator) => void, Opened][] = [
   [
@@ -323,8 +326,8 @@ const OPENERS: [string, (navigator: Navigator) => void, Opened][] = [
   ],
   [
     'toShopifyFilterModal',
-    (navigator) => LinkRouter.toShopifyFilterModal({ collectionHandle: 'ao' }, navigator),
-    slidUp('app.ShopifyFilterModalScreen', 'Lọc sản phẩm', { collectionHandle: 'ao' }, OPENER_STYLE),
+    (navigator) => LinkRouter.toShopifyFilterModal(filterValues, navigator),
+    slidUp('app.ShopifyFilterModalScreen', 'Lọc sản phẩm', filterValues, OPENER_STYLE),
   ],
   [
     'toShopifyProductDescriptionModal',
@@ -342,42 +345,51 @@ const OPENERS: [string, (navigator: Navigator) => void, Opened][] = [
     pushed('app.ShoppingCartScreen', 'Giỏ hàng', { redirectFrom: 'link' }, TAB_SHOWN_STYLE),
   ],
   [
+    "toShopifyCheckout, in the theme's bar colours only, taking over the back button",
+    (navigator) => LinkRouter.toShopifyCheckout(checkoutValues, navigator),
+    slidUp('app.ShopifyCheckoutWebScreen', 'Hoàn tất đơn hàng', checkoutValues, {
+      navBarBackgroundColor: THEME_BAR.navBarBackgroundColor,
+      navBarTextColor: THEME_BAR.navBarTextColor,
+      overrideBackPress: true,
+    }),
+  ],
+  [
     'toShopifyAccountWebViewScreen, with the default animation',
-    (navigator) => LinkRouter.toShopifyAccountWebViewScreen({ url: '/account' }, navigator),
+    (navigator) => LinkRouter.toShopifyAccountWebViewScreen(accountValues, navigator),
     {
       how: 'modal',
       route: {
         screen: 'app.ShopifyAccountWebViewScreen',
         title: 'Tài khoản',
-        passProps: { url: '/account' },
+        passProps: accountValues,
         navigatorStyle: TAB_SHOWN_STYLE,
       },
     },
   ],
   [
     'toShopifyAccountLogin',
-    (navigator) => LinkRouter.toShopifyAccountLogin({ onSignedIn: 'cb' }, navigator),
-    slidUp('app.ShopifyAccountLoginScreen', 'Đăng nhập', { onSignedIn: 'cb' }, OPENER_STYLE),
+    (navigator) => LinkRouter.toShopifyAccountLogin(accountValues, navigator),
+    slidUp('app.ShopifyAccountLoginScreen', 'Đăng nhập', accountValues, OPENER_STYLE),
   ],
   [
     'toShopifyAccountRegister',
-    (navigator) => LinkRouter.toShopifyAccountRegister({ onSignedIn: 'cb' }, navigator),
-    slidUp('app.ShopifyAccountRegisterScreen', 'Đăng ký thành viên', { onSignedIn: 'cb' }, OPENER_STYLE),
+    (navigator) => LinkRouter.toShopifyAccountRegister(accountValues, navigator),
+    slidUp('app.ShopifyAccountRegisterScreen', 'Đăng ký thành viên', accountValues, OPENER_STYLE),
   ],
   [
     'toShopifyAccountAddressScreen',
-    (navigator) => LinkRouter.toShopifyAccountAddressScreen({ onSignedIn: 'cb' }, navigator),
-    slidUp('app.ShopifyAccountAddressScreen', 'Địa chỉ', { onSignedIn: 'cb' }, OPENER_STYLE),
+    (navigator) => LinkRouter.toShopifyAccountAddressScreen(accountValues, navigator),
+    slidUp('app.ShopifyAccountAddressScreen', 'Địa chỉ', accountValues, OPENER_STYLE),
   ],
   [
     'toShopifyBarcodeModal',
-    (navigator) => LinkRouter.toShopifyBarcodeModal({ callback: 'cb' }, navigator),
-    slidUp('app.ShopifyBarcodeModalScreen', '', { callback: 'cb' }, CLEAR_BAR_STYLE),
+    (navigator) => LinkRouter.toShopifyBarcodeModal(barcodeValues, navigator),
+    slidUp('app.ShopifyBarcodeModalScreen', '', barcodeValues, CLEAR_BAR_STYLE),
   ],
   [
     'toShopifyArticleDetail',
-    (navigator) => LinkRouter.toShopifyArticleDetail({ articleUrl: '/blogs/news/a1' }, navigator),
-    pushed('app.ShopifyArticleBizwebDetailScreen', 'Chi tiết', { articleUrl: '/blogs/news/a1' }, TAB_SHOWN_STYLE),
+    (navigator) => LinkRouter.toShopifyArticleDetail(articleValues, navigator),
+    pushed('app.ShopifyArticleBizwebDetailScreen', 'Chi tiết', articleValues, TAB_SHOWN_STYLE),
   ],
   [
     'toPostDetailScreen',

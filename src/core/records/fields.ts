@@ -8,6 +8,9 @@ export const text = z.preprocess(
   z.string().optional().catch(undefined),
 );
 
+/** A text field that reads as the empty text where absent. */
+export const textOrEmpty = text.transform((value) => value ?? '');
+
 /** A number field; numeric texts ("2", " 25 ") are read as numbers, anything else is absent. */
 export const number = z.preprocess((value) => {
   if (typeof value === 'string' && value.trim() !== '') return Number(value);

@@ -1,11 +1,12 @@
-import type { Navigator, PassProps } from '../../platform/navigation/types';
+import type { Navigator } from '../platform/navigation/types';
 import { OPENER_ROUTES, type OpenerRoute } from './opener-routes';
 import { themeBarStyle } from './route-style';
+import type { ScreenId, ScreenIdWithoutValues, ScreenRoute, ScreenValues } from './routes';
 import { targetStack } from './target-stack';
 
 const OPENED_SCREEN_BACKGROUND = '#ffffff';
 
-function open(route: OpenerRoute, passProps: PassProps, navigator: Navigator): void {
+function open<Id extends ScreenId>(route: OpenerRoute<Id>, passProps: ScreenValues[Id], navigator: Navigator): void {
   const screenRoute = {
     screen: route.screen,
     title: route.title,
@@ -16,11 +17,11 @@ function open(route: OpenerRoute, passProps: PassProps, navigator: Navigator): v
   else navigator.showModal({ ...screenRoute, animationType: route.presentation.animationType });
 }
 
-function withValues(route: OpenerRoute) {
-  return (values: PassProps, navigator: Navigator): void => open(route, values, navigator);
+function withValues<Id extends ScreenId>(route: OpenerRoute<Id>) {
+  return (values: ScreenValues[Id], navigator: Navigator): void => open(route, values, navigator);
 }
 
-function withoutValues(route: OpenerRoute) {
+function withoutValues(route: OpenerRoute<ScreenIdWithoutValues>) {
   return (navigator: Navigator): void => open(route, {}, navigator);
 }
 
@@ -48,6 +49,20 @@ export const openers = {
   /** The origin "link" tells the cart it was opened from a cart button rather than being a tab. */
   toShopifyShoppingCart(navigator: Navigator, origin?: string): void {
     open(OPENER_ROUTES.toShopifyShoppingCart, { redirectFrom: origin }, navigator);
+  },
+  /**
+   * The store's checkout over the cart. Its bar keeps only the theme's bar colours, and it takes over
+   * the Android back button, which reaches the checkout screen as an event.
+   */
+  toShopifyCheckout(values: ScreenValues['app.ShopifyCheckoutWebScreen'], navigator: Navigator): void {
+    const { navBarBackgroundColor, navBarTextColor } = themeBarStyle();
+    const route: ScreenRoute<'app.ShopifyCheckoutWebScreen'> = {
+      screen: 'app.ShopifyCheckoutWebScreen',
+      title: 'Hoàn tất đơn hàng',
+      passProps: values,
+      navigatorStyle: { navBarBackgroundColor, navBarTextColor, overrideBackPress: true },
+    };
+    navigator.showModal({ ...route, animationType: 'slide-up' });
   },
   toShopifyAccountWebViewScreen: withValues(OPENER_ROUTES.toShopifyAccountWebViewScreen),
   toShopifyAccountLogin: withValues(OPENER_ROUTES.toShopifyAccountLogin),

@@ -1,6 +1,5 @@
-import { storeWidgetRows, storeWidgetRows2 } from '../../catalogue/list-widgets';
-import { imageWidgetRows } from '../../content/image-widgets';
-import { isPlainObject } from '../../backend/records/fields';
+import { z } from 'zod';
+import { record, text } from '../records/fields';
 import { log } from '../../platform/log';
 import type { WidgetComponent, WidgetRecord } from './types';
 
@@ -12,24 +11,8 @@ type DispatchRow = WidgetComponent | ByDisplay | null;
 
 export type DispatchTable = Readonly<Record<string, DispatchRow>>;
 
-const sharedRows = {
-  ...imageWidgetRows,
-  // Named by the builder but drawn by nothing in this runtime.
-  'post.list.column': null,
-  'post.list.row': null,
-} as const satisfies DispatchTable;
-
-/** What the dynamic screen draws for each widget type. */
-export const dynamicScreenWidgets: DispatchTable = { ...sharedRows, ...storeWidgetRows };
-
-/** The second variant of the dynamic screen draws the same, less the store blog and post widgets. */
-export const dynamic2ScreenWidgets: DispatchTable = { ...sharedRows, ...storeWidgetRows2 };
-
-const textOf = (record: unknown, field: string): string | undefined => {
-  if (!isPlainObject(record)) return undefined;
-  const value = record[field];
-  return typeof value === 'string' ? value : undefined;
-};
+// Builders' records name the kind of a widget as `type.value` and its layout as `display.value`.
+const widgetKind = z.object({ type: record({ value: text }), display: record({ value: text }) });
 
 const reportedTypes = new Set<string>();
 
@@ -39,7 +22,8 @@ function isByDisplay(row: DispatchRow): row is ByDisplay {
 
 /** The component that draws a widget record, or null when nothing is drawn for it. */
 export function widgetComponent(table: DispatchTable, widget: WidgetRecord): WidgetComponent | null {
-  const type = textOf(widget.type, 'value') ?? '';
+  const kind = widgetKind.parse(widget);
+  const type = kind.type?.value ?? '';
   const row = Object.prototype.hasOwnProperty.call(table, type) ? table[type] : undefined;
   if (row === undefined) {
     if (!reportedTypes.has(type)) {
@@ -49,7 +33,7 @@ export function widgetComponent(table: DispatchTable, widget: WidgetRecord): Wid
     return null;
   }
   if (!isByDisplay(row)) return row;
-  const display = textOf(widget.display, 'value');
+  const display = kind.display?.value;
   if (display === 'list' && row.list !== undefined) return row.list;
   if (display === 'grid' && row.grid !== undefined) return row.grid;
   return row.other;

@@ -1,5 +1,5 @@
-import type { AppConfigs } from '../backend/records/app-config';
-import type { ListTheme, ThemeConfigs } from '../backend/records/theme';
+import type { AppConfigs } from './records/app-config';
+import type { ListTheme, ThemeConfigs } from './records/theme';
 import type { AppSettings } from '../platform/settings';
 
 export type UserRecord = { uid: string; email: string | null };

@@ -1,4 +1,4 @@
-import { getSettings } from '../../platform/settings';
+import { getSettings } from '../platform/settings';
 
 const PLAYER_OPTIONS = '?rel=0&autoplay=1&showinfo=0&controls=0';
 

@@ -1,13 +1,14 @@
-import { handoff } from '../../platform/handoff';
-import type { Navigator, PassProps } from '../../platform/navigation/types';
+import { handoff } from '../platform/handoff';
+import type { Navigator } from '../platform/navigation/types';
 import type { LinkItem, LinkRecord } from './link-item';
 import { openers } from './openers';
+import type { ScreenId, ScreenValues } from './routes';
 import { videoEmbedAddress } from './video-address';
 
 /** A screen the router pushes itself, titled with the link's text. */
-type PushRow = {
-  push: string;
-  passProps(item: LinkItem): PassProps;
+type PushRow<Id extends ScreenId> = {
+  push: Id;
+  passProps(item: LinkItem): ScreenValues[Id];
   isTabBarHidden?: true;
   /** The link field that must hold text for anything to open. */
   requires?: keyof LinkRecord;
@@ -19,11 +20,11 @@ type OpenRow = {
   requires?: keyof LinkRecord;
 };
 
-export type LinkRow = PushRow | OpenRow;
+export type LinkRow = { [Id in ScreenId]: PushRow<Id> }[ScreenId] | OpenRow;
 
 const CONTACT_SUBJECT = 'Liên hệ';
 
-const withLink = ({ link }: LinkItem): PassProps => ({ link });
+const withLink = ({ link }: LinkItem) => ({ link });
 
 /** What each link type opens; a type missing here opens nothing. */
 const LINK_TABLE = {
