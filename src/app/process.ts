@@ -6,7 +6,7 @@ import { AppGlobals, initAppGlobals } from '../core/globals';
 import { preloadIcons } from '../core/icons/icons-map';
 import { registerScreens } from './screens/register-screens';
 import { installAppRunner } from '../links/app-runner';
-import { followApplication } from './launch/launch-decision';
+import { activeTheme, followApplication, previewThemeFirst } from './launch/launch-decision';
 import { LaunchApp, PreviewAppList, PreviewLogin } from './start-functions';
 import { configureUtils } from '../core/utils/utils';
 
@@ -23,6 +23,10 @@ export function startProcess(): void {
   }));
   Backend.connect({ database: createDatabaseClient(settings), authentication: openAuthClient(settings) });
   registerScreens();
-  installAppRunner({ followApplication, showPreviewLogin: PreviewLogin, showPreviewAppList: PreviewAppList });
+  installAppRunner({
+    followApplication: (appId, rule) => followApplication(appId, rule === 'active' ? activeTheme : previewThemeFirst),
+    showPreviewLogin: PreviewLogin,
+    showPreviewAppList: PreviewAppList,
+  });
   LaunchApp();
 }

@@ -1,10 +1,6 @@
-import { activeTheme, followApplication, previewThemeFirst } from '../app/launch/launch-decision';
-import { PreviewAppList, PreviewLogin } from '../app/start-functions';
 import type { Subscription } from '../backend/backend';
 import { keepCartOfApplication } from '../catalogue/storefront';
-
-/** The lists run an application with its active theme; a scanned QR code with its preview theme first. */
-export type ThemeRule = 'active' | 'preview-first';
+import { appRunner, type ThemeRule } from '../links/app-runner';
 
 let currentRun: Subscription | null = null;
 
@@ -16,17 +12,17 @@ let currentRun: Subscription | null = null;
 export function runPreviewApplication(appId: string, rule: ThemeRule): void {
   currentRun?.cancel();
   keepCartOfApplication(appId);
-  currentRun = followApplication(appId, rule === 'active' ? activeTheme : previewThemeFirst);
+  currentRun = appRunner().followApplication(appId, rule);
 }
 
 /** The builder is signed in: the my-applications screen replaces the interface. */
 export function showMyApplications(): void {
-  PreviewAppList();
+  appRunner().showPreviewAppList();
 }
 
 /** Back to the login form; a run still waiting for its records would otherwise start over it. */
 export function showPreviewLogin(): void {
   currentRun?.cancel();
   currentRun = null;
-  PreviewLogin();
+  appRunner().showPreviewLogin();
 }

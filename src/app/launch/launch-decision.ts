@@ -1,6 +1,6 @@
 import { ApplicationService } from '../../backend/application-service';
 import type { Subscription } from '../../backend/backend';
-import type { AppConfigs } from '../../backend/records/app-config';
+import type { AppConfigs } from '../../core/records/app-config';
 import { getSettings } from '../../platform/settings';
 import { log } from '../../platform/log';
 import { replaceAppConfigs, replaceThemeConfigs } from '../../core/globals';

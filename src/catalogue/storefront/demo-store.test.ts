@@ -3,7 +3,7 @@ import '../../../dev/http/install-node-fetch';
 import { DEMO_CATALOGUE, parseCatalogue } from '../../../dev/store/catalogue';
 import { startDemoStore, type DemoStore } from '../../../dev/store/server';
 import type { StoreKind } from '../../../dev/store/types';
-import { replaceAppConfigs } from '../../app/globals';
+import { replaceAppConfigs } from '../../core/globals';
 import { StorefrontClient } from './index';
 
 const AO_THUN = 1000208901;

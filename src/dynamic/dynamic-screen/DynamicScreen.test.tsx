@@ -87,7 +87,7 @@ describe('dynamic screen against the local database', () => {
   it.each([false, true])(
     'shows an empty screen without a screen id, and subscribes to nothing (home: %p)',
     async (isHome) => {
-      await render(<DynamicScreen navigator={fakeNavigator()} passProps={{ isHome }} />);
+      await render(<DynamicScreen navigator={fakeNavigator()} passProps={{ screenId: '', isHome }} />);
       expect(screen.queryByTestId('screen-loading')).toBeNull();
       expect(addresses()).toEqual([]);
       expect(Backend.firebaseRefs).toEqual([]);

@@ -11,7 +11,7 @@ const CLOSE_ICON = { family: 'Ionicons', glyph: 'close', size: 32, color: '#fff'
 
 jest.mock('../run-application', () => ({ runPreviewApplication: jest.fn() }));
 jest.mock('../../platform/notices', () => ({ showAlert: jest.fn() }));
-jest.mock('../../app/icons/icons-map', () => ({
+jest.mock('../../core/icons/icons-map', () => ({
   iconsLoaded: () => Promise.resolve(),
   iconsMap: new Map([['ios-close', { family: 'Ionicons', glyph: 'close', size: 32, color: '#fff' }]]),
 }));

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { iconsLoaded, iconsMap } from '../../app/icons/icons-map';
+import { iconsLoaded, iconsMap } from '../../core/icons/icons-map';
 import { ApplicationService } from '../../backend/application-service';
 import { Device } from '../../platform/device';
 import type { Navigator } from '../../platform/navigation/types';

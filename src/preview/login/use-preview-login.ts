@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { UserService } from '../../backend/user-service';
 import type { AuthUser } from '../../platform/auth/types';
-import { LinkRouter } from '../../dynamic/link-router';
+import { LinkRouter } from '../../links';
 import { log } from '../../platform/log';
 import type { Navigator } from '../../platform/navigation/types';
 import { showToast } from '../../platform/notices';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { deferred } from '../../../test-setup/deferred';
 import { fakeNavigator } from '../../../test-setup/fake-navigator';
 import { ApplicationService } from '../../backend/application-service';
-import type { AppConfigs } from '../../backend/records/app-config';
+import type { AppConfigs } from '../../core/records/app-config';
 import { UserService } from '../../backend/user-service';
 import { captureLog } from '../../platform/log';
 import { runPreviewApplication, showPreviewLogin } from '../run-application';

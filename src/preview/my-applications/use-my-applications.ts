@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ApplicationService } from '../../backend/application-service';
-import type { AppConfigs } from '../../backend/records/app-config';
+import type { AppConfigs } from '../../core/records/app-config';
 import { UserService } from '../../backend/user-service';
 import { log } from '../../platform/log';
 import type { Navigator } from '../../platform/navigation/types';

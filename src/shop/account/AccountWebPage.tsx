@@ -1,6 +1,6 @@
 import { useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Utils } from '../../app/utils/utils';
+import { Utils } from '../../core/utils/utils';
 import { StorefrontClient } from '../../catalogue/storefront';
 import { storeSettings } from '../../catalogue/storefront/store-settings';
 import type { AccountPage } from '../../catalogue/storefront/types';

@@ -1,5 +1,5 @@
 import { useMemo, useRef } from 'react';
-import type { ScreenProps } from '../../platform/navigation/types';
+import type { ScreenProps } from '../../links/routes';
 import { showAlert } from '../../platform/notices';
 import { passedCallback } from '../modal-bar/passed-callback';
 import { isLoginFinished } from './account-rules';
@@ -10,7 +10,10 @@ import { closeAccountModal, useAccountModal } from './use-account-modal';
  * The store's registration page. The store may report the account page several times on the way: the
  * success is told once, and its "OK" logs the account tab in and closes.
  */
-export function ShopifyAccountRegisterScreen({ navigator, passProps }: ScreenProps) {
+export function ShopifyAccountRegisterScreen({
+  navigator,
+  passProps,
+}: ScreenProps<'app.ShopifyAccountRegisterScreen'>) {
   useAccountModal(navigator);
   const { domainPublic } = useAccountAddresses('register');
   const hasRegistered = useRef(false);

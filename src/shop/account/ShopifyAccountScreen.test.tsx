@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { deferred } from '../../../test-setup/deferred';
 import { fakeNavigator } from '../../../test-setup/fake-navigator';
-import { AppGlobals } from '../../app/globals';
+import { AppGlobals } from '../../core/globals';
 import { StorefrontClient } from '../../catalogue/storefront';
 import { captureLog } from '../../platform/log';
-import type { ScreenRoute } from '../../platform/navigation/types';
+import type { ScreenRoute } from '../../links/routes';
 import { showAlert, showNotice } from '../../platform/notices';
 import { ShopifyAccountScreen } from './ShopifyAccountScreen';
 
@@ -43,7 +43,8 @@ const loggedIn = () => openTab(Promise.resolve({ customer_id: '207001' }));
 function lastModal(navigator: ReturnType<typeof fakeNavigator>) {
   const route = jest.mocked(navigator.showModal).mock.lastCall?.[0] as
     (ScreenRoute & { animationType?: string }) | undefined;
-  return { route, handleLoginSuccess: route?.passProps?.handleLoginSuccess as () => void };
+  const values = route?.passProps as { handleLoginSuccess?: () => void } | undefined;
+  return { route, handleLoginSuccess: values?.handleLoginSuccess as () => void };
 }
 
 describe('the account tab', () => {

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
-import type { ScreenProps } from '../../platform/navigation/types';
+import type { ScreenProps } from '../../links/routes';
 import type { WebViewHandle } from '../../platform/webview';
 import { showLeftButton } from '../modal-bar/left-button';
 import { accountWebButton } from './account-rules';
@@ -15,7 +15,7 @@ const BUTTONS = {
  * The store's account page. Pages reached from it are left by stepping back; the account page and the
  * store home by closing. A login or logout made in here is the store's business: the tab is not told.
  */
-export function ShopifyAccountWebViewScreen({ navigator }: ScreenProps) {
+export function ShopifyAccountWebViewScreen({ navigator }: ScreenProps<'app.ShopifyAccountWebViewScreen'>) {
   const webView = useRef<WebViewHandle>(null);
   const isShown = useRef(true);
   useAccountModal(navigator, webView);

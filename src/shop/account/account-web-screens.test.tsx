@@ -1,8 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import { fakeNavigator } from '../../../test-setup/fake-navigator';
-import { AppGlobals } from '../../app/globals';
-import type { ScreenProps } from '../../platform/navigation/types';
+import { AppGlobals } from '../../core/globals';
+import type { NavScreen } from '../../platform/navigation/types';
 import { showAlert } from '../../platform/notices';
 import {
   device,
@@ -20,7 +19,7 @@ import { ShopifyAccountWebViewScreen } from './ShopifyAccountWebViewScreen';
 
 jest.mock('../../platform/webview', () => jest.requireActual('../test-support/screen-mocks').webViewModule());
 jest.mock('../../platform/device', () => jest.requireActual('../test-support/screen-mocks').deviceModule());
-jest.mock('../../app/icons/icons-map', () => jest.requireActual('../test-support/screen-mocks').iconsModule());
+jest.mock('../../core/icons/icons-map', () => jest.requireActual('../test-support/screen-mocks').iconsModule());
 jest.mock('../../platform/notices', () => ({ showAlert: jest.fn(), showNotice: jest.fn() }));
 
 const STORE = 'https://shop.test';
@@ -38,11 +37,11 @@ beforeEach(() => {
   };
 });
 
-async function open(Screen: ComponentType<ScreenProps>) {
+async function open(Screen: NavScreen<never>) {
   const navigator = fakeNavigator();
   const handleLoginSuccess = jest.fn();
   await render(
-    <Screen navigator={navigator} passProps={{ handleLoginSuccess, accountUrl: 'https://elsewhere.test/' }} />,
+    <Screen navigator={navigator} passProps={{ handleLoginSuccess, accountUrl: 'https://elsewhere.test/' } as never} />,
   );
   const press = (id: string) => act(async () => navigator.emit({ kind: 'button', id }));
   return { navigator, handleLoginSuccess, press };

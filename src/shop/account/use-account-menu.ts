@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StorefrontClient } from '../../catalogue/storefront';
-import { LinkRouter } from '../../dynamic/link-router';
+import { LinkRouter } from '../../links';
 import { log } from '../../platform/log';
 import type { Navigator } from '../../platform/navigation/types';
 import { showAlert, showNotice } from '../../platform/notices';

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Utils } from '../../app/utils/utils';
+import { Utils } from '../../core/utils/utils';
 import type { StoreArticle } from '../../catalogue/storefront/types';
-import type { ScreenProps } from '../../platform/navigation/types';
+import type { ScreenProps } from '../../links/routes';
 import { HtmlPageView, WIDE_TABLES_PX } from '../html-page';
 import { CentredNotice, CentredSpinner } from '../screen-states/ScreenStates';
 import { articleRequest } from './article-request';
@@ -55,7 +55,7 @@ function ArticleWithPicture({ article }: { article: StoreArticle }) {
 }
 
 /** One article with its picture and title above its text. */
-export function ShopifyArticleDetailScreen({ passProps }: ScreenProps) {
+export function ShopifyArticleDetailScreen({ passProps }: ScreenProps<'app.ShopifyArticleDetailScreen'>) {
   const state = useStoreRecord(articleRequest(passProps));
   if (state.kind === 'loading') return <CentredSpinner />;
   if (state.kind === 'notFound') return <CentredNotice text="No Results" />;

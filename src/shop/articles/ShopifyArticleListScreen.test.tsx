@@ -2,10 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { deferred } from '../../../test-setup/deferred';
 import { fakeNavigator } from '../../../test-setup/fake-navigator';
 import { configureTestImageService, THUMBNAIL } from '../../../test-setup/image-service';
-import { replaceThemeConfigs } from '../../app/globals';
+import { replaceThemeConfigs } from '../../core/globals';
 import { article } from '../../catalogue/list-widgets/test-fixtures';
 import { StorefrontClient } from '../../catalogue/storefront';
 import type { ArticleSummary } from '../../catalogue/storefront/types';
+import type { LinkRecord } from '../../links/link-item';
 import { captureLog } from '../../platform/log';
 import { ShopifyArticleListScreen } from './ShopifyArticleListScreen';
 
@@ -41,7 +42,7 @@ function heldPages() {
 
 async function openBlog(link: unknown = { type: 'shopify_blog', handle: 'tin-tuc', text: 'Tin tức' }) {
   const navigator = fakeNavigator(0);
-  await render(<ShopifyArticleListScreen navigator={navigator} passProps={{ link }} />);
+  await render(<ShopifyArticleListScreen navigator={navigator} passProps={{ link: link as LinkRecord }} />);
   return navigator;
 }
 

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { useArticleListLook } from '../../catalogue/list-widgets';
 import { openArticle } from '../../catalogue/list-widgets/open-article';
-import { isPlainObject } from '../../backend/records/fields';
-import type { ScreenProps } from '../../platform/navigation/types';
+import { isPlainObject } from '../../core/records/fields';
+import type { ScreenProps } from '../../links/routes';
 import { ArticleListView } from './ArticleListView';
 import { useArticleList } from './use-article-list';
 
@@ -12,7 +12,7 @@ function blogHandleOf(link: unknown): string {
 }
 
 /** One blog's articles, pushed for a "shopify_blog" link; a row opens its article. */
-export function ShopifyArticleListScreen({ navigator, passProps }: ScreenProps) {
+export function ShopifyArticleListScreen({ navigator, passProps }: ScreenProps<'app.ShopifyArticleListScreen'>) {
   const blogHandle = useMemo(() => blogHandleOf(passProps.link), [passProps.link]);
   const { view, actions } = useArticleList(blogHandle);
   const { colours } = useArticleListLook();

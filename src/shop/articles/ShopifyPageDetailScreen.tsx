@@ -1,7 +1,7 @@
-import { Utils } from '../../app/utils/utils';
+import { Utils } from '../../core/utils/utils';
 import { StorefrontClient } from '../../catalogue/storefront';
 import type { StorePage } from '../../catalogue/storefront/types';
-import type { ScreenProps } from '../../platform/navigation/types';
+import type { ScreenProps } from '../../links/routes';
 import { NARROW_TABLES_PX } from '../html-page';
 import { StoreHtmlScreen } from './StoreHtmlScreen';
 import { useStoreRecord } from './use-store-record';
@@ -12,7 +12,7 @@ function pageRequest(pageHandle: unknown): (() => Promise<StorePage | null>) | n
 }
 
 /** One store page's text, pushed for a "shopify_page" link with `pageHandle`. */
-export function ShopifyPageDetailScreen({ passProps }: ScreenProps) {
+export function ShopifyPageDetailScreen({ passProps }: ScreenProps<'app.ShopifyPageDetailScreen'>) {
   const state = useStoreRecord(pageRequest(passProps.pageHandle));
   return <StoreHtmlScreen state={state} tableMaxWidthPx={NARROW_TABLES_PX} />;
 }

@@ -1,12 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import { deferred } from '../../../test-setup/deferred';
 import { fakeNavigator } from '../../../test-setup/fake-navigator';
 import { configureTestImageService } from '../../../test-setup/image-service';
 import { StorefrontClient } from '../../catalogue/storefront';
 import type { StoreArticle } from '../../catalogue/storefront/types';
 import { captureLog } from '../../platform/log';
-import type { PassProps, ScreenProps } from '../../platform/navigation/types';
+import type { NavScreen, PassProps } from '../../platform/navigation/types';
 import { htmlPageDocument, pageAdjustmentScript } from '../html-page';
 import { drawnWebViews, lastWebView, resetScreenMocks } from '../test-support/screen-mocks';
 import { ShopifyArticleBizwebDetailScreen } from './ShopifyArticleBizwebDetailScreen';
@@ -43,8 +42,8 @@ function answerArticle(article: StoreArticle | null) {
 
 const settle = () => act(async () => {});
 
-async function open(Screen: ComponentType<ScreenProps>, passProps: PassProps) {
-  await render(<Screen navigator={fakeNavigator(0)} passProps={passProps} />);
+async function open(Screen: NavScreen<never>, passProps: PassProps) {
+  await render(<Screen navigator={fakeNavigator(0)} passProps={passProps as never} />);
 }
 
 const ARTICLE_SCREENS = [

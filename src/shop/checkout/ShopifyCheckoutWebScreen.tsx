@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { storeSettings } from '../../catalogue/storefront/store-settings';
 import type { ScreenProps } from '../../links/routes';
 import { WebView } from '../../platform/webview';
-import { passedCallback } from '../modal-bar/passed-callback';
 import { CHECKOUT_PAGE_SCRIPT } from './checkout-page-script';
 import { useCheckoutFlow } from './use-checkout-flow';
 

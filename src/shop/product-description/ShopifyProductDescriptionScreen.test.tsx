@@ -6,13 +6,15 @@ import { ShopifyProductDescriptionScreen } from './ShopifyProductDescriptionScre
 
 jest.mock('../../platform/webview', () => jest.requireActual('../test-support/screen-mocks').webViewModule());
 jest.mock('../../platform/device', () => jest.requireActual('../test-support/screen-mocks').deviceModule());
-jest.mock('../../app/icons/icons-map', () => jest.requireActual('../test-support/screen-mocks').iconsModule());
+jest.mock('../../core/icons/icons-map', () => jest.requireActual('../test-support/screen-mocks').iconsModule());
 
 beforeEach(resetScreenMocks);
 
 async function open(description: unknown) {
   const navigator = fakeNavigator();
-  await render(<ShopifyProductDescriptionScreen navigator={navigator} passProps={{ description }} />);
+  await render(
+    <ShopifyProductDescriptionScreen navigator={navigator} passProps={{ description: description as string }} />,
+  );
   return navigator;
 }
 

@@ -1,13 +1,16 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ScreenProps } from '../../platform/navigation/types';
+import type { ScreenProps } from '../../links/routes';
 import { HtmlPageView, WIDE_TABLES_PX } from '../html-page';
 import { useCloseButton } from '../modal-bar/left-button';
 
 export const CLOSE_BUTTON_ID = 'closeProductDescription';
 
 /** A product's whole description, as the store wrote it, in a modal presented with `description`. */
-export function ShopifyProductDescriptionScreen({ navigator, passProps }: ScreenProps) {
+export function ShopifyProductDescriptionScreen({
+  navigator,
+  passProps,
+}: ScreenProps<'app.ShopifyProductDescriptionScreen'>) {
   const description = typeof passProps.description === 'string' ? passProps.description : undefined;
   useCloseButton(navigator, CLOSE_BUTTON_ID, 'ios-arrow-back-outline');
   useEffect(() => {

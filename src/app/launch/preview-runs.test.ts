@@ -1,17 +1,19 @@
 /** @jest-environment node */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { connectLocalBackend, eventually, type LocalConnection } from '../../test-setup/local-backend';
-import { AppGlobals } from '../app/globals';
-import { StartSingleApp } from '../app/start-functions';
-import { StartTabBasedApp } from '../app/tabs/start-tab-based-app';
-import { Backend } from '../backend/backend';
-import { StorefrontClient } from '../catalogue/storefront';
-import { captureLog } from '../platform/log';
-import { cartItem } from '../shop/cart/test-fixtures';
-import { runPreviewApplication, showPreviewLogin } from './run-application';
+import { connectLocalBackend, eventually, type LocalConnection } from '../../../test-setup/local-backend';
+import { Backend } from '../../backend/backend';
+import { StorefrontClient } from '../../catalogue/storefront';
+import { cartItem } from '../../catalogue/storefront/cart/test-fixtures';
+import { AppGlobals } from '../../core/globals';
+import { captureLog } from '../../platform/log';
+import { runPreviewApplication, showPreviewLogin } from '../../preview/run-application';
+import { startProcess } from '../process';
+import { StartSingleApp } from '../start-functions';
+import { StartTabBasedApp } from '../tabs/start-tab-based-app';
 
-jest.mock('../app/tabs/start-tab-based-app', () => ({ StartTabBasedApp: jest.fn(async () => undefined) }));
-jest.mock('../app/start-functions', () => ({
+jest.mock('../tabs/start-tab-based-app', () => ({ StartTabBasedApp: jest.fn(async () => undefined) }));
+jest.mock('../start-functions', () => ({
+  LaunchApp: jest.fn(),
   PreviewLogin: jest.fn(),
   PreviewAppList: jest.fn(),
   StartSingleApp: jest.fn(),
@@ -43,6 +45,7 @@ const starts = () => jest.mocked(StartTabBasedApp).mock.calls.length;
 
 beforeAll(async () => {
   local = await connectLocalBackend({ data });
+  startProcess();
 }, 60_000);
 afterAll(async () => {
   showPreviewLogin();
