@@ -5,10 +5,17 @@ import { getSettings } from '../platform/settings';
 import { AppGlobals, initAppGlobals } from '../core/globals';
 import { preloadIcons } from '../core/icons/icons-map';
 import { registerScreens } from './screens/register-screens';
-import { installAppRunner } from '../links/app-runner';
+import { installAppRunner, type AppRunner } from '../links/app-runner';
 import { activeTheme, followApplication, previewThemeFirst } from './launch/launch-decision';
 import { LaunchApp, PreviewAppList, PreviewLogin } from './start-functions';
 import { configureUtils } from '../core/utils/utils';
+
+/** How the screens below the root run an application or leave it. */
+export const rootAppRunner: AppRunner = {
+  followApplication: (appId, rule) => followApplication(appId, rule === 'active' ? activeTheme : previewThemeFirst),
+  showPreviewLogin: PreviewLogin,
+  showPreviewAppList: PreviewAppList,
+};
 
 /** Process start: the process-wide objects, the icon preload, the screen registry, then the launch screen. */
 export function startProcess(): void {
@@ -23,10 +30,6 @@ export function startProcess(): void {
   }));
   Backend.connect({ database: createDatabaseClient(settings), authentication: openAuthClient(settings) });
   registerScreens();
-  installAppRunner({
-    followApplication: (appId, rule) => followApplication(appId, rule === 'active' ? activeTheme : previewThemeFirst),
-    showPreviewLogin: PreviewLogin,
-    showPreviewAppList: PreviewAppList,
-  });
+  installAppRunner(rootAppRunner);
   LaunchApp();
 }

@@ -7,13 +7,13 @@ import { cartItem } from '../../catalogue/storefront/cart/test-fixtures';
 import { AppGlobals } from '../../core/globals';
 import { captureLog } from '../../platform/log';
 import { runPreviewApplication, showPreviewLogin } from '../../preview/run-application';
-import { startProcess } from '../process';
+import { installAppRunner } from '../../links/app-runner';
+import { rootAppRunner } from '../process';
 import { StartSingleApp } from '../start-functions';
 import { StartTabBasedApp } from '../tabs/start-tab-based-app';
 
 jest.mock('../tabs/start-tab-based-app', () => ({ StartTabBasedApp: jest.fn(async () => undefined) }));
 jest.mock('../start-functions', () => ({
-  LaunchApp: jest.fn(),
   PreviewLogin: jest.fn(),
   PreviewAppList: jest.fn(),
   StartSingleApp: jest.fn(),
@@ -45,7 +45,7 @@ const starts = () => jest.mocked(StartTabBasedApp).mock.calls.length;
 
 beforeAll(async () => {
   local = await connectLocalBackend({ data });
-  startProcess();
+  installAppRunner(rootAppRunner);
 }, 60_000);
 afterAll(async () => {
   showPreviewLogin();
