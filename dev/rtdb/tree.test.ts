@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { evaluateQuery, parseQuery, restQueryToWire, selectKeys, type QueryPlan } from './query';
-import { splitFrames } from './server';
+import { splitFrames } from './connection';
 import {
   compareKeys,
   DataError,
