@@ -5,6 +5,7 @@
 import type { Connection, Listen } from './connection';
 import { evaluateQuery } from './query';
 import {
+  checkWritableDepth,
   DataError,
   diffPaths,
   getAt,
@@ -40,7 +41,8 @@ export class Database {
    * values resolved). Throws DataError for invalid data.
    */
   writeSet(path: Path, json: unknown): Value {
-    const value = normalize(json, getAt(this.root, path), { now: Date.now() });
+    checkWritableDepth(path);
+    const value = normalize(json, getAt(this.root, path), { now: Date.now() }, path.length);
     this.commit(setAt(this.root, path, value), { kind: 'set', path });
     return value;
   }
@@ -69,9 +71,11 @@ export class Database {
         }
       }
     }
-    return keys.map(
-      ([key, rel]) => [rel, normalize(changes[key], getAt(this.root, [...path, ...rel]), { now })] as const,
-    );
+    return keys.map(([key, rel]) => {
+      const target = [...path, ...rel];
+      checkWritableDepth(target);
+      return [rel, normalize(changes[key], getAt(this.root, target), { now }, target.length)] as const;
+    });
   }
 
   /**

@@ -12,7 +12,7 @@ import { randomBytes } from 'node:crypto';
 import { listenKey, type Connection, type Listen } from './connection';
 import type { Database } from './database';
 import { ALL, evaluateQuery, parseQuery, type QueryPlan } from './query';
-import { DataError, hashValue, isPrefix, normalize, parsePath, type Path } from './tree';
+import { checkWritableDepth, DataError, hashValue, isPrefix, normalize, parsePath, type Path } from './tree';
 import { errorText, isRecord, wirePath, type Json } from './wire';
 
 type Reply = (status: string, data: Json) => void;
@@ -96,7 +96,10 @@ export class Protocol {
         const data = body['d'] ?? null;
         // Validate now so that a bad value fails the request rather than the disconnect.
         if (action === 'om') this.db.mergeEntries(path, data);
-        else normalize(data, null, { now: Date.now() });
+        else {
+          checkWritableDepth(path);
+          normalize(data, null, { now: Date.now() }, path.length);
+        }
         conn.onDisconnect.push({ merge: action === 'om', path, data });
         reply('ok', '');
         return;

@@ -28,7 +28,6 @@ import {
   goOffline,
   equalTo,
 } from 'firebase/database';
-import WebSocket from 'ws';
 
 import { start, type RtdbServer } from './index';
 import {
@@ -36,11 +35,13 @@ import {
   entries,
   http,
   nextValue,
+  rawSocket,
   roundTrip,
   sleep,
   waitFor,
   type Client,
   type HttpResult,
+  type RawSocket,
 } from './test-utils';
 
 jest.setTimeout(20000);
@@ -327,18 +328,10 @@ describe('frames and connections', () => {
 });
 
 describe('raw protocol', () => {
-  function rawSocket(path = '/.ws?v=5&ns=demo-x'): Promise<{ ws: WebSocket; frames: string[] }> {
-    return new Promise((resolve, reject) => {
-      const ws = new WebSocket(`ws://127.0.0.1:${server.port}${path}`, { headers: { Host: 'db.example.test:1234' } });
-      const frames: string[] = [];
-      ws.on('message', (d) => frames.push(d.toString()));
-      ws.on('open', () => resolve({ ws, frames }));
-      ws.on('error', reject);
-    });
-  }
+  const open = (): Promise<RawSocket> => rawSocket(server.port, { headers: { Host: 'db.example.test:1234' } });
 
   test('handshake, listen answer order, ping, keep-alive, split incoming frames', async () => {
-    const { ws, frames } = await rawSocket();
+    const { ws, frames } = await open();
     await waitFor('handshake', () => frames.length === 1);
     const hello = JSON.parse(frames[0] ?? '{}') as { t: string; d: { t: string; d: Record<string, unknown> } };
     expect(hello.t).toBe('c');
@@ -379,7 +372,7 @@ describe('raw protocol', () => {
 
   test('large outgoing messages are split into a count and 16384-character pieces', async () => {
     server.set('big', 'y'.repeat(40000));
-    const { ws, frames } = await rawSocket();
+    const { ws, frames } = await open();
     ws.send(JSON.stringify({ t: 'd', d: { r: 1, a: 'g', b: { p: '/big', q: {} } } }));
     await waitFor('split answer', () => frames.length >= 2 && frames.length === 1 + 1 + Number(frames[1]));
     expect(frames[1]).toBe('3');
