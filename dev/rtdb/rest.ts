@@ -1,6 +1,7 @@
 /** The database's REST API: `GET/PUT/PATCH/POST/DELETE /<path>.json`, as the hosted database answers it. */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { admitOrigin, type OriginPolicy } from '../http/origin-policy';
 import { BodyTooLarge, readBody } from '../http/read-body';
 
 import type { Database } from './database';
@@ -10,6 +11,10 @@ import { DataError, exportValue, isValidKey, MAX_DEPTH, nextPushId, parsePath, s
 import { errorText, isRecord } from './wire';
 
 const MAX_BODY_BYTES = 256 * 1024 * 1024;
+const CORS = {
+  methods: 'GET, PUT, PATCH, POST, DELETE, OPTIONS',
+  headers: 'Content-Type, Authorization, X-HTTP-Method-Override',
+};
 
 export type RestHandler = (req: IncomingMessage, res: ServerResponse) => void;
 
@@ -52,7 +57,7 @@ function requestMethod(req: IncomingMessage, url: URL): string {
   return (typeof override === 'string' && req.method === 'POST' ? override : (req.method ?? 'GET')).toUpperCase();
 }
 
-export function createRestHandler(db: Database, log: (line: string) => void): RestHandler {
+export function createRestHandler(db: Database, origins: OriginPolicy, log: (line: string) => void): RestHandler {
   let warnedLongPolling = false;
 
   function read(path: Path, url: URL, reply: Reply): void {
@@ -110,13 +115,7 @@ export function createRestHandler(db: Database, log: (line: string) => void): Re
   }
 
   function handle(req: IncomingMessage, res: ServerResponse, url: URL, reply: Reply): void {
-    res.setHeader('Access-Control-Allow-Origin', '*');
-    res.setHeader('Access-Control-Allow-Methods', 'GET, PUT, PATCH, POST, DELETE, OPTIONS');
-    res.setHeader(
-      'Access-Control-Allow-Headers',
-      req.headers['access-control-request-headers'] ?? 'Content-Type, Authorization, X-HTTP-Method-Override',
-    );
-    res.setHeader('Access-Control-Max-Age', '86400');
+    if (!admitOrigin(req, res, origins, CORS)) return;
     if (req.method === 'OPTIONS') {
       res.writeHead(204).end();
       return;

@@ -384,10 +384,7 @@ describe('raw protocol', () => {
 
 describe('REST', () => {
   test('GET, PUT, PATCH, POST, DELETE and queries', async () => {
-    const json = (res: HttpResult): unknown => {
-      expect(res.headers['access-control-allow-origin']).toBe('*');
-      return res.json();
-    };
+    const json = (res: HttpResult): unknown => res.json();
     expect(json(await http(`${server.url}/.json?ns=demo-x`))).toMatchObject({ app: { title: 'Demo' } });
     expect(json(await http(`${server.url}/nothing/here.json`))).toBeNull();
     expect(json(await http(`${server.url}/a/b.json`, { method: 'PUT', body: '{"c":[1,2],"d":null}' }))).toEqual({
@@ -428,7 +425,7 @@ describe('REST', () => {
       },
     });
     expect(res.status).toBe(204);
-    expect(res.headers['access-control-allow-origin']).toBe('*');
+    expect(res.headers['access-control-allow-origin']).toBe('http://127.0.0.1:8081');
     expect(res.headers['access-control-allow-methods']).toContain('PATCH');
     expect(res.headers['access-control-allow-headers']).toContain('content-type');
   });

@@ -6,6 +6,8 @@ import { createServer, type IncomingMessage, type Server as HttpServer } from 'n
 import type { AddressInfo } from 'node:net';
 import { WebSocketServer, type WebSocket, type RawData } from 'ws';
 
+import { admitsUpgrade, loopbackOrigins, type OriginPolicy } from '../http/origin-policy';
+
 import { Connection, rawToString } from './connection';
 import { Database } from './database';
 import { Protocol, sendHandshake } from './protocol';
@@ -20,6 +22,8 @@ export interface ServerOptions {
   latencyMs?: number;
   /** Receives one line per connection and REST write; defaults to stderr when RTDB_LOG=1, else silent. */
   log?: (line: string) => void;
+  /** The pages that may use the server from a browser; the server's own port is added once it listens. */
+  origins?: OriginPolicy;
 }
 
 function defaultLog(): (line: string) => void {
@@ -35,15 +39,22 @@ export class RtdbCore {
   private readonly wss: WebSocketServer;
   private readonly log: (line: string) => void;
   private closing = false;
+  private readonly origins: OriginPolicy;
 
   constructor(options: ServerOptions) {
     this.latencyMs = Math.max(0, options.latencyMs ?? 0);
     this.log = options.log ?? defaultLog();
     this.db = new Database(options.data);
     this.protocol = new Protocol(this.db, this.log);
-    this.http = createServer(createRestHandler(this.db, this.log));
+    this.origins = options.origins ?? loopbackOrigins();
+    this.http = createServer(createRestHandler(this.db, this.origins, this.log));
     this.wss = new WebSocketServer({ noServer: true, perMessageDeflate: false });
     this.http.on('upgrade', (req, socket, head) => {
+      if (!admitsUpgrade(req, this.origins)) {
+        this.log(`refused a WebSocket from ${req.headers.origin ?? ''}`);
+        socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+        return;
+      }
       this.wss.handleUpgrade(req, socket, head, (ws) => this.onConnection(ws, req));
     });
   }
@@ -54,7 +65,9 @@ export class RtdbCore {
       this.http.once('error', onError);
       this.http.listen(port, host, () => {
         this.http.off('error', onError);
-        resolve((this.http.address() as AddressInfo).port);
+        const { port: bound } = this.http.address() as AddressInfo;
+        this.origins.allowPort(bound);
+        resolve(bound);
       });
     });
   }
