@@ -31,6 +31,7 @@ export interface OnDisconnectOp {
 interface Outgoing {
   readonly due: number;
   readonly frames: readonly string[];
+  readonly chars: number;
 }
 
 export function listenKey(path: Path, tag: unknown): string {
@@ -44,12 +45,21 @@ export class Connection {
   private frames: string[] | null = null;
   private expectedFrames = 0;
   private readonly queue: Outgoing[] = [];
+  /** Characters waiting in the latency queue. */
+  private queuedChars = 0;
   private timer: ReturnType<typeof setTimeout> | null = null;
 
+  /**
+   * `sendLimit`: the bytes a client may leave unread. A client that stopped reading would otherwise keep
+   * every later push in this process; past the limit it is cut off, and the SDK reconnects and listens
+   * again, reading the current values.
+   */
   constructor(
     readonly id: number,
     readonly ws: WebSocket,
     private readonly latency: () => number,
+    private readonly sendLimit: number,
+    private readonly onOverflow: (conn: Connection) => void,
   ) {}
 
   /**
@@ -81,6 +91,14 @@ export class Connection {
   }
 
   sendText(text: string): void {
+    if (this.ws.readyState !== this.ws.OPEN) return;
+    // One message larger than the limit still goes to a client that keeps up.
+    if (this.ws.bufferedAmount + this.queuedChars > this.sendLimit) {
+      this.dispose();
+      this.ws.terminate();
+      this.onOverflow(this);
+      return;
+    }
     const frames = splitFrames(text);
     const latency = this.latency();
     if (latency <= 0 && this.queue.length === 0) {
@@ -89,7 +107,8 @@ export class Connection {
     }
     const last = this.queue[this.queue.length - 1];
     const due = Math.max(Date.now() + Math.max(0, latency), last ? last.due : 0);
-    this.queue.push({ due, frames });
+    this.queue.push({ due, frames, chars: text.length });
+    this.queuedChars += text.length;
     this.schedule();
   }
 
@@ -103,7 +122,9 @@ export class Connection {
         const now = Date.now();
         while (this.queue.length > 0 && (this.queue[0]?.due ?? Infinity) <= now) {
           const item = this.queue.shift();
-          if (item) this.write(item.frames);
+          if (!item) continue;
+          this.queuedChars -= item.chars;
+          this.write(item.frames);
         }
         this.schedule();
       },
@@ -120,6 +141,7 @@ export class Connection {
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
     this.queue.length = 0;
+    this.queuedChars = 0;
   }
 }
 

@@ -25,6 +25,8 @@ export interface StartOptions {
   log?: (line: string) => void;
   /** The pages that may use the server from a browser; default: loopback on the configured ports. */
   origins?: OriginPolicy;
+  /** Bytes a WebSocket client may leave unread before it is disconnected; default 4 MiB. */
+  sendLimitBytes?: number;
 }
 
 export interface RtdbServer {
@@ -48,8 +50,8 @@ export interface RtdbServer {
 
 export async function start(options: StartOptions = {}): Promise<RtdbServer> {
   const host = options.host ?? '127.0.0.1';
-  const { data, latencyMs, log, origins } = options;
-  const serverOptions: ServerOptions = { data, latencyMs, log, origins };
+  const { data, latencyMs, log, origins, sendLimitBytes } = options;
+  const serverOptions: ServerOptions = { data, latencyMs, log, origins, sendLimitBytes };
   const core = new RtdbCore(serverOptions);
   const port = await core.listen(options.port ?? 0, host);
   // A wildcard address is reached through loopback.

@@ -24,7 +24,11 @@ export interface ServerOptions {
   log?: (line: string) => void;
   /** The pages that may use the server from a browser; the server's own port is added once it listens. */
   origins?: OriginPolicy;
+  /** Bytes a WebSocket client may leave unread before it is disconnected; default 4 MiB. */
+  sendLimitBytes?: number;
 }
+
+const DEFAULT_SEND_LIMIT_BYTES = 4 * 1024 * 1024;
 
 function defaultLog(): (line: string) => void {
   return process.env.RTDB_LOG === '1' ? (line) => process.stderr.write(`rtdb: ${line}\n`) : () => {};
@@ -40,6 +44,7 @@ export class RtdbCore {
   private readonly log: (line: string) => void;
   private closing = false;
   private readonly origins: OriginPolicy;
+  private readonly sendLimit: number;
 
   constructor(options: ServerOptions) {
     this.latencyMs = Math.max(0, options.latencyMs ?? 0);
@@ -47,6 +52,7 @@ export class RtdbCore {
     this.db = new Database(options.data);
     this.protocol = new Protocol(this.db, this.log);
     this.origins = options.origins ?? loopbackOrigins();
+    this.sendLimit = options.sendLimitBytes ?? DEFAULT_SEND_LIMIT_BYTES;
     this.http = createServer(createRestHandler(this.db, this.origins, this.log));
     this.wss = new WebSocketServer({ noServer: true, perMessageDeflate: false });
     this.http.on('upgrade', (req, socket, head) => {
@@ -118,7 +124,13 @@ export class RtdbCore {
       return;
     }
     const connections = this.db.connections;
-    const conn = new Connection(this.nextConnectionId++, ws, () => this.latencyMs);
+    const conn = new Connection(
+      this.nextConnectionId++,
+      ws,
+      () => this.latencyMs,
+      this.sendLimit,
+      (cut) => this.log(`connection ${cut.id} left more than ${this.sendLimit} bytes unread; disconnected`),
+    );
     connections.add(conn);
     this.log(`connection ${conn.id} open (${connections.size} open)`);
     ws.on('message', (data: RawData, isBinary: boolean) => {
