@@ -4,13 +4,10 @@
  * Clients that stop reading cannot make the server keep every push for them: past its send limit such a
  * client is disconnected, clients that read keep every value, and the memory comes back.
  */
-import { setFlagsFromString } from 'node:v8';
-import { runInNewContext } from 'node:vm';
-
 import { onValue, ref } from 'firebase/database';
 
 import { start, type RtdbServer } from './index';
-import { answerTo, connectClient, http, rawSocket, waitFor, type RawSocket } from './test-utils';
+import { answerTo, connectClient, http, liveBytes, rawSocket, waitFor, type RawSocket } from './test-utils';
 
 jest.setTimeout(60000);
 
@@ -18,17 +15,6 @@ const STALLED = 20;
 const WRITES = 1000;
 const VALUE_BYTES = 10 * 1024;
 const MB = 1024 * 1024;
-
-setFlagsFromString('--expose-gc');
-const collectGarbage = runInNewContext('gc') as () => void;
-
-/** Live memory of this process (the servers and clients of the test run in it), after a full collection. */
-function liveBytes(): number {
-  collectGarbage();
-  collectGarbage();
-  const { heapUsed, external } = process.memoryUsage();
-  return heapUsed + external;
-}
 
 let server: RtdbServer;
 

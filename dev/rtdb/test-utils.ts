@@ -3,6 +3,8 @@
  * environment). Every client gets its own app name, so tests never share an SDK cache by accident.
  */
 import { request as httpRequest } from 'node:http';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 
 import WebSocket from 'ws';
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
@@ -183,4 +185,18 @@ export async function answerTo(socket: RawSocket, r: number): Promise<{ s: strin
   const answer = find();
   if (!answer) throw new Error(`no answer to request ${r}`);
   return answer;
+}
+
+let collectGarbage: (() => void) | undefined;
+
+/** Live memory of this process (heap and buffers) after full collections, so figures compare run to run. */
+export function liveBytes(): number {
+  if (!collectGarbage) {
+    setFlagsFromString('--expose-gc');
+    collectGarbage = runInNewContext('gc') as () => void;
+  }
+  collectGarbage();
+  collectGarbage();
+  const { heapUsed, external } = process.memoryUsage();
+  return heapUsed + external;
 }
