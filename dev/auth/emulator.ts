@@ -1,10 +1,11 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { freePorts } from '../free-port';
 import { nodeFetch } from '../http/node-fetch';
+import { spawnTethered } from '../tether';
 import { seedAuthUsers, type AuthUser } from './accounts';
 
 export type AuthEmulatorOptions = { port: number; projectId: string; users: readonly AuthUser[] };
@@ -82,15 +83,11 @@ async function launch({ port, projectId, users }: AuthEmulatorOptions): Promise<
   const configPath = join(dir, 'firebase.json');
   const [hubPort = 0, loggingPort = 0] = await freePorts(2, HOST);
   await writeFile(configPath, configFor(port, hubPort, loggingPort));
-  const child = spawn(
+  // Tethered: if this process dies without stopping it, the emulator does not stay behind holding its port.
+  const child = spawnTethered(
     process.execPath,
     [FIREBASE_BIN, 'emulators:start', '--only', 'auth', '--project', projectId, '--config', configPath],
-    {
-      cwd: dir,
-      detached: true,
-      stdio: ['ignore', 'pipe', 'pipe'],
-      env: { ...process.env, CI: '1', TMPDIR: dir, NO_COLOR: '1' },
-    },
+    { cwd: dir, env: { ...process.env, CI: '1', TMPDIR: dir, NO_COLOR: '1' } },
   );
   let output = '';
   const keep = (data: Buffer): void => {
