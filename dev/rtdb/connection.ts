@@ -12,6 +12,10 @@ import type { Path, Value } from './tree';
 import type { Json } from './wire';
 
 const FRAME_SIZE = 16384;
+/** The longest message a client may send, split or not (the SDK's writes are far smaller). */
+export const MAX_MESSAGE_CHARS = 64 * 1024 * 1024;
+
+export class MessageTooLarge extends Error {}
 
 export interface Listen {
   readonly path: Path;
@@ -44,6 +48,7 @@ export class Connection {
   /** Incoming split message being assembled. */
   private frames: string[] | null = null;
   private expectedFrames = 0;
+  private assembledChars = 0;
   private readonly queue: Outgoing[] = [];
   /** Characters waiting in the latency queue. */
   private queuedChars = 0;
@@ -64,10 +69,15 @@ export class Connection {
 
   /**
    * Takes one incoming frame; returns the whole message once it is complete, or null while a split
-   * message is still arriving (and for keep-alives).
+   * message is still arriving (and for keep-alives). Throws MessageTooLarge past the size limit.
    */
   receive(text: string): string | null {
     if (this.frames !== null) {
+      this.assembledChars += text.length;
+      if (this.assembledChars > MAX_MESSAGE_CHARS) {
+        this.frames = null;
+        throw new MessageTooLarge(`a split message longer than ${MAX_MESSAGE_CHARS} characters`);
+      }
       this.frames.push(text);
       if (this.frames.length < this.expectedFrames) return null;
       const whole = this.frames.join('');
@@ -80,6 +90,7 @@ export class Connection {
       if (count > 0) {
         this.frames = [];
         this.expectedFrames = count;
+        this.assembledChars = 0;
       }
       return null;
     }

@@ -4,6 +4,7 @@
  * What the database refuses (too deep, keys it cannot keep) is refused over REST and WebSocket alike, in
  * the hosted database's words, and never stored; no request or frame can take the server down.
  */
+import { MAX_MESSAGE_CHARS } from './connection';
 import { start, type RtdbServer } from './index';
 import { answerTo, http, rawSocket } from './test-utils';
 
@@ -116,5 +117,19 @@ describe('WebSocket writes the database refuses', () => {
     socket.ws.send('{"t":"d","d":{"r":3,"a":"g","b":{"p":"/keep","q":{}}}}');
     expect(await answerTo(socket, 3)).toEqual({ s: 'ok', d: { me: 1 } });
     socket.ws.close();
+  });
+
+  test('a split message past the size limit closes that connection only', async () => {
+    const other = await rawSocket(server.port);
+    const socket = await rawSocket(server.port);
+    const closed = new Promise<number>((resolve) => socket.ws.once('close', (code) => resolve(code)));
+    const piece = 'x'.repeat(16384);
+    const pieces = Math.ceil(MAX_MESSAGE_CHARS / piece.length) + 1;
+    socket.ws.send(String(pieces + 10));
+    for (let i = 0; i < pieces; i++) socket.ws.send(piece);
+    expect(await closed).toBe(1009);
+    other.ws.send('{"t":"d","d":{"r":1,"a":"g","b":{"p":"/keep","q":{}}}}');
+    expect(await answerTo(other, 1)).toEqual({ s: 'ok', d: { me: 1 } });
+    other.ws.close();
   });
 });

@@ -8,7 +8,7 @@ import { WebSocketServer, type WebSocket, type RawData } from 'ws';
 
 import { admitsUpgrade, loopbackOrigins, type OriginPolicy } from '../http/origin-policy';
 
-import { Connection, rawToString } from './connection';
+import { Connection, MAX_MESSAGE_CHARS, MessageTooLarge, rawToString } from './connection';
 import { Database } from './database';
 import { Protocol, sendHandshake } from './protocol';
 import { createRestHandler } from './rest';
@@ -54,7 +54,7 @@ export class RtdbCore {
     this.origins = options.origins ?? loopbackOrigins();
     this.sendLimit = options.sendLimitBytes ?? DEFAULT_SEND_LIMIT_BYTES;
     this.http = createServer(createRestHandler(this.db, this.origins, this.log));
-    this.wss = new WebSocketServer({ noServer: true, perMessageDeflate: false });
+    this.wss = new WebSocketServer({ noServer: true, perMessageDeflate: false, maxPayload: MAX_MESSAGE_CHARS });
     this.http.on('upgrade', (req, socket, head) => {
       if (!admitsUpgrade(req, this.origins)) {
         this.log(`refused a WebSocket from ${req.headers.origin ?? ''}`);
@@ -139,6 +139,8 @@ export class RtdbCore {
         if (whole !== null) this.protocol.onMessage(conn, whole);
       } catch (err) {
         this.log(`connection ${conn.id}: bad message (${errorText(err)})`);
+        // The rest of a message too large to keep would be read as messages of their own.
+        if (err instanceof MessageTooLarge) ws.close(1009, 'message too large');
       }
     });
     ws.on('error', () => {});
