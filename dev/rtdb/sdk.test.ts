@@ -29,6 +29,8 @@ import {
   equalTo,
 } from 'firebase/database';
 
+import { configuredPorts } from '../http/origin-policy';
+
 import { start, type RtdbServer } from './index';
 import {
   connectClient,
@@ -415,17 +417,18 @@ describe('REST', () => {
     expect(res.status).toBe(404);
   });
 
-  test('CORS preflight', async () => {
+  test('CORS preflight from the web app (the configured web port)', async () => {
+    const app = `http://127.0.0.1:${configuredPorts()[0] ?? 8081}`;
     const res = await http(`${server.url}/app.json`, {
       method: 'OPTIONS',
       headers: {
-        Origin: 'http://127.0.0.1:8081',
+        Origin: app,
         'Access-Control-Request-Method': 'PATCH',
         'Access-Control-Request-Headers': 'content-type',
       },
     });
     expect(res.status).toBe(204);
-    expect(res.headers['access-control-allow-origin']).toBe('http://127.0.0.1:8081');
+    expect(res.headers['access-control-allow-origin']).toBe(app);
     expect(res.headers['access-control-allow-methods']).toContain('PATCH');
     expect(res.headers['access-control-allow-headers']).toContain('content-type');
   });
