@@ -2,7 +2,7 @@
 import { join } from 'node:path';
 import { menuOf } from '../../src/backend/menu-tree';
 import type { MenuNode } from '../../src/backend/menu-tree';
-import { parseMenuLink } from '../../src/backend/records/menu-link';
+import { parseMenuLink } from '../../src/core/records/menu-link';
 import { readSeed } from './read-seed';
 
 type Tree = Record<string, unknown>;

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { connectLocalBackend, eventually, type LocalConnection } from '../../test-setup/local-backend';
-import { AppGlobals } from '../app/globals';
+import { AppGlobals } from '../core/globals';
 import { captureLog } from '../platform/log';
 import { Backend } from './backend';
 import { MenuLinkService, type MenuLink } from './menu-link-service';

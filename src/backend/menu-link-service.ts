@@ -1,17 +1,16 @@
-import { AppGlobals } from '../app/globals';
+import { AppGlobals } from '../core/globals';
 import { Backend, type Subscription } from './backend';
-import { collectionEntries } from './collection';
+import { collectionEntries } from '../core/records/collection';
 import { menuOf, sortByOrder, toTree } from './menu-tree';
 import { paths } from './paths';
-import { parseMenuLink, type MenuLink } from './records/menu-link';
+import { parseMenuLink, type MenuLink } from '../core/records/menu-link';
 
-export type { MenuLink } from './records/menu-link';
+export type { MenuLink } from '../core/records/menu-link';
 export type { MenuNode } from './menu-tree';
 
 /** The links of a menu record in key order; null when there is no menu. Children that are not links are skipped. */
 function menuLinks(value: unknown): MenuLink[] | null {
-  if (typeof value !== 'object' || value === null) return null;
-  return collectionEntries(value).flatMap(([key, child]) => parseMenuLink(key, child) ?? []);
+  return collectionEntries(value)?.flatMap(([key, child]) => parseMenuLink(key, child) ?? []) ?? null;
 }
 
 export const MenuLinkService = {

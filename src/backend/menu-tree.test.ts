@@ -1,5 +1,5 @@
 import { menuOf, sortByOrder, toTree } from './menu-tree';
-import { parseMenuLink, type MenuLink } from './records/menu-link';
+import { parseMenuLink, type MenuLink } from '../core/records/menu-link';
 
 function link(id: string, parentid?: unknown, order?: unknown): MenuLink {
   const parsed = parseMenuLink(id, { id, name: `name ${id}`, parentid, order });

@@ -1,4 +1,4 @@
-import type { MenuLink } from './records/menu-link';
+import type { MenuLink } from '../core/records/menu-link';
 
 /** A menu link placed in its menu: `parentid` 0 marks the top level; `children` in display order. */
 export type MenuNode = Omit<MenuLink, 'parentid'> & { readonly parentid: string | number; children: MenuNode[] };

@@ -1,4 +1,3 @@
-import { collectionEntries } from './collection';
 import { compareKeys } from './key-order';
 import { orderedChildren, splitPage } from './paging';
 
@@ -24,31 +23,7 @@ describe('compareKeys', () => {
   });
 });
 
-describe('collectionEntries', () => {
-  it.each([
-    [
-      'a map, in its order',
-      { b: 1, a: 2 },
-      [
-        ['b', 1],
-        ['a', 2],
-      ],
-    ],
-    [
-      'an array with holes',
-      [null, 'one', undefined, 'three'],
-      [
-        ['1', 'one'],
-        ['3', 'three'],
-      ],
-    ],
-    ['nothing', null, []],
-    ['a text', 'abc', []],
-    ['a number', 5, []],
-  ])('reads %s', (_name, value, expected) => {
-    expect(collectionEntries(value)).toEqual(expected);
-  });
-
+describe('orderedChildren', () => {
   it('orders delivered children by key, whatever shape they came in', () => {
     expect(orderedChildren({ '-1': 'n', b: 'b', '3': 't', a: 'a' }).map((e) => e.key)).toEqual(['-1', '3', 'a', 'b']);
     expect(orderedChildren([undefined, 'x', 'y']).map((e) => e.key)).toEqual(['1', '2']);

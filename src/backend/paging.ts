@@ -1,6 +1,6 @@
 import { log } from '../platform/log';
 import { Backend } from './backend';
-import { collectionEntries } from './collection';
+import { collectionEntries } from '../core/records/collection';
 import { compareKeys } from './key-order';
 
 export type Entry<T> = { readonly key: string; readonly value: T };
@@ -29,7 +29,7 @@ export function splitPage<T>(
 
 /** The children of a query answer, in the database's key order whatever shape they came in. */
 export function orderedChildren(value: unknown): Entry<unknown>[] {
-  return collectionEntries(value)
+  return (collectionEntries(value) ?? [])
     .map(([key, child]) => ({ key, value: child }))
     .sort((a, b) => compareKeys(a.key, b.key));
 }

@@ -1,11 +1,11 @@
-import { AppGlobals } from '../app/globals';
+import { AppGlobals } from '../core/globals';
 import { Backend } from './backend';
 import { readPage, type Entry, type Page } from './paging';
 import { paths } from './paths';
-import { parsePost, parsePostBody, postOfCategoryChild, type Post, type PostBody } from './records/post';
+import { parsePost, parsePostBody, postOfCategoryChild, type Post, type PostBody } from '../core/records/post';
 
 export type { Entry, Page } from './paging';
-export type { Post, PostBody } from './records/post';
+export type { Post, PostBody } from '../core/records/post';
 
 const DEFAULT_PAGE_SIZE = 10;
 
