@@ -1,3 +1,4 @@
+import type { MenuNode } from '../backend/menu-tree';
 import type { FilterData } from '../catalogue/storefront/types';
 import type {
   NavBarButtons,
@@ -33,7 +34,8 @@ export type ScreenValues = {
   'app.DynamicScreen': { screenId: string; isHome?: boolean };
   'app.Dynamic2Screen': { screenId: string; isHome?: boolean };
   'app.SideMenu': NoValues;
-  'app.MenuLinksScreen': NoValues;
+  /** The entry whose level is shown, with its children. */
+  'app.MenuLinksScreen': { menuLinks: MenuNode };
   'app.PostListScreen': { link: LinkRecord };
   'app.PostDetailScreen': { post: EntryRecord };
   'app.NotificationScreen': Partial<TabRootValues>;

@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { MenuNode } from '../../backend/menu-link-service';
-import type { WidgetProps } from '../../dynamic/widgets/types';
-import { widgetSourceId } from '../widget-source';
+import type { WidgetProps } from '../../core/widgets/types';
+import { widgetSourceId } from '../../core/widgets/widget-source';
 import { hasChildren } from './menu-node';
 import { MenuRow } from './MenuRow';
 import { openMenuEntry } from './open-entry';

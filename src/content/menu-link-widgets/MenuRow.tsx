@@ -1,5 +1,5 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { toIoniconGlyph } from '../../app/icons/icon-names';
+import { toIoniconGlyph } from '../../core/icons/icon-names';
 import { IconView } from '../../platform/icons';
 
 export type MenuRowLook = { text: string; border: string };

@@ -1,9 +1,1 @@
-import { MenuLinksWidget } from './MenuLinksWidget';
-
-export { MenuLinksWidget };
-export { MenuRow, MENU_ROW_LOOK, type MenuRowLook } from './MenuRow';
-export { hasChildren, withoutChildren } from './menu-node';
-export { EMPTY_MENU, useMenuSubscription, type Menu } from './use-menu-subscription';
-
-/** The menu widget's row of the dynamic screen's dispatch table. */
-export const menuWidgetRows = { menulinks: MenuLinksWidget } as const;
+export { MenuLinksScreen } from './MenuLinksScreen';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import type { WidgetProps } from '../../dynamic/widgets/types';
-import { widgetSourceId } from '../widget-source';
+import type { WidgetProps } from '../../core/widgets/types';
+import { widgetSourceId } from '../../core/widgets/widget-source';
 import { usePostLook } from './post-look';
 import { PostGrid } from './PostGrid';
 import { PostWidgetBody } from './PostWidgetBody';

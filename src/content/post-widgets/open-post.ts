@@ -1,5 +1,5 @@
 import type { Post } from '../../backend/post-service';
-import { LinkRouter } from '../../dynamic/link-router';
+import { LinkRouter } from '../../links';
 import type { Navigator } from '../../platform/navigation/types';
 
 /** A tapped post opens its detail on the stack of the list that shows it. */

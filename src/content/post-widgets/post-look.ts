@@ -1,9 +1,7 @@
 import { useState } from 'react';
 import { Dimensions } from 'react-native';
-import { Utils, type ImageSize } from '../../app/utils/utils';
-import { listImageSize } from '../../catalogue/list-widgets';
-import { useArticleListLook } from '../../catalogue/list-widgets/list-look';
-import type { ArticleListColours } from '../../catalogue/list-widgets';
+import { Utils, type ImageSize } from '../../core/utils/utils';
+import { listImageSize, useArticleListLook, type ArticleListColours } from '../../catalogue/list-widgets';
 
 export type PostLook = {
   colours: ArticleListColours;

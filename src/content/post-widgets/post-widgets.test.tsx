@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { replaceThemeConfigs } from '../../app/globals';
+import { replaceThemeConfigs } from '../../core/globals';
 import { PostService } from '../../backend/post-service';
-import type { WidgetRecord } from '../../dynamic/widgets/types';
+import type { WidgetRecord } from '../../core/widgets/types';
 import { captureLog } from '../../platform/log';
 import { PostCategoryGridWidget } from './PostCategoryGridWidget';
 import { PostCategoryListWidget } from './PostCategoryListWidget';

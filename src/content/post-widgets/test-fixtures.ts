@@ -1,5 +1,6 @@
 import type { Entry, Page, Post } from '../../backend/post-service';
 
+export { deferred } from '../../../test-setup/deferred';
 export { configureTestImageService, imageAddress, THUMBNAIL } from '../../../test-setup/image-service';
 export { fakeNavigator } from '../../../test-setup/fake-navigator';
 export { mockWindowWidth } from '../../../test-setup/window';
@@ -37,15 +38,4 @@ export function pagesOf(posts: readonly Entry<Post>[], pageSize: number, reads =
     };
   };
   return pageAt(end);
-}
-
-/** A promise with its settling in the test's hands. */
-export function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  let reject: (error: unknown) => void = () => undefined;
-  const promise = new Promise<T>((onResolve, onReject) => {
-    resolve = onResolve;
-    reject = onReject;
-  });
-  return { promise, resolve, reject };
 }

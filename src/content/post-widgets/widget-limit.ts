@@ -1,5 +1,5 @@
-import { Utils } from '../../app/utils/utils';
-import type { WidgetRecord } from '../../dynamic/widgets/types';
+import { Utils } from '../../core/utils/utils';
+import type { WidgetRecord } from '../../core/widgets/types';
 
 const DEFAULT_LIMIT = 4;
 

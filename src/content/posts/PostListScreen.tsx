@@ -1,15 +1,11 @@
-import { useMemo } from 'react';
-import { parseLinkItem } from '../../dynamic/link-router/link-item';
-import type { ScreenProps } from '../../platform/navigation/types';
-import { openPost } from './open-post';
-import { usePostLook } from './post-look';
+import type { ScreenProps } from '../../links/routes';
+import { openPost, usePostLook } from '../post-widgets';
 import { PostListView } from './PostListView';
 import { usePostList } from './use-post-list';
 
 /** "app.PostListScreen": every post of the category a "post-category" link names, newest first. */
-export function PostListScreen({ navigator, passProps }: ScreenProps) {
-  const categoryId = useMemo(() => parseLinkItem({ link: passProps.link })?.link.value ?? '', [passProps.link]);
-  const { state, refresh, loadMore } = usePostList(categoryId);
+export function PostListScreen({ navigator, passProps }: ScreenProps<'app.PostListScreen'>) {
+  const { state, refresh, loadMore } = usePostList(passProps.link.value);
   const look = usePostLook();
   return (
     <PostListView

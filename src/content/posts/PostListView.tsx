@@ -1,8 +1,7 @@
 import { ActivityIndicator, FlatList, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useState } from 'react';
 import type { Entry, Post } from '../../backend/post-service';
-import type { PostLook } from './post-look';
-import { PostGridCell } from './PostGridCell';
+import { PostGridCell, type PostLook } from '../post-widgets';
 import type { PostListState } from './use-post-list';
 
 export type PostListViewProps = {

@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
-import { replaceThemeConfigs } from '../../app/globals';
+import { replaceThemeConfigs } from '../../core/globals';
 import { PostService, type PostBody } from '../../backend/post-service';
 import { captureLog } from '../../platform/log';
 import { PostDetailScreen } from './PostDetailScreen';
-import { deferred, fakeNavigator, mockWindowWidth } from './test-fixtures';
+import { deferred, fakeNavigator, mockWindowWidth } from '../post-widgets/test-fixtures';
 
 jest.mock('../../backend/post-service', () => ({ PostService: { getPostDetail: jest.fn() } }));
 const getPostDetail = jest.mocked(PostService.getPostDetail);
@@ -24,8 +24,9 @@ beforeEach(() => {
 });
 afterEach(() => restoreLog());
 
+/** Some posts here are not records at all, as a damaged caller could hand over. */
 async function open(post: unknown) {
-  await render(<PostDetailScreen navigator={fakeNavigator()} passProps={{ post }} />);
+  await render(<PostDetailScreen navigator={fakeNavigator()} passProps={{ post: post as never }} />);
 }
 
 const RICH_BODY = `

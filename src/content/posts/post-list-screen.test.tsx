@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { replaceThemeConfigs } from '../../app/globals';
+import { replaceThemeConfigs } from '../../core/globals';
 import { PostService, type Page, type Post } from '../../backend/post-service';
 import { captureLog } from '../../platform/log';
 import { PostListScreen } from './PostListScreen';
@@ -11,7 +11,7 @@ import {
   mockWindowWidth,
   pagesOf,
   postKey,
-} from './test-fixtures';
+} from '../post-widgets/test-fixtures';
 
 jest.mock('../../backend/post-service', () => ({ PostService: { getPostByCategory: jest.fn() } }));
 const getPostByCategory = jest.mocked(PostService.getPostByCategory);
@@ -28,7 +28,7 @@ beforeEach(() => {
 });
 afterEach(() => restoreLog());
 
-const LINK = { type: 'post-category', value: 'news', text: 'Tin tức' };
+const LINK = { type: 'post-category', value: 'news', text: 'Tin tức', handle: '', blog_handle: '' };
 
 async function open(navigator = fakeNavigator()) {
   await render(<PostListScreen navigator={navigator} passProps={{ link: LINK }} />);

@@ -1,10 +1,10 @@
 import { useCallback, useMemo, useState } from 'react';
-import { AppGlobals } from '../../app/globals';
-import { Utils } from '../../app/utils/utils';
+import { AppGlobals } from '../../core/globals';
+import { Utils } from '../../core/utils/utils';
 import type { MenuNode } from '../../backend/menu-tree';
-import { LinkRouter } from '../../dynamic/link-router';
-import type { ScreenProps } from '../../platform/navigation/types';
-import { hasChildren } from '../menu-links';
+import { LinkRouter } from '../../links';
+import type { ScreenProps } from '../../links/routes';
+import { hasChildren } from '../menu-link-widgets';
 import { bannerDesignHeight, bannerSize } from './banner-size';
 import { FOOTER_PAGES } from './footer-pages';
 import { SideMenuView, type SideMenuBanner } from './SideMenuView';
@@ -28,7 +28,7 @@ function useDrawerTheme() {
  * "app.SideMenu", the drawer of the tab application. An entry with sub-entries opens its level inside
  * the drawer; any other closes the drawer and opens its target on the home screen's stack.
  */
-export function SideMenuScreen({ navigator }: ScreenProps) {
+export function SideMenuScreen({ navigator }: ScreenProps<'app.SideMenu'>) {
   const theme = useDrawerTheme();
   const { walk, enter, back } = useSideMenu(theme.menuId);
   const [drawerWidth, setDrawerWidth] = useState<number | null>(null);

@@ -1,10 +1,10 @@
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
-import { toIoniconGlyph } from '../../app/icons/icon-names';
-import type { ImageSize } from '../../app/utils/utils';
+import { toIoniconGlyph } from '../../core/icons/icon-names';
+import type { ImageSize } from '../../core/utils/utils';
 import type { MenuNode } from '../../backend/menu-tree';
 import { IconView } from '../../platform/icons';
 import { FadeInRow } from '../../platform/row-animation';
-import { hasChildren, MenuRow, type MenuRowLook } from '../menu-links';
+import { hasChildren, MenuRow, type MenuRowLook } from '../menu-link-widgets';
 import type { RowAnimation } from './side-menu-walk';
 
 export type SideMenuBanner = { address: string; size: ImageSize };

@@ -1,4 +1,4 @@
-import { Utils, type ImageSize } from '../../app/utils/utils';
+import { Utils, type ImageSize } from '../../core/utils/utils';
 
 /** Banners are designed for a drawer this wide. */
 const DESIGN_WIDTH = 320;

@@ -1,6 +1,6 @@
 import { menuOf } from '../../backend/menu-tree';
 import type { MenuNode } from '../../backend/menu-tree';
-import { menuLink } from '../menu-links/test-fixtures';
+import { menuLink } from '../menu-link-widgets/test-fixtures';
 import { enterEntry, goBack, INITIAL_WALK, withMenu, type SideMenuWalk } from './side-menu-walk';
 
 type Step = { tap: string } | 'back';

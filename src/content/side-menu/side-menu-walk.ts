@@ -1,5 +1,5 @@
 import { isTopLevel, type MenuNode } from '../../backend/menu-tree';
-import { EMPTY_MENU, withoutChildren, type Menu } from '../menu-links';
+import { EMPTY_MENU, withoutChildren, type Menu } from '../menu-link-widgets';
 
 export type RowAnimation = 'fadeInRight' | 'fadeInLeft';
 

@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { replaceThemeConfigs } from '../../app/globals';
-import type { ThemeConfigs } from '../../backend/records/theme';
-import type { ScreenRoute } from '../../platform/navigation/types';
-import { fakeMenus, fakeNavigator, menuLink } from '../menu-links/test-fixtures';
-import { configureTestImageService, imageAddress } from '../posts/test-fixtures';
+import { replaceThemeConfigs } from '../../core/globals';
+import type { ThemeConfigs } from '../../core/records/theme';
+import { fakeMenus, fakeNavigator, menuLink } from '../menu-link-widgets/test-fixtures';
+import { configureTestImageService, imageAddress } from '../post-widgets/test-fixtures';
 import { SideMenuScreen } from './SideMenuScreen';
 
 const FOOTER = ['Về chúng tôi', 'Chính sách thanh toán', 'Chính sách bán hàng', 'Chính sách đổi trả'];
@@ -40,7 +39,7 @@ const shownRows = () =>
 const measure = (width: number) =>
   fireEvent(screen.getByTestId('side-menu'), 'layout', { nativeEvent: { layout: { width, height: 700 } } });
 const pushed = (navigator: ReturnType<typeof fakeNavigator>) =>
-  jest.mocked(navigator.push).mock.calls.map(([route]) => route as ScreenRoute);
+  jest.mocked(navigator.push).mock.calls.map(([route]) => route);
 
 describe('side menu', () => {
   it('shows only the 30-point box and the four content pages when the theme names no menu', async () => {

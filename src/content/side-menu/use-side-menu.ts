@@ -1,6 +1,6 @@
 import { useCallback, useReducer } from 'react';
 import type { MenuNode } from '../../backend/menu-tree';
-import { useMenuSubscription, type Menu } from '../menu-links';
+import { useMenuSubscription, type Menu } from '../menu-link-widgets';
 import { enterEntry, goBack, INITIAL_WALK, withMenu, type SideMenuWalk } from './side-menu-walk';
 
 type WalkStep = { kind: 'menu'; menu: Menu } | { kind: 'enter'; entry: MenuNode } | { kind: 'back' };

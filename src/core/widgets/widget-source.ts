@@ -1,10 +1,11 @@
-import { isPlainObject } from '../backend/records/fields';
-import type { WidgetRecord } from '../dynamic/widgets/types';
+import { z } from 'zod';
+import { record, text } from '../records/fields';
+import type { WidgetRecord } from './types';
 
-/** The id a content widget lists (`source.value`: a post category or a menu), or null when it names none. */
+const widgetSource = z.object({ source: record({ value: text }) });
+
+/** The id a widget lists (`source.value`: a post category, a menu), or null when it names none. */
 export function widgetSourceId(widget: WidgetRecord): string | null {
-  const value = isPlainObject(widget.source) ? widget.source.value : undefined;
-  const id =
-    typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+  const id = widgetSource.parse(widget).source?.value ?? '';
   return id.trim() === '' ? null : id;
 }

@@ -1,8 +1,9 @@
-import { dynamic2ScreenWidgets, dynamicScreenWidgets, widgetComponent } from '../dynamic/widgets/dispatch';
-import { MenuLinksWidget } from './menu-links';
-import { PostCategoryGridWidget, PostCategoryListWidget } from './posts';
+import { MenuLinksWidget } from '../../content/menu-link-widgets';
+import { PostCategoryGridWidget, PostCategoryListWidget } from '../../content/post-widgets';
+import { widgetComponent } from '../../core/widgets/dispatch';
+import { dynamic2ScreenWidgets, dynamicScreenWidgets } from './widget-tables';
 
-jest.mock('../platform/log', () => ({ log: jest.fn() }));
+jest.mock('../../platform/log', () => ({ log: jest.fn() }));
 
 const pick = (table: typeof dynamicScreenWidgets, type: string, display?: string) =>
   widgetComponent(table, { type: { value: type }, ...(display === undefined ? {} : { display: { value: display } }) });
