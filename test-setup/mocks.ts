@@ -15,3 +15,20 @@ jest.mock('react-native-webview', () => {
   }
   return { __esModule: true, default: WebView, WebView };
 });
+// The map's native half: views that keep their props, so a test can read the region and the marker.
+jest.mock('react-native-maps', () => {
+  const { createElement } = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const MapView = (props: Record<string, unknown>) => createElement(View, props);
+  const Marker = (props: Record<string, unknown>) => createElement(View, props);
+  return { __esModule: true, default: MapView, Marker };
+});
+jest.mock('react-native-onesignal', () => ({
+  LogLevel: { Warn: 3 },
+  OneSignal: {
+    Debug: { setLogLevel: jest.fn() },
+    initialize: jest.fn(),
+    Notifications: { requestPermission: jest.fn(async () => true), addEventListener: jest.fn() },
+    User: { pushSubscription: { addEventListener: jest.fn() } },
+  },
+}));

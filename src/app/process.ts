@@ -1,6 +1,7 @@
 import { Backend } from '../backend/backend';
 import { openAuthClient } from '../platform/auth';
 import { createDatabaseClient } from '../platform/database';
+import { push } from '../platform/push';
 import { getSettings } from '../platform/settings';
 import { AppGlobals, initAppGlobals } from '../core/globals';
 import { preloadIcons } from '../core/icons/icons-map';
@@ -29,6 +30,7 @@ export function startProcess(): void {
     thumbnailDefault: AppGlobals.THUMBNAIL_DEFAULT,
   }));
   Backend.connect({ database: createDatabaseClient(settings), authentication: openAuthClient(settings) });
+  push.start(settings.pushAppId);
   registerScreens();
   installAppRunner(rootAppRunner);
   LaunchApp();

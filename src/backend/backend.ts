@@ -48,6 +48,12 @@ export const Backend = {
     return subscription;
   },
 
+  /** Watches the children added at a path from a key on; the watch is not one of `firebaseRefs`. */
+  watchChildrenAdded(path: string | null, startKey: string, onAdded: (key: string) => void): () => void {
+    if (path === null) return () => undefined;
+    return Backend.database.watchChildrenAdded(path, startKey, (key) => onAdded(key), () => undefined);
+  },
+
   async readOnce(path: string | null): Promise<unknown> {
     return path === null ? null : Backend.database.readOnce(path);
   },

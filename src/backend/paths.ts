@@ -30,4 +30,11 @@ export const paths = {
     join(appId, postId) === null ? null : `applications/${appId}/posts-content/${postId}`,
   menuLinks: (appId: string, menuId: string) =>
     join(appId, menuId) === null ? null : `applications/${appId}/menu-links/${menuId}`,
+  notifications: (appId: string) => (isValidKey(appId) ? `applications/${appId}/notifications` : null),
+  contactList: (appId: string) => (isValidKey(appId) ? `applications/${appId}/contacts/list` : null),
+  defaultContact: (appId: string) => (isValidKey(appId) ? `applications/${appId}/contacts/default` : null),
+  pageDetail: (appId: string, pageId: string) =>
+    join(appId, pageId) === null ? null : `applications/${appId}/pages-detail/${pageId}`,
+  bookmarks: (appId: string, personId: string) =>
+    join(appId, personId) === null ? null : `applications/${appId}/bookmarks/${personId}`,
 } as const;

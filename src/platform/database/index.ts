@@ -5,10 +5,12 @@ import {
   get,
   getDatabase,
   limitToLast,
+  onChildAdded,
   onValue,
   orderByKey,
   query,
   ref,
+  startAt,
   type Database,
 } from 'firebase/database';
 import { firebaseApp } from '../firebase/app';
@@ -47,5 +49,11 @@ export function createDatabaseClient(settings: AppSettings, appName?: string): D
         endAtKey === undefined ? [limitToLast(count)] : [orderByKey(), endAt(endAtKey), limitToLast(count)];
       return (await get(query(ref(database, path), ...constraints))).val() as unknown;
     },
+    watchChildrenAdded: (path, startKey, onAdded, onError) =>
+      onChildAdded(
+        query(ref(database, path), orderByKey(), startAt(startKey)),
+        (snapshot) => onAdded(snapshot.key ?? '', snapshot.val() as unknown),
+        (error) => onError?.(error),
+      ),
   };
 }

@@ -10,4 +10,14 @@ export type DatabaseClient = {
    * the key included. An absent value is null.
    */
   readLastChildren(path: string, count: number, endAtKey?: string): Promise<unknown>;
+  /**
+   * Calls onAdded with the key and value of every child at the path from `startKey` on (in key order,
+   * the key included): those present when the watch begins, then each one added, until detached.
+   */
+  watchChildrenAdded(
+    path: string,
+    startKey: string,
+    onAdded: (key: string, value: unknown) => void,
+    onError?: (error: Error) => void,
+  ): Unsubscribe;
 };

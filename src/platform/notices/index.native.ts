@@ -10,3 +10,9 @@ export const showAlert: Notices['showAlert'] = (title, message, buttons) =>
     message,
     buttons.map(({ text, onPress }) => ({ text, onPress })),
   );
+
+export const showConfirm: Notices['showConfirm'] = ({ title, message, cancelText, confirmText, onConfirm }) =>
+  Alert.alert(title, message, [
+    { text: cancelText, style: 'cancel' },
+    { text: confirmText, onPress: onConfirm },
+  ]);

@@ -11,3 +11,7 @@ export const showAlert: Notices['showAlert'] = (title, message, buttons) => {
   if (typeof window !== 'undefined') window.alert(`${title}\n\n${message}`);
   buttons[0]?.onPress?.();
 };
+
+export const showConfirm: Notices['showConfirm'] = ({ title, message, onConfirm }) => {
+  if (typeof window !== 'undefined' && window.confirm(`${title}\n\n${message}`)) onConfirm();
+};

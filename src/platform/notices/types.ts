@@ -13,6 +13,14 @@ export type Notice = {
 
 export type AlertButton = { text: string; onPress?: () => void };
 
+export type Confirmation = {
+  title: string;
+  message: string;
+  cancelText: string;
+  confirmText: string;
+  onConfirm: () => void;
+};
+
 /** What the app expects of the platform's transient messages and dialogs. */
 export type Notices = {
   showNotice(notice: Notice): void;
@@ -20,6 +28,11 @@ export type Notices = {
   showToast(text: string): void;
   /** A dialog the user must close; each button closes it and then runs its own action. */
   showAlert(title: string, message: string, buttons: readonly AlertButton[]): void;
+  /**
+   * A question with a cancel button and a button that agrees; only agreeing runs `onConfirm`. The
+   * browser's own confirmation serves on the web, so both answers stay possible there.
+   */
+  showConfirm(confirmation: Confirmation): void;
   /** Draws the notices; mounted once, above everything else, at the root of the app. */
   NoticeHost: ComponentType;
 };

@@ -26,6 +26,12 @@ export type AppSettings = {
   videoEmbedBaseUrl: string;
   previewBundleId: string;
   pushAppId: string;
+  /** Where the web build hears push events; empty where no push reaches the web. */
+  pushEventsUrl: string;
+  /** Map tile address with {z}, {x} and {y} in it. */
+  mapTileUrl: string;
+  /** Base address of the person pictures of bookmark authors (the Graph API's, or a local stand-in). */
+  authorPictureBaseUrl: string;
   /** Package identifier used on the web when the page address names none. */
   defaultBundleId: string;
   /** Same-origin store proxy prefix on the web; empty when store requests go straight out. */

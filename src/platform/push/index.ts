@@ -1,0 +1,2 @@
+// Type-checking entry; bundlers pick index.web.ts or index.native.ts.
+export * from './index.web';
