@@ -35,7 +35,7 @@ export function PostListView({ state, look, onRefresh, onEndReached, onOpen }: P
       </View>
     );
   }
-  const posts = state.kind === 'shown' ? state.posts : [];
+  const posts = state.kind === 'shown' ? state.entries : [];
   const hasMore = state.kind === 'shown' && state.hasMore;
   return (
     <FlatList

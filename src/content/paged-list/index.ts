@@ -1,0 +1,1 @@
+export { usePagedEntries, type PagedEntriesOptions, type PagedEntriesState } from './use-paged-entries';
