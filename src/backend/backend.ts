@@ -51,7 +51,12 @@ export const Backend = {
   /** Watches the children added at a path from a key on; the watch is not one of `firebaseRefs`. */
   watchChildrenAdded(path: string | null, startKey: string, onAdded: (key: string) => void): () => void {
     if (path === null) return () => undefined;
-    return Backend.database.watchChildrenAdded(path, startKey, (key) => onAdded(key), () => undefined);
+    return Backend.database.watchChildrenAdded(
+      path,
+      startKey,
+      (key) => onAdded(key),
+      () => undefined,
+    );
   },
 
   async readOnce(path: string | null): Promise<unknown> {

@@ -15,9 +15,7 @@ const runningAppId = (): string => AppGlobals.appConfigs.id ?? '';
 function contactList(value: unknown): Contact[] | null {
   const entries = collectionEntries(value);
   if (entries === null) return null;
-  return entries
-    .sort(([a], [b]) => compareKeys(a, b))
-    .flatMap(([, child]) => parseContact(child) ?? []);
+  return entries.sort(([a], [b]) => compareKeys(a, b)).flatMap(([, child]) => parseContact(child) ?? []);
 }
 
 export const ContactService = {

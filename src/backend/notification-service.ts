@@ -22,7 +22,10 @@ async function asNotifications(children: readonly Entry<unknown>[]): Promise<Ent
 
 function greatestKey(value: unknown): string | null {
   const keys = (collectionEntries(value) ?? []).map(([key]) => key);
-  return keys.reduce<string | null>((greatest, key) => (greatest === null || compareKeys(key, greatest) > 0 ? key : greatest), null);
+  return keys.reduce<string | null>(
+    (greatest, key) => (greatest === null || compareKeys(key, greatest) > 0 ? key : greatest),
+    null,
+  );
 }
 
 /**

@@ -15,16 +15,18 @@ export type PagedEntriesOptions<T> = {
   onMoreRead?: (count: number) => void;
 };
 
-const asGiven = <T>(entries: readonly Entry<T>[]) => entries;
+function asGiven<T>(entries: readonly Entry<T>[]): readonly Entry<T>[] {
+  return entries;
+}
 
 /**
  * A list read a page at a time. One further page is read at a time; a refresh or a reload starts a new
  * round, and any page that answers for an earlier round (or after the screen has gone) is dropped, so a
- * refreshed list never gets an old page appended. `readFirstPage` must keep its identity (useCallback).
+ * refreshed list never gets an old page appended. `readFirstPage` and the options must keep their
+ * identity (useCallback, or constants).
  */
 export function usePagedEntries<T>(readFirstPage: () => Promise<Page<T>>, options: PagedEntriesOptions<T> = {}) {
-  const optionsRef = useRef(options);
-  optionsRef.current = options;
+  const { arrangeFirstPage = asGiven, onMoreAsked, onMoreRead } = options;
   const [state, setState] = useState<PagedEntriesState<T>>({ kind: 'loading' });
   const round = useRef(0);
   const nextPage = useRef<Page<T>['nextPage']>(null);
@@ -40,7 +42,7 @@ export function usePagedEntries<T>(readFirstPage: () => Promise<Page<T>>, option
         nextPage.current = page.nextPage;
         setState({
           kind: 'shown',
-          entries: (optionsRef.current.arrangeFirstPage ?? asGiven)(page.entries),
+          entries: arrangeFirstPage(page.entries),
           hasMore: page.nextPage !== null,
           isRefreshing: false,
         });
@@ -50,18 +52,18 @@ export function usePagedEntries<T>(readFirstPage: () => Promise<Page<T>>, option
         if (current === round.current) setState({ kind: 'failed', isRefreshing: false });
       },
     );
-  }, [readFirstPage]);
+  }, [readFirstPage, arrangeFirstPage]);
 
   const loadMore = useCallback(() => {
     const read = nextPage.current;
     if (read === null || isReadingMore.current) return;
     const current = round.current;
     isReadingMore.current = true;
-    optionsRef.current.onMoreAsked?.();
+    onMoreAsked?.();
     read().then(
       (page) => {
         if (current !== round.current) return;
-        optionsRef.current.onMoreRead?.(page.entries.length);
+        onMoreRead?.(page.entries.length);
         nextPage.current = page.nextPage;
         isReadingMore.current = false;
         setState((shown) =>
@@ -79,7 +81,7 @@ export function usePagedEntries<T>(readFirstPage: () => Promise<Page<T>>, option
         setState((shown) => (shown.kind === 'shown' ? { ...shown, hasMore: false } : shown));
       },
     );
-  }, []);
+  }, [onMoreAsked, onMoreRead]);
 
   /** Back to the loading view, then the first page. */
   const restart = useCallback(() => {

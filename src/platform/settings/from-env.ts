@@ -39,11 +39,14 @@ export function settingsFromEnv(env: Env): AppSettings {
     cloudName: env.IMAGE_CLOUD_NAME ?? 'kova-demo',
     thumbnailDefault: env.THUMBNAIL_DEFAULT ?? `${web}/image-service/thumbnail-default.png`,
     // The local server stands in for the services of the outside world, so nothing leaves the machine.
-    videoEmbedBaseUrl: env.VIDEO_EMBED_BASE_URL ?? (isHosted ? 'https://www.youtube.com/embed/' : `${web}/video/embed/`),
+    videoEmbedBaseUrl:
+      env.VIDEO_EMBED_BASE_URL ?? (isHosted ? 'https://www.youtube.com/embed/' : `${web}/video/embed/`),
     previewBundleId: env.PREVIEW_BUNDLE_ID ?? 'com.kova.kovaplus',
     pushAppId: env.PUSH_APP_ID ?? '',
     pushEventsUrl: env.PUSH_EVENTS_URL ?? (isHosted ? '' : `${web}/push/events`),
-    mapTileUrl: env.MAP_TILE_URL ?? (isHosted ? 'https://tile.openstreetmap.org/{z}/{x}/{y}.png' : `${web}/map-tiles/{z}/{x}/{y}.png`),
+    mapTileUrl:
+      env.MAP_TILE_URL ??
+      (isHosted ? 'https://tile.openstreetmap.org/{z}/{x}/{y}.png' : `${web}/map-tiles/{z}/{x}/{y}.png`),
     authorPictureBaseUrl: env.AUTHOR_PICTURE_URL ?? (isHosted ? 'https://graph.facebook.com' : `${web}/graph`),
     defaultBundleId: env.APP_BUNDLE_ID ?? 'vn.kova.demoshop',
     storeProxyPath: isHosted ? '' : '/store-proxy',
