@@ -22,6 +22,7 @@ import {
   PreviewQRCodeModalScreen,
 } from '../../preview';
 import { MenuLinksScreen } from '../../content/menu-links';
+import { NotificationScreen } from '../../content/notifications';
 import { PostDetailScreen, PostListScreen } from '../../content/posts';
 import { SideMenuScreen } from '../../content/side-menu';
 import { ShoppingCartScreen } from '../../shop/cart';
@@ -49,7 +50,7 @@ const SCREENS: { readonly [Id in ScreenId]: ScreenLoader<Id> | null } = {
   'app.MenuLinksScreen': MenuLinksScreen,
   'app.PostListScreen': PostListScreen,
   'app.PostDetailScreen': PostDetailScreen,
-  'app.NotificationScreen': null,
+  'app.NotificationScreen': NotificationScreen,
   'app.ContactScreen': null,
   'app.ContactListScreen': null,
   'app.MapScreen': null,
