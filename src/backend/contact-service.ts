@@ -6,7 +6,7 @@ import { Backend, type Subscription } from './backend';
 import { compareKeys } from './key-order';
 import { paths } from './paths';
 
-export type { Contact, Position } from '../core/records/contact';
+export { fullAddress, type Contact, type Position } from '../core/records/contact';
 export type { ContentPage } from '../core/records/content-page';
 
 const runningAppId = (): string => AppGlobals.appConfigs.id ?? '';

@@ -7,6 +7,15 @@ import { overrideSettings } from '../platform/settings';
 import { settingsFromEnv } from '../platform/settings/from-env';
 import { LinkRouter } from './index';
 
+const STORE = {
+  phone: '0901',
+  email: '',
+  opendoor: '',
+  address: '1 Lê Lợi',
+  district_name: 'Q1',
+  province_name: 'HCM',
+};
+
 jest.mock('../platform/navigation', () => ({ rootNavigator: jest.fn() }));
 jest.mock('../platform/handoff', () => ({
   handoff: { composeMail: jest.fn(() => Promise.resolve()), dial: jest.fn(() => Promise.resolve()) },
@@ -425,8 +434,8 @@ const OPENERS: [string, (navigator: Navigator) => void, Opened][] = [
   ],
   [
     'toMapScreen',
-    (navigator) => LinkRouter.toMapScreen({ contact: { id: 's1' } }, navigator),
-    pushed('app.MapScreen', 'Liên hệ', { contact: { id: 's1' } }, TAB_SHOWN_STYLE),
+    (navigator) => LinkRouter.toMapScreen({ contact: STORE }, navigator),
+    pushed('app.MapScreen', 'Liên hệ', { contact: STORE }, TAB_SHOWN_STYLE),
   ],
   [
     'toPreviewQRCodeModal, in its own colours',

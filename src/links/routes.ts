@@ -1,4 +1,5 @@
 import type { MenuNode } from '../backend/menu-tree';
+import type { Contact } from '../core/records/contact';
 import type { FilterData } from '../catalogue/storefront/types';
 import type {
   NavBarButtons,
@@ -41,7 +42,8 @@ export type ScreenValues = {
   'app.NotificationScreen': Partial<TabRootValues>;
   'app.ContactScreen': NoValues;
   'app.ContactListScreen': Partial<TabRootValues>;
-  'app.MapScreen': { contact: EntryRecord };
+  /** Without a contact the screen says it has no data. */
+  'app.MapScreen': { contact?: Contact };
   'app.PageDetailScreen': {
     page: { id: string; title: string };
     pagecontent?: { pageId: string; name: string };

@@ -21,6 +21,7 @@ import {
   PreviewLoginScreen,
   PreviewQRCodeModalScreen,
 } from '../../preview';
+import { ContactListScreen, ContactScreen, MapScreen } from '../../content/contacts';
 import { MenuLinksScreen } from '../../content/menu-links';
 import { NotificationScreen } from '../../content/notifications';
 import { PostDetailScreen, PostListScreen } from '../../content/posts';
@@ -51,9 +52,9 @@ const SCREENS: { readonly [Id in ScreenId]: ScreenLoader<Id> | null } = {
   'app.PostListScreen': PostListScreen,
   'app.PostDetailScreen': PostDetailScreen,
   'app.NotificationScreen': NotificationScreen,
-  'app.ContactScreen': null,
-  'app.ContactListScreen': null,
-  'app.MapScreen': null,
+  'app.ContactScreen': ContactScreen,
+  'app.ContactListScreen': ContactListScreen,
+  'app.MapScreen': MapScreen,
   'app.PageDetailScreen': null,
   'app.VideoPlayerScreen': null,
   'app.BookmarkScreen': null,

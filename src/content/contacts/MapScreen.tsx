@@ -1,0 +1,12 @@
+import type { ScreenProps } from '../../links/routes';
+import { CentredText, NO_DATA } from './CentredText';
+import { ContactCard, MAP_LOOK } from './ContactCard';
+
+/** "app.MapScreen": one store of the list, drawn at once from the contact it was given. */
+export function MapScreen({ passProps }: ScreenProps<'app.MapScreen'>) {
+  return passProps.contact ? (
+    <ContactCard contact={passProps.contact} look={MAP_LOOK} />
+  ) : (
+    <CentredText text={NO_DATA} />
+  );
+}

@@ -1,0 +1,3 @@
+export { ContactListScreen } from './ContactListScreen';
+export { ContactScreen } from './ContactScreen';
+export { MapScreen } from './MapScreen';
