@@ -284,10 +284,14 @@ describe('linkTo', () => {
     expect(caller.opened[0]?.route.passProps).toEqual({ url: `${start}${PLAYER_OPTIONS}` });
   });
 
-  it('keeps a video id with address characters inside its path segment', () => {
-    LinkRouter.linkTo({ link: { type: 'video_youtube', value: 'abc?autoplay=0#t' } }, caller);
+  it.each([
+    ['abc?autoplay=0#t', 'abc%3Fautoplay%3D0%23t'],
+    ['abc&autoplay=0', 'abc%26autoplay%3D0'],
+    ['../abc/def', '..%2Fabc%2Fdef'],
+  ])('keeps the video id %p inside its path segment', (value, segment) => {
+    LinkRouter.linkTo({ link: { type: 'video_youtube', value } }, caller);
     expect(caller.opened[0]?.route.passProps).toEqual({
-      url: `https://www.youtube.com/embed/abc%3Fautoplay%3D0%23t${PLAYER_OPTIONS}`,
+      url: `https://www.youtube.com/embed/${segment}${PLAYER_OPTIONS}`,
     });
   });
 

@@ -22,7 +22,7 @@ type OpenRow = {
 
 export type LinkRow = { [Id in ScreenId]: PushRow<Id> }[ScreenId] | OpenRow;
 
-const CONTACT_SUBJECT = 'Liên hệ';
+export const CONTACT_SUBJECT = 'Liên hệ';
 
 const withLink = ({ link }: LinkItem) => ({ link });
 

@@ -23,6 +23,7 @@ import {
 } from '../../preview';
 import { ContactListScreen, ContactScreen, MapScreen } from '../../content/contacts';
 import { MenuLinksScreen } from '../../content/menu-links';
+import { PageDetailScreen, VideoPlayerScreen } from '../../content/pages';
 import { NotificationScreen } from '../../content/notifications';
 import { PostDetailScreen, PostListScreen } from '../../content/posts';
 import { SideMenuScreen } from '../../content/side-menu';
@@ -55,8 +56,8 @@ const SCREENS: { readonly [Id in ScreenId]: ScreenLoader<Id> | null } = {
   'app.ContactScreen': ContactScreen,
   'app.ContactListScreen': ContactListScreen,
   'app.MapScreen': MapScreen,
-  'app.PageDetailScreen': null,
-  'app.VideoPlayerScreen': null,
+  'app.PageDetailScreen': PageDetailScreen,
+  'app.VideoPlayerScreen': VideoPlayerScreen,
   'app.BookmarkScreen': null,
   'app.ProfileScreen': null,
   'app.AboutScreen': null,

@@ -1,9 +1,9 @@
+import { CONTACT_SUBJECT } from '../../links/link-table';
 import { handoff } from '../../platform/handoff';
 import { showConfirm, type Confirmation } from '../../platform/notices';
 
 const CANCEL = 'Đóng';
 const AGREE = 'Đồng ý';
-export const MAIL_SUBJECT = 'Liên hệ';
 
 /** Asks before the number goes to the phone's dialler; the dialler asks nothing more of its own. */
 export function callConfirmation(phone: string): Confirmation {
@@ -23,7 +23,7 @@ export function mailConfirmation(email: string): Confirmation {
     message: `Gửi mail tới ${email}`,
     cancelText: CANCEL,
     confirmText: AGREE,
-    onConfirm: () => void handoff.composeMail(email, MAIL_SUBJECT, ''),
+    onConfirm: () => void handoff.composeMail(email, CONTACT_SUBJECT, ''),
   };
 }
 

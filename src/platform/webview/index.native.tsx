@@ -1,4 +1,5 @@
 import { useImperativeHandle, useRef } from 'react';
+import { View } from 'react-native';
 import { WebView as NativeWebView } from 'react-native-webview';
 import type { WebViewProps } from './types';
 
@@ -14,6 +15,8 @@ export function WebView({
   injectedJavaScript,
   scalesPageToFit,
   hasLoadingIndicator = true,
+  isBlankWhileLoading = false,
+  backgroundColor,
   style,
   testID,
   ref,
@@ -25,11 +28,13 @@ export function WebView({
       ref={view}
       source={source}
       testID={testID}
-      style={style}
+      style={[style, backgroundColor === undefined ? null : { backgroundColor }]}
       javaScriptEnabled
       domStorageEnabled
       sharedCookiesEnabled
-      startInLoadingState={hasLoadingIndicator}
+      startInLoadingState={hasLoadingIndicator || isBlankWhileLoading}
+      renderLoading={isBlankWhileLoading ? () => <View style={{ flex: 1, backgroundColor }} /> : undefined}
+      renderError={isBlankWhileLoading ? () => <View style={{ flex: 1, backgroundColor }} /> : undefined}
       scalesPageToFit={scalesPageToFit}
       contentInsetAdjustmentBehavior="never"
       injectedJavaScript={injectedJavaScript === undefined ? undefined : withResult(injectedJavaScript)}

@@ -16,6 +16,8 @@ export function WebView({
   injectedJavaScript,
   storeBase,
   hasLoadingIndicator = true,
+  isBlankWhileLoading = false,
+  backgroundColor = '#ffffff',
   style,
   testID,
   ref,
@@ -39,9 +41,16 @@ export function WebView({
   };
 
   return (
-    <View style={[styles.container, style]} testID={testID}>
-      <iframe ref={frame} src={uri} srcDoc={html} onLoad={onLoad} style={frameStyle} title={testID ?? 'web view'} />
-      {hasLoaded || !hasLoadingIndicator ? null : (
+    <View style={[styles.container, { backgroundColor }, style]} testID={testID}>
+      <iframe
+        ref={frame}
+        src={uri}
+        srcDoc={html}
+        onLoad={onLoad}
+        style={{ ...frameStyle, backgroundColor }}
+        title={testID ?? 'web view'}
+      />
+      {hasLoaded || !hasLoadingIndicator || isBlankWhileLoading ? null : (
         <View style={styles.loading} testID={testID ? `${testID}-loading` : undefined}>
           <ActivityIndicator />
         </View>
@@ -50,9 +59,9 @@ export function WebView({
   );
 }
 
-const frameStyle = { flex: 1, width: '100%', height: '100%', border: 'none', backgroundColor: '#ffffff' } as const;
+const frameStyle = { flex: 1, width: '100%', height: '100%', border: 'none' } as const;
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#ffffff' },
+  container: { flex: 1 },
   loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

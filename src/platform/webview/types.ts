@@ -17,6 +17,13 @@ export type WebViewProps = {
   scalesPageToFit?: boolean;
   /** A spinner over the view until its first page has loaded; on unless turned off. */
   hasLoadingIndicator?: boolean;
+  /**
+   * Nothing is drawn over the view while its page loads or when it fails, not even the platform's own
+   * error page where the platform lets the app replace it.
+   */
+  isBlankWhileLoading?: boolean;
+  /** Behind the page, and in place of the page while there is none; white unless given. */
+  backgroundColor?: string;
   /** The box of the view; it fills its parent when none is given. */
   style?: StyleProp<ViewStyle>;
   /**

@@ -1,0 +1,28 @@
+import { useMemo } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { ScreenProps } from '../../links/routes';
+import { WebView } from '../../platform/webview';
+
+const BLACK = '#000000';
+
+/** "app.VideoPlayerScreen": the video's player in the middle of a black screen; it starts by itself. */
+export function VideoPlayerScreen({ passProps }: ScreenProps<'app.VideoPlayerScreen'>) {
+  const { width, height } = useWindowDimensions();
+  const source = useMemo(() => ({ uri: passProps.url }), [passProps.url]);
+  return (
+    <View style={styles.screen} testID="video-screen">
+      <WebView
+        source={source}
+        scalesPageToFit
+        isBlankWhileLoading
+        backgroundColor={BLACK}
+        style={{ width, height: height / 3, flex: 0 }}
+        testID="video-player"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BLACK, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,2 @@
+export { PageDetailScreen } from './PageDetailScreen';
+export { VideoPlayerScreen } from './VideoPlayerScreen';
