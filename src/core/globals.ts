@@ -2,7 +2,8 @@ import type { AppConfigs } from './records/app-config';
 import type { ListTheme, ThemeConfigs } from './records/theme';
 import type { AppSettings } from '../platform/settings';
 
-export type UserRecord = { uid: string; email: string | null };
+/** `fid`: the person's id with the social network their bookmarks and pictures come from. */
+export type UserRecord = { uid: string; email: string | null; fid?: string };
 
 const productListThemeConfigs = {
   screenBackgroundColor: '#f1f1f1',

@@ -17,6 +17,14 @@ const TAB_BAR_SHOWN = { tabBarHidden: false } as const;
 // The navigation layer has no translucent bar and no shadow switch; a transparent bar drawn over gives both.
 const UNDER_CLEAR_BAR = { drawUnderNavBar: true, navBarTransparent: true } as const;
 
+// The screens the bookmark list opens keep its own blue bar whatever the theme says.
+const BOOKMARK_BAR = {
+  navBarBackgroundColor: '#039be5',
+  navBarTextColor: '#ffffff',
+  navBarButtonColor: '#ffffff',
+  screenBackgroundColor: '#f1f1f1',
+} as const;
+
 /** How each opener shows its screen, keyed by the opener's name. */
 export const OPENER_ROUTES = {
   toShopifyProductDetail: {
@@ -86,6 +94,8 @@ export const OPENER_ROUTES = {
     style: TAB_BAR_SHOWN,
   },
   toMapScreen: { screen: 'app.MapScreen', title: 'Liên hệ', presentation: PUSH, style: TAB_BAR_SHOWN },
+  toPeopleScreen: { screen: 'app.PeopleScreen', title: '', presentation: PUSH, style: BOOKMARK_BAR },
+  toBookmarkedPost: { screen: 'app.PostDetailScreen', title: '', presentation: PUSH, style: BOOKMARK_BAR },
   // The preview screens keep their own colours whatever application was loaded last.
   toPreviewQRCodeModal: {
     screen: 'app.PreviewQRCodeModalScreen',

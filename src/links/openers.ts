@@ -82,6 +82,9 @@ export const openers = {
   },
   toContactListScreen: withoutValues(OPENER_ROUTES.toContactListScreen),
   toMapScreen: withValues(OPENER_ROUTES.toMapScreen),
+  /** The person behind a bookmark, and the bookmarked post, under the bookmark list's own bar. */
+  toPeopleScreen: withValues(OPENER_ROUTES.toPeopleScreen),
+  toBookmarkedPost: withValues(OPENER_ROUTES.toBookmarkedPost),
   toPreviewQRCodeModal: withoutValues(OPENER_ROUTES.toPreviewQRCodeModal),
   toApplicationDemoScreen: withoutValues(OPENER_ROUTES.toApplicationDemoScreen),
 };

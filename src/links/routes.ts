@@ -54,6 +54,8 @@ export type ScreenValues = {
   'app.AboutScreen': NoValues;
   'app.ChatScreen': NoValues;
   'app.ServiceScreen': NoValues;
+  /** `redirect`: opened from another screen rather than as a root. */
+  'app.PeopleScreen': { people: { full_name: string; fid: string }; redirect?: boolean };
   'app.ShopifyCollectionColumnScreen': { link: LinkRecord };
   'app.ShopifySortModalScreen': { sortBy: string; callback: (sortBy: string) => void };
   'app.ShopifyFilterModalScreen': {

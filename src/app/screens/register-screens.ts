@@ -23,6 +23,14 @@ import {
 } from '../../preview';
 import { ContactListScreen, ContactScreen, MapScreen } from '../../content/contacts';
 import { MenuLinksScreen } from '../../content/menu-links';
+import {
+  AboutScreen,
+  BookmarkScreen,
+  ChatScreen,
+  PeopleScreen,
+  ProfileScreen,
+  ServiceScreen,
+} from '../../content/minor';
 import { PageDetailScreen, VideoPlayerScreen } from '../../content/pages';
 import { NotificationScreen } from '../../content/notifications';
 import { PostDetailScreen, PostListScreen } from '../../content/posts';
@@ -58,11 +66,12 @@ const SCREENS: { readonly [Id in ScreenId]: ScreenLoader<Id> | null } = {
   'app.MapScreen': MapScreen,
   'app.PageDetailScreen': PageDetailScreen,
   'app.VideoPlayerScreen': VideoPlayerScreen,
-  'app.BookmarkScreen': null,
-  'app.ProfileScreen': null,
-  'app.AboutScreen': null,
-  'app.ChatScreen': null,
-  'app.ServiceScreen': null,
+  'app.BookmarkScreen': BookmarkScreen,
+  'app.ProfileScreen': ProfileScreen,
+  'app.AboutScreen': AboutScreen,
+  'app.ChatScreen': ChatScreen,
+  'app.ServiceScreen': ServiceScreen,
+  'app.PeopleScreen': PeopleScreen,
   'app.ShopifyCollectionColumnScreen': null,
   'app.ShopifySortModalScreen': null,
   'app.ShopifyFilterModalScreen': null,

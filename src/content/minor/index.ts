@@ -1,0 +1,3 @@
+export { BookmarkScreen } from './BookmarkScreen';
+export { PeopleScreen } from './PeopleScreen';
+export { AboutScreen, ChatScreen, ProfileScreen, ServiceScreen } from './PlainScreens';
