@@ -6,6 +6,7 @@ import { createImageServiceHandler } from './image-service/handler';
 import { start as startRtdb, type RtdbServer } from './rtdb';
 import type { Seed } from './seed/read-seed';
 import { pointAppsAtStore, storeSeedOf } from './seed/store-seed';
+import { createPushEvents, type PushEvents } from './server/push-events';
 import { createStoreProxy } from './server/store-proxy';
 import { startWebServer, type WebServer } from './server/web-server';
 import { startDemoStore, type DemoStore } from './store';
@@ -46,6 +47,8 @@ export type LocalBackend = {
   auth: AuthEmulator;
   web: WebServer;
   store: DemoStore;
+  /** Plays push events to the web pages, as the push service would to a phone. */
+  push: PushEvents;
   stop(): Promise<void>;
 };
 
@@ -87,6 +90,7 @@ export async function startLocalBackend(options: LocalBackendOptions): Promise<L
     stops.push(() => auth.stop());
 
     let settings: AppSettings | undefined;
+    const push = createPushEvents();
     const web = await startWebServer({
       port: ports.web,
       host: HOST,
@@ -94,6 +98,7 @@ export async function startLocalBackend(options: LocalBackendOptions): Promise<L
       settings: () => settings,
       imageService: createImageServiceHandler(),
       storeProxy: createStoreProxy(store.url),
+      pushEvents: push,
       origins,
     });
     stops.push(() => web.close());
@@ -115,7 +120,7 @@ export async function startLocalBackend(options: LocalBackendOptions): Promise<L
       store: store.url,
     };
     let stopped: Promise<void> | undefined;
-    return { urls, settings, rtdb, auth, web, store, stop: () => (stopped ??= stopAll(stops)) };
+    return { urls, settings, rtdb, auth, web, store, push, stop: () => (stopped ??= stopAll(stops)) };
   } catch (error) {
     await stopAll(stops).catch(() => undefined);
     throw error;

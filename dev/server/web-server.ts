@@ -2,6 +2,8 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { admitOrigin, loopbackOrigins, type OriginPolicy } from '../http/origin-policy';
 import type { ImageServiceHandler } from '../image-service/handler';
+import type { PushEvents } from './push-events';
+import { mapTiles, personPictures, videoEmbed } from './stand-ins';
 import { createStaticFiles } from './static-files';
 
 /** A handler for the requests below a mount point; `path` is what follows the mount point. */
@@ -12,6 +14,8 @@ export type WebServerOptions = {
   /** Read for every page, so that the page always names the ports in use. */
   settings: () => unknown;
   imageService: ImageServiceHandler;
+  /** The push service's stand-in for the web; without it, push requests are answered 404. */
+  pushEvents?: PushEvents;
   /** Forwards store requests; until one is given, they are answered 501. */
   storeProxy?: MountedHandler;
   port?: number;
@@ -24,6 +28,18 @@ export type WebServer = { port: number; url: string; close(): Promise<void> };
 
 export const IMAGE_SERVICE_MOUNT = '/image-service';
 export const STORE_PROXY_MOUNT = '/store-proxy';
+export const PUSH_MOUNT = '/push';
+
+/** Stand-ins for outside services the app reaches: map tiles, the video player, people's pictures. */
+const STAND_INS: readonly [mount: string, handler: MountedHandler][] = [
+  ['/map-tiles', mapTiles],
+  ['/video', videoEmbed],
+  ['/graph', personPictures],
+];
+
+const notFound: MountedHandler = (_req, res) => {
+  res.writeHead(404).end();
+};
 
 const storeProxyNotConfigured: MountedHandler = (_req, res) => {
   res.writeHead(501, { 'Content-Type': 'text/plain; charset=utf-8' }).end('store proxy not configured\n');
@@ -49,6 +65,12 @@ export async function startWebServer(options: WebServerOptions): Promise<WebServ
     if (imagePath !== undefined) return imageService(req, res, imagePath);
     const storePath = below(STORE_PROXY_MOUNT, pathname);
     if (storePath !== undefined) return storeProxy(req, res, storePath);
+    const pushPath = below(PUSH_MOUNT, pathname);
+    if (pushPath !== undefined) return (options.pushEvents?.handler ?? notFound)(req, res, pushPath);
+    for (const [mount, handler] of STAND_INS) {
+      const path = below(mount, pathname);
+      if (path !== undefined) return handler(req, res, path);
+    }
     return serveStatic(req, res, pathname);
   }
 
@@ -71,6 +93,7 @@ export async function startWebServer(options: WebServerOptions): Promise<WebServ
     url: `http://${host}:${port}/`,
     close: () =>
       new Promise<void>((resolve, reject) => {
+        options.pushEvents?.close();
         server.close((error) => (error ? reject(error) : resolve()));
         server.closeAllConnections();
       }),
