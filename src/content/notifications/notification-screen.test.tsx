@@ -78,6 +78,13 @@ function emitPush<Name extends keyof PushEvents>(name: Name, event: PushEvents[N
 }
 
 describe('the notification list', () => {
+  it('shows a further page newest first after the first', async () => {
+    getNotifications.mockResolvedValue(pagesOf(notifications(8), 5));
+    await open();
+    await fireEvent(screen.getByTestId('notification-list'), 'endReached');
+    expect(shownKeys()).toEqual([8, 7, 6, 5, 4, 3, 2, 1].map(key));
+  });
+
   it('shows 51 notifications as the 50 greatest keys newest first, then the smallest appended', async () => {
     getNotifications.mockResolvedValue(pagesOf(notifications(51), 50));
     await open();

@@ -6,8 +6,12 @@ import { newestFirst } from './newest-first';
 
 export type NotificationListState = PagedEntriesState<Notification>;
 
+/**
+ * Every page newest first: pages come from the greatest keys down, so a further page sorted the same
+ * way goes on where the list stopped, rather than starting again from its oldest.
+ */
 const PAGING = {
-  arrangeFirstPage: newestFirst,
+  arrangePage: newestFirst,
   onMoreAsked: () => log('Loading next page of posts.'),
 };
 

@@ -8,8 +8,8 @@ export type PagedEntriesState<T> =
   | { kind: 'shown'; entries: readonly Entry<T>[]; hasMore: boolean; isRefreshing: boolean };
 
 export type PagedEntriesOptions<T> = {
-  /** How the first page is shown; later pages are appended as they come. */
-  arrangeFirstPage?: (entries: readonly Entry<T>[]) => readonly Entry<T>[];
+  /** How each page is shown; it is appended to what is shown already. As delivered when not given. */
+  arrangePage?: (entries: readonly Entry<T>[]) => readonly Entry<T>[];
   /** Told when a further page is asked for, and how many entries it brought; for the screens' log lines. */
   onMoreAsked?: () => void;
   onMoreRead?: (count: number) => void;
@@ -26,7 +26,7 @@ function asGiven<T>(entries: readonly Entry<T>[]): readonly Entry<T>[] {
  * identity (useCallback, or constants).
  */
 export function usePagedEntries<T>(readFirstPage: () => Promise<Page<T>>, options: PagedEntriesOptions<T> = {}) {
-  const { arrangeFirstPage = asGiven, onMoreAsked, onMoreRead } = options;
+  const { arrangePage = asGiven, onMoreAsked, onMoreRead } = options;
   const [state, setState] = useState<PagedEntriesState<T>>({ kind: 'loading' });
   const round = useRef(0);
   const nextPage = useRef<Page<T>['nextPage']>(null);
@@ -42,7 +42,7 @@ export function usePagedEntries<T>(readFirstPage: () => Promise<Page<T>>, option
         nextPage.current = page.nextPage;
         setState({
           kind: 'shown',
-          entries: arrangeFirstPage(page.entries),
+          entries: arrangePage(page.entries),
           hasMore: page.nextPage !== null,
           isRefreshing: false,
         });
@@ -52,7 +52,7 @@ export function usePagedEntries<T>(readFirstPage: () => Promise<Page<T>>, option
         if (current === round.current) setState({ kind: 'failed', isRefreshing: false });
       },
     );
-  }, [readFirstPage, arrangeFirstPage]);
+  }, [readFirstPage, arrangePage]);
 
   const loadMore = useCallback(() => {
     const read = nextPage.current;
@@ -68,7 +68,7 @@ export function usePagedEntries<T>(readFirstPage: () => Promise<Page<T>>, option
         isReadingMore.current = false;
         setState((shown) =>
           shown.kind === 'shown'
-            ? { ...shown, entries: [...shown.entries, ...page.entries], hasMore: page.nextPage !== null }
+            ? { ...shown, entries: [...shown.entries, ...arrangePage(page.entries)], hasMore: page.nextPage !== null }
             : shown,
         );
       },
@@ -81,7 +81,7 @@ export function usePagedEntries<T>(readFirstPage: () => Promise<Page<T>>, option
         setState((shown) => (shown.kind === 'shown' ? { ...shown, hasMore: false } : shown));
       },
     );
-  }, [onMoreAsked, onMoreRead]);
+  }, [arrangePage, onMoreAsked, onMoreRead]);
 
   /** Back to the loading view, then the first page. */
   const restart = useCallback(() => {

@@ -16,7 +16,7 @@ export function VideoPlayerScreen({ passProps }: ScreenProps<'app.VideoPlayerScr
         scalesPageToFit
         isBlankWhileLoading
         backgroundColor={BLACK}
-        style={{ width, height: height / 3, flex: 0 }}
+        style={[styles.player, { width, height: height / 3 }]}
         testID="video-player"
       />
     </View>
@@ -25,4 +25,6 @@ export function VideoPlayerScreen({ passProps }: ScreenProps<'app.VideoPlayerScr
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BLACK, alignItems: 'center', justifyContent: 'center' },
+  // Its own height, not a share of the screen's.
+  player: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
 });
