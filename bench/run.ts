@@ -7,6 +7,7 @@ import { startDemoBackend } from '../e2e/support/local';
 import { measureCartOperations } from './cart';
 import { measureContent } from './content';
 import { measureDatabaseFanOut } from './database';
+import { measureNotificationsAndContacts } from './notifications-contacts';
 import { measureRedraw } from './dynamic';
 import { measurePreview, previewFloorMs, type PreviewStep } from './preview';
 import { measureShop } from './shop';
@@ -64,6 +65,21 @@ async function main(): Promise<void> {
       const content = await measureContent(browser, backend, latency);
       for (const [key, name] of contentMeasures) {
         const { drawnMs, floorMs } = content[key];
+        console.log(
+          `content: ${name}, latency ${latency} ms/message: ${fmt(drawnMs)}, floor ${fmt(floorMs)}, ` +
+            `ratio ${(drawnMs / floorMs).toFixed(2)} (aim <= 1.20)`,
+        );
+      }
+    }
+    const notificationMeasures = [
+      ['notificationTab', 'notification tab selected to its first rows drawn'],
+      ['notificationBadge', 'a notification written to the badge shown'],
+      ['contactMap', 'contact screen opened to its map drawn'],
+    ] as const;
+    for (const latency of [0, 50]) {
+      const figures = await measureNotificationsAndContacts(browser, backend, latency);
+      for (const [key, name] of notificationMeasures) {
+        const { drawnMs, floorMs } = figures[key];
         console.log(
           `content: ${name}, latency ${latency} ms/message: ${fmt(drawnMs)}, floor ${fmt(floorMs)}, ` +
             `ratio ${(drawnMs / floorMs).toFixed(2)} (aim <= 1.20)`,
