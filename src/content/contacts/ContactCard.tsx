@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type TextStyle, type Vie
 import { fullAddress, type Contact } from '../../backend/contact-service';
 import { toIoniconGlyph } from '../../core/icons/icon-names';
 import { IconView } from '../../platform/icons';
-import { Map } from '../../platform/map';
+import { PlaceMap } from '../../platform/map';
 import { confirmCall, confirmMail } from './confirmations';
 
 /** How the contact screen and the map screen differ in drawing the same card. */
@@ -62,7 +62,7 @@ export function ContactCard({ contact, look, footer }: ContactCardProps) {
     <View style={styles.card} testID="contact-card">
       <View style={styles.half}>
         {position ? (
-          <Map
+          <PlaceMap
             initialCentre={position}
             spanDegrees={look.spanDegrees}
             marker={position}

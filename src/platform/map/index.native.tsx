@@ -5,7 +5,7 @@ import type { MapViewProps } from './types';
 export type { MapPoint, MapViewProps } from './types';
 
 /** The phone's own map, with one marker. */
-export function Map({ initialCentre, spanDegrees, marker, style, testID }: MapViewProps) {
+export function PlaceMap({ initialCentre, spanDegrees, marker, style, testID }: MapViewProps) {
   const [initialRegion] = useState(() => ({
     ...initialCentre,
     latitudeDelta: spanDegrees,

@@ -15,7 +15,7 @@ const toLatLng = ({ latitude, longitude }: MapPoint): L.LatLngTuple => [latitude
  * A Leaflet map. Its tiles come from the address the settings give, never from a fixed service. The
  * box is its own stacking context, or Leaflet's panes would paint over the drawer and the dialogs.
  */
-export function Map({ initialCentre, spanDegrees, marker, style, testID }: MapViewProps) {
+export function PlaceMap({ initialCentre, spanDegrees, marker, style, testID }: MapViewProps) {
   const box = useRef<View>(null);
   const map = useRef<L.Map | null>(null);
   const pin = useRef<L.CircleMarker | null>(null);
