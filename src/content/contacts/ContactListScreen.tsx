@@ -2,7 +2,8 @@ import { Pressable, RefreshControl, ScrollView, SectionList, StyleSheet, Text, V
 import type { Contact } from '../../backend/contact-service';
 import { LinkRouter } from '../../links';
 import type { ScreenProps } from '../../links/routes';
-import { CentredSpinner, CentredText, NO_DATA } from './CentredText';
+import { CentredSpinner } from '../../shop/screen-states/ScreenStates';
+import { ContactNotice, NO_DATA } from './no-data';
 import { useContactList } from './use-contact-list';
 
 const FAILED = 'Không tìm thấy dữ liệu';
@@ -11,7 +12,7 @@ const FAILED = 'Không tìm thấy dữ liệu';
 export function ContactListScreen({ navigator }: ScreenProps<'app.ContactListScreen'>) {
   const { state, retry } = useContactList();
   if (state.kind === 'waiting') return <CentredSpinner testID="store-list-waiting" />;
-  if (state.kind === 'none') return <CentredText text={NO_DATA} />;
+  if (state.kind === 'none') return <ContactNotice text={NO_DATA} />;
   if (state.kind === 'failed') {
     return (
       <ScrollView
@@ -19,7 +20,7 @@ export function ContactListScreen({ navigator }: ScreenProps<'app.ContactListScr
         refreshControl={<RefreshControl refreshing={state.isRetrying} onRefresh={retry} />}
         testID="store-list-failed"
       >
-        <CentredText text={FAILED} />
+        <ContactNotice text={FAILED} />
       </ScrollView>
     );
   }

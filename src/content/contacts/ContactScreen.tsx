@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { LinkRouter } from '../../links';
 import type { ScreenProps } from '../../links/routes';
-import { CentredSpinner, CentredText, NO_DATA } from './CentredText';
+import { CentredSpinner } from '../../shop/screen-states/ScreenStates';
+import { ContactNotice, NO_DATA } from './no-data';
 import { CONTACT_LOOK, ContactCard } from './ContactCard';
 import { useDefaultContact } from './use-default-contact';
 
@@ -9,7 +10,7 @@ import { useDefaultContact } from './use-default-contact';
 export function ContactScreen({ navigator }: ScreenProps<'app.ContactScreen'>) {
   const state = useDefaultContact();
   if (state.kind === 'waiting') return <CentredSpinner testID="contact-waiting" />;
-  if (state.kind === 'none') return <CentredText text={NO_DATA} />;
+  if (state.kind === 'none') return <ContactNotice text={NO_DATA} />;
   return (
     <ContactCard
       contact={state.contact}

@@ -1,5 +1,5 @@
 import type { ScreenProps } from '../../links/routes';
-import { CentredText, NO_DATA } from './CentredText';
+import { ContactNotice, NO_DATA } from './no-data';
 import { ContactCard, MAP_LOOK } from './ContactCard';
 
 /** "app.MapScreen": one store of the list, drawn at once from the contact it was given. */
@@ -7,6 +7,6 @@ export function MapScreen({ passProps }: ScreenProps<'app.MapScreen'>) {
   return passProps.contact ? (
     <ContactCard contact={passProps.contact} look={MAP_LOOK} />
   ) : (
-    <CentredText text={NO_DATA} />
+    <ContactNotice text={NO_DATA} />
   );
 }

@@ -153,7 +153,7 @@ describe('the contact screen', () => {
     const { deliver } = followContact();
     await render(<ContactScreen navigator={fakeNavigator()} passProps={{}} />);
     await act(async () => deliver(null));
-    expect(screen.getByTestId('contacts-notice').props.children).toBe('Dữ liệu chưa được cập nhật');
+    expect(screen.getByTestId('screen-notice').props.children).toBe('Dữ liệu chưa được cập nhật');
   });
 
   it('shows the rows without a map for a contact it cannot place, and no opening hours when it has none', async () => {

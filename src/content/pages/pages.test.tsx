@@ -46,7 +46,7 @@ describe('the content page', () => {
 
   it('reads nothing for a page without an id', async () => {
     await openPage('');
-    expect(screen.getByTestId('page-notice')).toBeTruthy();
+    expect(screen.getByTestId('screen-notice')).toBeTruthy();
     expect(getPageDetail).not.toHaveBeenCalled();
   });
 
