@@ -11,7 +11,7 @@ const FAILED = 'Không tìm thấy dữ liệu';
 /** "app.ContactListScreen": every store, grouped by province; a store opens on its own map. */
 export function ContactListScreen({ navigator }: ScreenProps<'app.ContactListScreen'>) {
   const { state, retry } = useContactList();
-  if (state.kind === 'waiting') return <CentredSpinner testID="store-list-waiting" />;
+  if (state.kind === 'waiting') return <CentredSpinner />;
   if (state.kind === 'none') return <ContactNotice text={NO_DATA} />;
   if (state.kind === 'failed') {
     return (

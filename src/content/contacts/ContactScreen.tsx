@@ -9,7 +9,7 @@ import { useDefaultContact } from './use-default-contact';
 /** "app.ContactScreen": the default contact, with a way to the list of stores. */
 export function ContactScreen({ navigator }: ScreenProps<'app.ContactScreen'>) {
   const state = useDefaultContact();
-  if (state.kind === 'waiting') return <CentredSpinner testID="contact-waiting" />;
+  if (state.kind === 'waiting') return <CentredSpinner />;
   if (state.kind === 'none') return <ContactNotice text={NO_DATA} />;
   return (
     <ContactCard

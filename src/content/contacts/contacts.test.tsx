@@ -122,7 +122,7 @@ describe('the contact screen', () => {
     const { deliver, cancel } = followContact();
     const navigator = fakeNavigator();
     const view = await render(<ContactScreen navigator={navigator} passProps={{}} />);
-    expect(screen.getByTestId('contact-waiting')).toBeTruthy();
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
     await act(async () => deliver(contact({ opendoor: '8:00 - 22:00' })));
     const region = screen.getByTestId('contact-map').props.initialRegion;
     expect(region).toEqual({ latitude: 10.7769, longitude: 106.7009, latitudeDelta: 0.05, longitudeDelta: 0.05 });

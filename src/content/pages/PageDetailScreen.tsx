@@ -8,7 +8,7 @@ import { useContentPage } from './use-content-page';
 export function PageDetailScreen({ passProps }: ScreenProps<'app.PageDetailScreen'>) {
   const state = useContentPage(passProps.page?.id);
   const { width } = useWindowDimensions();
-  if (state.kind === 'loading') return <CentredSpinner testID="page-loading" />;
+  if (state.kind === 'loading') return <CentredSpinner />;
   if (state.kind === 'notFound') return <CentredNotice text="Dữ liệu đang cập nhật" />;
   return (
     <View style={styles.page}>

@@ -53,7 +53,7 @@ describe('the content page', () => {
   it('shows its spinner while the page is read', async () => {
     getPageDetail.mockReturnValue(new Promise(() => undefined));
     await openPage('about');
-    expect(screen.getByTestId('page-loading')).toBeTruthy();
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
   });
 });
 

@@ -1,19 +1,19 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-/** The small centred spinner a screen shows while its first request runs. */
-export function CentredSpinner({ testID = 'screen-loading' }: { testID?: string }) {
+/** The small centred spinner a store screen shows while its first request runs. */
+export function CentredSpinner() {
   return (
-    <View style={styles.centred} testID={testID}>
+    <View style={styles.centred} testID="screen-loading">
       <ActivityIndicator size="small" />
     </View>
   );
 }
 
-/** A fixed text in grey in place of the screen's content; 14 points unless the screen says otherwise. */
-export function CentredNotice({ text, fontSize = 14 }: { text: string; fontSize?: number }) {
+/** A fixed text in grey in place of the screen's content. */
+export function CentredNotice({ text }: { text: string }) {
   return (
     <View style={styles.centred}>
-      <Text style={[styles.notice, { fontSize }]} testID="screen-notice">
+      <Text style={styles.notice} testID="screen-notice">
         {text}
       </Text>
     </View>
@@ -22,5 +22,5 @@ export function CentredNotice({ text, fontSize = 14 }: { text: string; fontSize?
 
 const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  notice: { color: '#7f7f7f', textAlign: 'center' },
+  notice: { color: '#7f7f7f', fontSize: 14, textAlign: 'center' },
 });
