@@ -112,6 +112,8 @@ describe('notifications of the demo shop', () => {
           const tab = document.querySelector('[data-testid="tab-3"]');
           return tab instanceof HTMLElement && !tab.innerText.split('\n').some((line) => line.trim() === '1');
         });
+        // The badge fades out.
+        await page.waitForTimeout(500);
         await page.screenshot({ path: screenshotPath('notifications-badge-cleared') });
       } finally {
         await putRecord(backend.urls.rtdb, `${NOTIFICATIONS}/n9999`, null);
