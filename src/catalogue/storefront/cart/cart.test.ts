@@ -108,10 +108,8 @@ describe('cart merge rules', () => {
       [2, 4],
     ]);
     await settled();
-    expect(quantities(await cartOnDisk())).toEqual([
-      [1, 0],
-      [2, 4],
-    ]);
+    // The zero is stored as asked; reading it back drops the line as damage.
+    expect(quantities(await cartOnDisk())).toEqual([[2, 4]]);
   });
 
   it.each(['quantityPlus', 'quantityMinus'] as const)('%s of a variant not in the cart saves nothing', async (name) => {
@@ -190,13 +188,36 @@ describe('a damaged cart record', () => {
     ]);
     const cart = createCartOperations(openStore());
     await expect(cart.getCart()).resolves.toEqual([item(1), item(2, 3)]);
-    expect(logged).toEqual([['error:', 'unreadable cart items dropped: 5']]);
+    expect(logged).toEqual([['error:', 'unreadable cart items dropped: 5 (variants 4, 6, 7)']]);
     await cart.quantityPlus(1);
     await settled();
     expect(quantities(await cartOnDisk())).toEqual([
       [1, 2],
       [2, 3],
     ]);
+  });
+
+  it.each([
+    ['negative', -3],
+    ['zero', 0],
+    ['fractional', 1.5],
+    ['too large to count exactly', 2 ** 53],
+    ['text', '2'],
+    ['null', null],
+  ])('drops an item whose quantity is %s, logging its variant id only', async (_, quantity) => {
+    storeOnDisk([{ ...item(9), quantity }, item(2, 1)]);
+    await expect(createCartOperations(openStore()).getCart()).resolves.toEqual([item(2, 1)]);
+    expect(logged).toEqual([['error:', 'unreadable cart items dropped: 1 (variants 9)']]);
+  });
+
+  it.each([
+    ['missing', undefined],
+    ['empty text', ''],
+    ['a record', { id: 1 }],
+  ])('drops an item whose variant id is %s', async (_, variantId) => {
+    storeOnDisk([{ ...item(1), variantId }, item(2)]);
+    await expect(createCartOperations(openStore()).getCart()).resolves.toEqual([item(2)]);
+    expect(logged).toEqual([['error:', 'unreadable cart items dropped: 1']]);
   });
 
   it('reads as empty when the disk cannot be read', async () => {
