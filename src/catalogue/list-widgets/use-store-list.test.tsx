@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 import { captureLog } from '../../platform/log';
 import { StorefrontClient } from '../storefront';
 import type { ProductSummary } from '../storefront/types';
@@ -39,4 +40,42 @@ it('ignores a failure that arrives after the request was replaced', async () => 
   await rerender({ handle: 'new' });
   await act(async () => first.reject(new Error('late')));
   expect(result.current).toEqual({ kind: 'loaded', items: [] });
+});
+
+describe('a widget whose store request failed', () => {
+  let appStateListeners: ((state: AppStateStatus) => void)[];
+  beforeEach(() => {
+    appStateListeners = [];
+    search.mockReset();
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
+      appStateListeners.push(listener);
+      return { remove: () => undefined };
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const appReturns = () =>
+    act(async () => {
+      for (const state of ['background', 'active'] as const) appStateListeners.forEach((listener) => listener(state));
+    });
+
+  it('asks again when the app returns to the foreground, showing the spinner meanwhile', async () => {
+    const retry = deferred<{ products: ProductSummary[] }>();
+    search.mockRejectedValueOnce(new Error('502')).mockReturnValueOnce(retry.promise);
+    const { result } = await renderHook(() => useCollectionProducts('sale', 'manual'));
+    expect(result.current).toEqual({ kind: 'error' });
+    await appReturns();
+    expect(result.current).toEqual({ kind: 'loading' });
+    await act(async () => retry.resolve({ products: [product('back')] }));
+    expect(result.current).toEqual({ kind: 'loaded', items: [product('back')] });
+    expect(search).toHaveBeenCalledTimes(2);
+  });
+
+  it('does not ask again once the entries are shown', async () => {
+    search.mockResolvedValueOnce({ products: [product('a')] });
+    const { result } = await renderHook(() => useCollectionProducts('sale', 'manual'));
+    await appReturns();
+    expect(result.current).toEqual({ kind: 'loaded', items: [product('a')] });
+    expect(search).toHaveBeenCalledTimes(1);
+  });
 });
