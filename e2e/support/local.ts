@@ -12,8 +12,17 @@ export function screenshotPath(name: string): string {
   return join(OUTPUT_DIR, `${name}.png`);
 }
 
-/** The whole local backend with a demo seed on free ports, and the web build it serves. */
-export async function startDemoBackend(seedFile = 'demo.json'): Promise<LocalBackend> {
+/** The whole local backend with a demo seed on free ports, and the web build it serves; `env` adds settings. */
+export async function startDemoBackend(
+  seedFile = 'demo.json',
+  env: Record<string, string> = {},
+): Promise<LocalBackend> {
   const seed = await readSeed(resolve(__dirname, '../../dev/seed', seedFile));
-  return startLocalBackend({ seed, ports: { web: 0, rtdb: 0, auth: 0, store: 0 }, buildWeb: true, quiet: true });
+  return startLocalBackend({
+    seed,
+    ports: { web: 0, rtdb: 0, auth: 0, store: 0 },
+    buildWeb: true,
+    quiet: true,
+    env: { ...process.env, ...env },
+  });
 }
