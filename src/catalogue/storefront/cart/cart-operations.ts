@@ -18,8 +18,8 @@ function logFailure(error: unknown): void {
 /**
  * The cart operations on `store`. Each reads the whole cart, changes it and saves it whole, so they run
  * strictly one after another, in the order they were called: an operation started while another runs
- * waits for it, and no change is lost however fast they come. Saves are not awaited: the store's memory
- * copy holds the new cart at once, and a failed disk write is only logged.
+ * waits for it, and no change is lost however fast they come, in this tab or another. Saves are not
+ * awaited: the store's memory copy holds the new cart at once, and a failed disk write is only logged.
  */
 export function createCartOperations(store: ExpiringStore): CartOperations {
   let tail: Promise<unknown> = Promise.resolve();
@@ -34,14 +34,17 @@ export function createCartOperations(store: ExpiringStore): CartOperations {
     return readCart(await store.load(CART_KEY).catch(() => undefined));
   }
 
+  // Another tab of a browser may have changed the cart since this one last read it: the change starts
+  // from the stored cart, and no other tab changes it until this change is on disk.
   function change(rule: (cart: Cart) => Cart | null): Promise<Cart> {
-    return inTurn(async () => {
-      const cart = await read();
-      const changed = rule(cart);
-      if (changed === null) return cart;
-      store.save(CART_KEY, changed).catch(logFailure);
-      return changed;
-    }).catch((error: unknown) => {
+    return inTurn(() =>
+      store.exclusive(CART_KEY, async () => {
+        const cart = readCart(await store.reread(CART_KEY));
+        const changed = rule(cart);
+        if (changed === null) return { result: cart };
+        return { result: changed, settled: store.save(CART_KEY, changed).catch(logFailure) };
+      }),
+    ).catch((error: unknown) => {
       logFailure(error);
       throw error;
     });

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { captureLog } from '../../../platform/log';
 import { createExpiringStore, type ExpiringStore } from '../../../platform/storage';
-import { createTestStorage, type TestStorage } from '../../../platform/storage/test-storage';
+import { createTabStorages, createTestStorage, type TestStorage } from '../../../platform/storage/test-storage';
 import { StorefrontClient } from '../index';
 import type { CartItem } from '../types';
 import { CART_KEY, createCartOperations } from './cart-operations';
@@ -279,6 +279,41 @@ describe('cart operations in turn', () => {
     await expect(cart.addToCart(item(1))).resolves.toEqual([item(1)]);
     await settled();
     expect(logged).toEqual([['error:', 'disk full']]);
+  });
+});
+
+describe('the cart in two tabs of one browser', () => {
+  const openTabs = (delay?: () => Promise<void>) =>
+    createTabStorages(2, delay).tabs.map((tab) =>
+      createCartOperations(
+        createExpiringStore({ capacity: 1000, defaultExpiresMs: DAY, storage: tab, now: () => clock }),
+      ),
+    );
+
+  it('keeps the item each tab added, though each had read the cart before the other added', async () => {
+    const [a, b] = openTabs();
+    await a?.getCart();
+    await b?.getCart();
+    await a?.addToCart(item('x'));
+    await b?.addToCart(item('y'));
+    expect(quantities((await b?.getCart()) ?? [])).toEqual([
+      ['x', 1],
+      ['y', 1],
+    ]);
+  });
+
+  it('loses no item when both tabs add at once', async () => {
+    const tabs = openTabs(() => new Promise((resolve) => setTimeout(resolve, Math.random() * 3)));
+    await Promise.all(Array.from({ length: 40 }, (_, n) => tabs[n % 2]?.addToCart(item(`v${n % 4}`))));
+    const [a] = tabs;
+    // Once the lock is free again, the last change is on disk.
+    await a?.quantityPlus('none');
+    expect(quantities((await a?.getCart()) ?? [])).toEqual([
+      ['v0', 10],
+      ['v1', 10],
+      ['v2', 10],
+      ['v3', 10],
+    ]);
   });
 });
 
