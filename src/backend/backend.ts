@@ -51,4 +51,9 @@ export const Backend = {
   async readOnce(path: string | null): Promise<unknown> {
     return path === null ? null : Backend.database.readOnce(path);
   },
+
+  /** Whether the database can be reached now, at once and at every change, until the returned function is called. */
+  watchConnection(onChange: (isConnected: boolean) => void): () => void {
+    return Backend.database.watchConnection(onChange);
+  },
 };

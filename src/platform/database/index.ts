@@ -37,5 +37,8 @@ export function createDatabaseClient(settings: AppSettings, appName?: string): D
         (snapshot) => receive(snapshot.val() as unknown),
         (error) => onError?.(error),
       ),
+    // The client answers this path itself, from the state of its own connection.
+    watchConnection: (onChange) =>
+      onValue(ref(database, '.info/connected'), (snapshot) => onChange(snapshot.val() === true)),
   };
 }

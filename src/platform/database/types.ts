@@ -5,4 +5,9 @@ export type DatabaseClient = {
   readOnce(path: string): Promise<unknown>;
   /** Calls onValue with the value at the path at once and after every change, until detached. */
   subscribe(path: string, onValue: (value: unknown) => void, onError?: (error: Error) => void): Unsubscribe;
+  /**
+   * Calls onChange with whether the client is connected to the database now, at once and at every
+   * change, until detached. The client keeps trying to connect whatever this says.
+   */
+  watchConnection(onChange: (isConnected: boolean) => void): Unsubscribe;
 };

@@ -1,0 +1,28 @@
+import { useEffect, useState } from 'react';
+import { Backend } from '../../backend/backend';
+
+/** How long the launch waits in silence before it says why the application has not opened yet. */
+export const LAUNCH_NOTICE_DELAY_MS = 10_000;
+
+export const LAUNCH_NOTICES = {
+  noConnection: 'Không có kết nối mạng, đang thử lại…',
+  incomplete: 'Dữ liệu ứng dụng chưa đầy đủ, chưa thể mở ứng dụng.',
+} as const;
+
+/**
+ * The one line the launch screen adds once the application has taken too long to open: the
+ * database's own connection state tells an unreachable database from records that are not all
+ * there (no configuration, a theme that is missing). The launch keeps listening all the while, so
+ * the application still opens the moment its records arrive.
+ */
+export function useLaunchNotice(): string | null {
+  const [isLate, setIsLate] = useState(false);
+  const [isConnected, setIsConnected] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setIsLate(true), LAUNCH_NOTICE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  useEffect(() => Backend.watchConnection(setIsConnected), []);
+  if (!isLate) return null;
+  return isConnected ? LAUNCH_NOTICES.incomplete : LAUNCH_NOTICES.noConnection;
+}
