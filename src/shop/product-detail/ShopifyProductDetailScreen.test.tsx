@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 import { replaceThemeConfigs } from '../../app/globals';
 import { CartButton } from '../../dynamic/cart-button/CartButton';
 import { LinkRouter } from '../../dynamic/link-router';
@@ -70,6 +71,25 @@ describe('while the product loads and when it is missing', () => {
     expect(await screen.findByText('Không tìm thấy sản phẩm')).toHaveStyle({ color: '#7f7f7f' });
     expect(headerTitle()).toHaveTextContent('');
     expect(screen.queryByTestId('product-add')).toBeNull();
+  });
+
+  it.each([
+    ['asks again after a failed request', () => Promise.reject(new Error('no answer within 20000 ms')), 2],
+    ['does not ask again after an answer without a product', () => Promise.resolve({ product: null }), 1],
+  ])('%s when the app returns to the foreground', async (_case, firstAnswer, asked) => {
+    const appStateListeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
+      appStateListeners.push(listener);
+      return { remove: () => undefined };
+    });
+    storefront.getProduct.mockImplementationOnce(firstAnswer).mockResolvedValue({ product: product({ title: 'Áo' }) });
+    await render(<ShopifyProductDetailScreen navigator={fakeNavigator()} passProps={{ productHandle: 'x' }} />);
+    await screen.findByText('Không tìm thấy sản phẩm');
+    await act(async () => {
+      for (const state of ['background', 'active'] as const) appStateListeners.forEach((listener) => listener(state));
+    });
+    expect(storefront.getProduct).toHaveBeenCalledTimes(asked);
+    expect(headerTitle()).toHaveTextContent(asked === 2 ? 'Áo' : '');
   });
 
   it('logs a failed request', async () => {
