@@ -5,6 +5,7 @@ import { DEFAULT_DIST_DIR } from '../dev/build-web';
 import { launchBrowser } from '../e2e/support/browser';
 import { startDemoBackend } from '../e2e/support/local';
 import { measureCartOperations } from './cart';
+import { measureCartAcrossTabs } from './cart-tabs';
 import { measureRedraw } from './dynamic';
 import { measureShop } from './shop';
 import { measureLaunch, measureRestart, type LaunchTarget } from './launch';
@@ -54,6 +55,11 @@ async function main(): Promise<void> {
     console.log(`shop: "THÊM VÀO GIỎ" to the badge updated ${fmt(shop.addToBadgeMs)}`);
     const perSecond = await measureCartOperations(100, 2000);
     console.log(`cart: ${perSecond.toFixed(0)} operations per second on a cart of 100 items`);
+    const tabs = await measureCartAcrossTabs(browser, backend);
+    console.log(
+      `cart: "THÊM VÀO GIỎ" to the stored cart, one tab ${fmt(tabs.aloneMs)}, with a second tab adding at once ` +
+        `${fmt(tabs.togetherMs)} (ratio ${(tabs.togetherMs / tabs.aloneMs).toFixed(2)}, median of 5)`,
+    );
     console.log(`bundle: ${((await bundleSize()) / 1024).toFixed(0)} KB gzipped`);
   } finally {
     await browser.close();
