@@ -10,6 +10,7 @@ import { LaunchScreen } from './LaunchScreen';
 jest.mock('./launch-decision', () => ({ runLaunchDecision: jest.fn(() => new Promise(() => undefined)) }));
 
 let connectionListeners: Set<(isConnected: boolean) => void>;
+let isConnectedNow: boolean;
 
 const connection = (isConnected: boolean) =>
   act(async () => connectionListeners.forEach((listener) => listener(isConnected)));
@@ -18,12 +19,13 @@ const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 beforeEach(() => {
   jest.useFakeTimers();
   connectionListeners = new Set();
+  isConnectedNow = false;
   const database: DatabaseClient = {
     readOnce: () => new Promise(() => undefined),
     subscribe: () => () => undefined,
     watchConnection: (listener) => {
       connectionListeners.add(listener);
-      listener(false);
+      listener(isConnectedNow);
       return () => connectionListeners.delete(listener);
     },
   };
@@ -34,10 +36,11 @@ afterEach(() => jest.useRealTimers());
 const notice = () => screen.queryByTestId('launch-notice');
 const noticeText = () => notice()?.props.children as unknown;
 
-it('says nothing while the application has had less than its time to open', async () => {
+it('says nothing, and leaves the database alone, while the application has had less than its time to open', async () => {
   await render(<LaunchScreen navigator={fakeNavigator()} passProps={{}} />);
   await wait(LAUNCH_NOTICE_DELAY_MS - 1);
   expect(notice()).toBeNull();
+  expect(connectionListeners.size).toBe(0);
   expect(screen.getByTestId('launch-screen')).toBeTruthy();
 });
 
@@ -46,7 +49,7 @@ it.each([
   [true, 'Dữ liệu ứng dụng chưa đầy đủ, chưa thể mở ứng dụng.'],
 ])('once late, with the database connected: %p, says %p', async (isConnected, text) => {
   await render(<LaunchScreen navigator={fakeNavigator()} passProps={{}} />);
-  await connection(isConnected);
+  isConnectedNow = isConnected;
   await wait(LAUNCH_NOTICE_DELAY_MS);
   expect(noticeText()).toBe(text);
 });
@@ -61,6 +64,7 @@ it('follows the connection after it has spoken', async () => {
 
 it('stops watching the connection when the application replaces it', async () => {
   const { unmount } = await render(<LaunchScreen navigator={fakeNavigator()} passProps={{}} />);
+  await wait(LAUNCH_NOTICE_DELAY_MS);
   expect(connectionListeners.size).toBe(1);
   await unmount();
   expect(connectionListeners.size).toBe(0);
