@@ -6,7 +6,9 @@ import { launchBrowser } from '../e2e/support/browser';
 import { startDemoBackend } from '../e2e/support/local';
 import { measureCartOperations } from './cart';
 import { measureCartAcrossTabs } from './cart-tabs';
+import { measureDatabaseFanOut } from './database';
 import { measureRedraw } from './dynamic';
+import { measurePreview, previewFloorMs, type PreviewStep } from './preview';
 import { measureShop } from './shop';
 import { measureLaunch, measureRestart, type LaunchTarget } from './launch';
 
@@ -53,6 +55,21 @@ async function main(): Promise<void> {
     const shop = await measureShop(browser, backend);
     console.log(`shop: tap on a product tile to the product detail drawn ${fmt(shop.tileToDetailMs)}`);
     console.log(`shop: "THÊM VÀO GIỎ" to the badge updated ${fmt(shop.addToBadgeMs)}`);
+    const steps: [PreviewStep, string][] = [
+      ['login', '"Đăng nhập" pressed to "Ứng dụng của tôi" drawn'],
+      ['run', 'a row tapped to the previewed tab bar'],
+      ['restart', 'a theme write to the restarted previewed application'],
+    ];
+    for (const latency of [0, 50]) {
+      const figures = await measurePreview(browser, backend, latency);
+      for (const [step, name] of steps) {
+        const floor = previewFloorMs(step, latency);
+        console.log(
+          `preview, latency ${latency} ms/message: ${name} ${fmt(figures[step])}, floor ${fmt(floor)}, ` +
+            `ratio ${(figures[step] / floor).toFixed(2)} (aim <= 1.20)`,
+        );
+      }
+    }
     const perSecond = await measureCartOperations(100, 2000);
     console.log(`cart: ${perSecond.toFixed(0)} operations per second on a cart of 100 items`);
     const tabs = await measureCartAcrossTabs(browser, backend);
@@ -61,6 +78,11 @@ async function main(): Promise<void> {
         `${fmt(tabs.togetherMs)} (ratio ${(tabs.togetherMs / tabs.aloneMs).toFixed(2)}, median of 5)`,
     );
     console.log(`bundle: ${((await bundleSize()) / 1024).toFixed(0)} KB gzipped`);
+    const db = await measureDatabaseFanOut(200, 1000);
+    console.log(
+      `database: 200 listeners x 1,000 writes, last delivery ${fmt(db.lastDeliveryMs)}; server memory ` +
+        `${db.beforeMb.toFixed(0)} MB before, ${db.listeningMb.toFixed(0)} MB listening, ${db.afterMb.toFixed(0)} MB after`,
+    );
   } finally {
     await browser.close();
     await backend.stop();

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { connectLocalBackend, eventually, TEST_USER, type LocalConnection } from '../../test-setup/local-backend';
 import { putRecord } from '../../test-setup/rest-write';
-import { AppGlobals } from '../app/globals';
+import { AppGlobals } from '../core/globals';
 import { captureLog } from '../platform/log';
 import { ApplicationService } from './application-service';
 import { Backend } from './backend';
@@ -64,11 +64,40 @@ describe('ApplicationService', () => {
     await expect(ApplicationService.getApplicationsByUser(uid)).resolves.toEqual([]);
   });
 
-  it('reads the demo list, dropping entries without an id', async () => {
-    await expect(ApplicationService.getApplicationDemo()).resolves.toEqual({
-      d1: { id: 'shop', name: 'Demo shop' },
-      d2: { id: 'zeta', name: '' },
-    });
+  it('reads the demo list in key order, dropping entries without an id', async () => {
+    await expect(ApplicationService.getApplicationDemo()).resolves.toEqual([
+      { id: 'shop', name: 'Demo shop' },
+      { id: 'zeta', name: '' },
+    ]);
+  });
+
+  it.each([
+    [
+      'integer keys, which arrive as a list with holes',
+      { 2: { id: 'b', name: 'B' }, 1: { id: 'a', name: 'A' } },
+      ['a', 'b'],
+    ],
+    ['integer keys before text keys', { x: { id: 'x' }, 10: { id: 'ten' }, 9: { id: 'nine' } }, ['nine', 'ten', 'x']],
+    ['no demo record', null, null],
+  ])('reads a demo record of %s', async (_case, record, expected) => {
+    local.rtdb.set('applications-demo', record);
+    const demos = await ApplicationService.getApplicationDemo();
+    local.rtdb.set('applications-demo', data['applications-demo']);
+    expect(demos === null ? null : demos.map((demo) => demo.id)).toEqual(expected);
+  });
+
+  it.each([
+    ['demo-shop', true],
+    ['', false],
+    ['a/b', false],
+    ['a.b', false],
+    ['a#b', false],
+    ['a$b', false],
+    ['a[b', false],
+    ['a]b', false],
+    ['x'.repeat(2000), false],
+  ])('takes %p as an application id: %p', (text, expected) => {
+    expect(ApplicationService.isApplicationId(text)).toBe(expected);
   });
 
   describe('lists written as JSON arrays read like the keyed maps they stand for', () => {
@@ -85,10 +114,10 @@ describe('ApplicationService', () => {
 
     it('reads a demo list with holes and numeric ids', async () => {
       await putRecord(local.rtdb.url, 'applications-demo', [null, { id: 'shop', name: 'Demo shop' }, null, { id: 5 }]);
-      await expect(ApplicationService.getApplicationDemo()).resolves.toEqual({
-        1: { id: 'shop', name: 'Demo shop' },
-        3: { id: '5', name: '' },
-      });
+      await expect(ApplicationService.getApplicationDemo()).resolves.toEqual([
+        { id: 'shop', name: 'Demo shop' },
+        { id: '5', name: '' },
+      ]);
     });
   });
 

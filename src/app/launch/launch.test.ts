@@ -14,7 +14,7 @@ import { createDatabaseClient } from '../../platform/database';
 import { Backend } from '../../backend/backend';
 import { captureLog } from '../../platform/log';
 import { currentGeneration, subscribeGeneration, type Layout } from '../../platform/navigation/generation';
-import { AppGlobals } from '../globals';
+import { AppGlobals } from '../../core/globals';
 import { followApplication, runLaunchDecision } from './launch-decision';
 
 const theme = (label: string, extra: object = {}) => ({

@@ -1,4 +1,4 @@
-import { parseThemeConfigs } from '../../backend/records/theme';
+import { parseThemeConfigs } from '../../core/records/theme';
 import { widgetPictures } from '../../content/image-widgets/pictures';
 import { publishedWidgets } from '../../dynamic/dynamic-screen/screen-record';
 import { captureLog } from '../../platform/log';

@@ -1,4 +1,4 @@
-import { parseThemeConfigs, type ThemeConfigs } from '../../backend/records/theme';
+import { parseThemeConfigs, type ThemeConfigs } from '../../core/records/theme';
 import { captureLog } from '../../platform/log';
 import { planTabApp } from './tab-assembly';
 

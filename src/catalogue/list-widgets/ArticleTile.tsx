@@ -1,5 +1,5 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Utils, type ImageSize } from '../../app/utils/utils';
+import { Utils, type ImageSize } from '../../core/utils/utils';
 import type { ArticleSummary } from '../storefront/types';
 import { listImageSize, type ArticleListColours } from './list-colours';
 import { LineLimitedText } from './LineLimitedText';

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import type { ImageSize } from '../../app/utils/utils';
+import type { ImageSize } from '../../core/utils/utils';
 import { storePicture } from '../storefront/pictures';
 import type { ProductSummary } from '../storefront/types';
 import { LineLimitedText } from './LineLimitedText';

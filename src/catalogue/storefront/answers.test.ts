@@ -1,6 +1,7 @@
 import {
   readAccount,
   readArticle,
+  readPage,
   readArticlePage,
   readCollectionFilters,
   readProduct,
@@ -182,11 +183,33 @@ describe('other answers', () => {
     expect(() => readArticlePage({ articles: [] })).toThrow('paginate');
   });
 
-  it('hands articles on as the store sent them, or null', () => {
-    expect(readArticle({ article: { title: 'T', body: '<p>x</p>' } })).toEqual({
-      article: { title: 'T', body: '<p>x</p>' },
-    });
-    expect(readArticle([])).toEqual({ article: null });
+  it.each([
+    [
+      { article: { title: 'T', image: '//cdn/a.png', content: '<p>x</p>' } },
+      { title: 'T', image: '//cdn/a.png', content: '<p>x</p>' },
+    ],
+    [{ article: { title: 'T', content: '' } }, { title: 'T', image: '', content: '' }],
+    [{ article: { title: 7, image: null } }, { title: '7', image: '', content: undefined }],
+    [{ article: {} }, { title: '', image: '', content: undefined }],
+    [{ article: 'x' }, null],
+    [{ article: null }, null],
+    [{}, null],
+    [[], null],
+  ])('reads the article answer %j as %j', (answer, article) => {
+    expect(readArticle(answer)).toEqual({ article });
+  });
+
+  it.each([
+    [
+      { page: { title: 'Giới thiệu', content: '<table></table>' } },
+      { title: 'Giới thiệu', content: '<table></table>' },
+    ],
+    [{ page: { title: 'Giới thiệu' } }, { title: 'Giới thiệu', content: undefined }],
+    [{ page: [] }, null],
+    [{ error: 'not found' }, null],
+    ['<html>', null],
+  ])('reads the page answer %j as %j', (answer, page) => {
+    expect(readPage(answer)).toEqual({ page });
   });
 
   it.each([

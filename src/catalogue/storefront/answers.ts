@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { flag, isPlainObject, number, text } from '../../backend/records/fields';
+import { flag, isPlainObject, number, text } from '../../core/records/fields';
 import { amount, anyText, id, listOf } from './lenient-fields';
 import type {
   ArticleSummary,
@@ -8,6 +8,8 @@ import type {
   Product,
   ProductImage,
   ProductSummary,
+  StoreArticle,
+  StorePage,
   StoreVariant,
   Variant,
 } from './types';
@@ -95,6 +97,14 @@ const articleSummary = z.object({
   published_at: anyText,
 }) satisfies z.ZodType<ArticleSummary, z.ZodTypeDef, unknown>;
 
+const storeArticle = z.object({ title: anyText, image: anyText, content: text }) satisfies z.ZodType<
+  StoreArticle,
+  z.ZodTypeDef,
+  unknown
+>;
+
+const storePage = z.object({ title: anyText, content: text }) satisfies z.ZodType<StorePage, z.ZodTypeDef, unknown>;
+
 const productList = listOf(productSummary);
 
 /** An answer that is not an object is read as one that holds nothing. */
@@ -135,12 +145,14 @@ export function readArticlePage(answer: unknown): { articles: ArticleSummary[]; 
   return { articles: listOf(articleSummary).parse(articles), paginate: paginate.parse(page) };
 }
 
-export function readArticle(answer: unknown): { article: unknown } {
-  return { article: fields(answer).article ?? null };
+export function readArticle(answer: unknown): { article: StoreArticle | null } {
+  const { article } = fields(answer);
+  return { article: isPlainObject(article) ? storeArticle.parse(article) : null };
 }
 
-export function readPage(answer: unknown): { page: unknown } {
-  return { page: fields(answer).page ?? null };
+export function readPage(answer: unknown): { page: StorePage | null } {
+  const { page } = fields(answer);
+  return { page: isPlainObject(page) ? storePage.parse(page) : null };
 }
 
 export function readAccount(answer: unknown): { customer_id: string } {

@@ -59,6 +59,23 @@ export type Product = {
 
 export type ArticleSummary = { handle: string; url: string; image: string; title: string; published_at: string };
 
+/** An article of the store's article view. Absent texts are "", except `content`, which stays absent. */
+export type StoreArticle = { title: string; image: string; content?: string };
+
+/** A page of the store's page view; `content` stays absent when the store sends none. */
+export type StorePage = { title: string; content?: string };
+
+/** The shopper's account pages on the store's public address, shown in web views. */
+export const ACCOUNT_PAGES = {
+  login: '/account/login/',
+  register: '/account/register/',
+  account: '/account/',
+  addresses: '/account/addresses/',
+  logout: '/account/logout/',
+} as const;
+
+export type AccountPage = keyof typeof ACCOUNT_PAGES;
+
 export type FilterName = { name: string };
 
 /** What the filter modal hands the collection screen, with the collection's id added. */
@@ -109,10 +126,16 @@ export type StorefrontApi = {
   getCollectionByHandle(handle: string): Promise<{ collection: { vendors: FilterName[]; types: FilterName[] } | null }>;
   /** Fails when the answer has no `paginate`. */
   searchArticles(blogHandle: string, page: number): Promise<{ articles: ArticleSummary[]; paginate: Paginate }>;
-  getArticleDetailByHandle(blogHandle: string, articleHandle: string): Promise<{ article: unknown }>;
-  getArticleDetailByUrl(url: string): Promise<{ article: unknown }>;
-  getPageDetailByHandle(handle: string): Promise<{ page: unknown }>;
+  /** `article` is null when the answer has none. */
+  getArticleDetailByHandle(blogHandle: string, articleHandle: string): Promise<{ article: StoreArticle | null }>;
+  getArticleDetailByUrl(url: string): Promise<{ article: StoreArticle | null }>;
+  /** `page` is null when the answer has none. */
+  getPageDetailByHandle(handle: string): Promise<{ page: StorePage | null }>;
   getAccountLogged(): Promise<{ customer_id: string }>;
+  /** Asks the store's logout address; resolves on any answer, error pages included. */
+  logoutAccount(): Promise<void>;
+  /** The address of an account page, on the public address, with the theme that carries the app's views. */
+  getAccountPageUrl(page: AccountPage): string;
   /** POSTs the cart note to "/cart/update.js"; resolves however the store answers. */
   updateCartNote(): Promise<void>;
   getSortBy(sortKey: string): string;

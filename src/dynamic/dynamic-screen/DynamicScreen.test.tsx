@@ -3,7 +3,7 @@ import { connectLocalBackend, eventually, type LocalConnection } from '../../../
 import { act, render, screen } from '@testing-library/react-native';
 import { fakeNavigator } from '../../../test-setup/fake-navigator';
 import { putRecord } from '../../../test-setup/rest-write';
-import { AppGlobals } from '../../app/globals';
+import { AppGlobals } from '../../core/globals';
 import { configureTestImageService } from '../../../test-setup/image-service';
 import { Backend } from '../../backend/backend';
 import { captureLog } from '../../platform/log';
@@ -87,7 +87,7 @@ describe('dynamic screen against the local database', () => {
   it.each([false, true])(
     'shows an empty screen without a screen id, and subscribes to nothing (home: %p)',
     async (isHome) => {
-      await render(<DynamicScreen navigator={fakeNavigator()} passProps={{ isHome }} />);
+      await render(<DynamicScreen navigator={fakeNavigator()} passProps={{ screenId: '', isHome }} />);
       expect(screen.queryByTestId('screen-loading')).toBeNull();
       expect(addresses()).toEqual([]);
       expect(Backend.firebaseRefs).toEqual([]);

@@ -1,21 +1,22 @@
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AppGlobals } from '../../app/globals';
-import type { ScreenProps } from '../../platform/navigation';
+import { AppGlobals } from '../../core/globals';
+import type { ScreenProps } from '../../links/routes';
+import type { Navigator } from '../../platform/navigation/types';
 import { PageTabs } from '../../platform/page-tabs';
 import { HomeHeader } from '../header/HomeHeader';
-import { LinkRouter } from '../link-router';
-import { dynamicScreenWidgets } from '../widgets/dispatch';
+import { LinkRouter } from '../../links';
+import { parseBusLink } from '../../links/bus-links';
+import { dynamicScreenWidgets } from '../widgets/widget-tables';
 import { WidgetList } from '../widgets/WidgetList';
 import { Loading } from './Loading';
 import { RECIPES_PAGE } from './recipes-page';
 import { publishedWidgets, type KeyedWidget } from './screen-record';
-import { searchKeyword } from './search-link';
 import { useScreenRecord } from './use-screen-record';
 
 const UNDERLINE = '#f6bb42';
 
-function HomePages({ widgets, navigator }: { widgets: KeyedWidget[]; navigator: ScreenProps['navigator'] }) {
+function HomePages({ widgets, navigator }: { widgets: KeyedWidget[]; navigator: Navigator }) {
   const colours = AppGlobals.themeConfigs.color ?? {};
   const recipes = useMemo(() => publishedWidgets(RECIPES_PAGE), []);
   return (
@@ -48,17 +49,16 @@ function HomePages({ widgets, navigator }: { widgets: KeyedWidget[]; navigator: 
  * A screen made of the widgets of its screen record. The home one (first tab) carries the header bar
  * and the page tabs, and opens the product search when the header's search box asks for it.
  */
-export function DynamicScreen({ navigator, passProps }: ScreenProps) {
-  const screenId = typeof passProps.screenId === 'string' ? passProps.screenId : '';
-  const isHome = passProps.isHome === true;
+export function DynamicScreen({ navigator, passProps }: ScreenProps<'app.DynamicScreen'>) {
+  const { screenId, isHome = false } = passProps;
   const state = useScreenRecord(screenId);
 
   useEffect(() => {
     if (!isHome) return;
     navigator.setOnNavigatorEvent((event) => {
       if (event.kind !== 'link') return;
-      const search = searchKeyword(event.link);
-      if (search) LinkRouter.toShopifyProductSearch(search, navigator);
+      const action = parseBusLink(event.link);
+      if (action?.kind === 'search') LinkRouter.toShopifyProductSearch({ keyword: action.keyword }, navigator);
     });
   }, [isHome, navigator]);
 

@@ -1,5 +1,4 @@
 import { publishedWidgets } from './screen-record';
-import { searchKeyword } from './search-link';
 
 const ids = (record: unknown) => publishedWidgets(record).map((widget) => widget.id);
 
@@ -41,19 +40,5 @@ describe('published widgets', () => {
     const [second] = publishedWidgets(record);
     expect(first?.key).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
     expect(first?.key).not.toBe(second?.key);
-  });
-});
-
-describe('search links', () => {
-  it.each([
-    ['searchpage/áo sơ mi', { keyword: 'áo sơ mi' }],
-    ['searchpage/a/b', { keyword: 'a' }],
-    ['searchpage', {}],
-    ['searchpage/', {}],
-    ['searchpage/   ', { keyword: '   ' }],
-    ['shoppingcart/refresh', null],
-    ['', null],
-  ])('%p gives %p', (link, expected) => {
-    expect(searchKeyword(link)).toEqual(expected);
   });
 });

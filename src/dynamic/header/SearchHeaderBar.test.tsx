@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { configureTestImageService, imageAddress } from '../../../test-setup/image-service';
-import { AppGlobals } from '../../app/globals';
+import { AppGlobals } from '../../core/globals';
 import { SearchHeaderBar } from './SearchHeaderBar';
 
 beforeAll(() => configureTestImageService());

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { AppGlobals } from '../../app/globals';
-import { toIoniconGlyph } from '../../app/icons/icon-names';
-import { Utils } from '../../app/utils/utils';
+import { AppGlobals } from '../../core/globals';
+import { toIoniconGlyph } from '../../core/icons/icon-names';
+import { Utils } from '../../core/utils/utils';
 import { IconView, type IconImage } from '../../platform/icons';
 import { rootNavigator } from '../../platform/navigation';
+import { BusLinks } from '../../links/bus-links';
 
 const icon = (name: string, size: number, color: string): IconImage => ({
   family: 'Ionicons',
@@ -20,7 +21,7 @@ export function SearchHeaderBar() {
   const logoPath = header?.default?.logo_url;
   const toggleDrawer = () => rootNavigator()?.toggleDrawer();
   const submit = () => {
-    if (keyword !== '') rootNavigator()?.broadcast(`searchpage/${keyword}`);
+    if (keyword !== '') rootNavigator()?.broadcast(BusLinks.search(keyword));
   };
   return (
     <View style={[styles.bar, color.navBarBackgroundColor ? { backgroundColor: color.navBarBackgroundColor } : null]}>

@@ -4,6 +4,8 @@ export type Http = {
   getJson(url: string): Promise<unknown>;
   /** POST of a plain-text body; rejects like `getJson`. */
   postText(url: string, body: string): Promise<unknown>;
+  /** GET whose answer, whatever its status or body, counts as done; rejects only when none arrives. */
+  getStatus(url: string): Promise<number>;
 };
 
 /**

@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { formatMoney } from '../../app/utils/money';
-import { toIoniconGlyph } from '../../app/icons/icon-names';
+import { formatMoney } from '../../core/utils/money';
+import { toIoniconGlyph } from '../../core/icons/icon-names';
 import type { CartItem } from '../../catalogue/storefront/types';
 import { Device } from '../../platform/device';
 import { IconView, type IconImage } from '../../platform/icons';

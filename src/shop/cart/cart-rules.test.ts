@@ -1,16 +1,7 @@
-import {
-  cartCount,
-  cartPictureAddress,
-  cartTotal,
-  cartTotalText,
-  checkoutAddress,
-  isCartRefreshLink,
-  minusChange,
-  stockRefusal,
-  variantLine,
-} from './cart-rules';
+import { cartCount } from '../../catalogue/storefront/cart/cart-rules';
+import { cartPictureAddress, cartTotal, cartTotalText, minusChange, stockRefusal, variantLine } from './cart-rules';
 import { captureLog } from '../../platform/log';
-import { cartItem, variant } from './test-fixtures';
+import { cartItem, variant } from '../../catalogue/storefront/cart/test-fixtures';
 
 describe('cart figures', () => {
   it('counts pieces and adds up quantity times price, prices read from text or number', () => {
@@ -38,29 +29,6 @@ describe('cart figures', () => {
     restore();
     expect(text).toBe(total);
     expect(logged).toEqual(isLogged ? ['variant 9 has no readable price'] : []);
-  });
-});
-
-describe('the checkout address', () => {
-  const items = [cartItem(111, 2), cartItem(222, 1)];
-
-  it.each([
-    [
-      'haravan',
-      'https://shop.test/checkout?clear_cart=true&themeid=9',
-      'https://shop.test/checkout?clear_cart=true&themeid=9&updates[111]=2&updates[222]=1',
-    ],
-    ['bizweb', 'https://shop.test/cart/', 'https://shop.test/cart/111:2,222:1'],
-    [undefined, 'https://shop.test/cart/', 'https://shop.test/cart/111:2,222:1'],
-  ])('for a %p store appends the items in its own form', (kind, base, address) => {
-    expect(checkoutAddress(kind, base, items)).toBe(address);
-  });
-
-  it('is the bare start address for an empty cart', () => {
-    expect(checkoutAddress('haravan', 'https://shop.test/checkout?clear_cart=true', [])).toBe(
-      'https://shop.test/checkout?clear_cart=true',
-    );
-    expect(checkoutAddress('bizweb', 'https://shop.test/cart/', [])).toBe('https://shop.test/cart/');
   });
 });
 
@@ -133,17 +101,5 @@ describe('row texts', () => {
     ['web', 'https://cdn.test/a.jpg?u=https://x'],
   ] as const)('on %s the picture loads from %p', (os, address) => {
     expect(cartPictureAddress('https://cdn.test/a.jpg?u=https://x', os)).toBe(address);
-  });
-});
-
-describe('bus links', () => {
-  it.each([
-    ['shoppingcart/refresh', true],
-    ['shoppingcart/refreshcount', false],
-    ['shoppingcart/refreshcount/3', false],
-    ['searchpage/áo', false],
-    ['shoppingcart', false],
-  ])('%p asks for a fresh read: %p', (link, isRefresh) => {
-    expect(isCartRefreshLink(link)).toBe(isRefresh);
   });
 });

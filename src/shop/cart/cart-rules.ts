@@ -1,17 +1,10 @@
-import { formatMoney } from '../../app/utils/money';
-import { number } from '../../backend/records/fields';
+import { formatMoney } from '../../core/utils/money';
+import { number } from '../../core/records/fields';
 import type { Cart, CartItem, StoreVariant } from '../../catalogue/storefront/types';
 import type { DeviceInfo } from '../../platform/device/types';
 import { log } from '../../platform/log';
 
 export const MONEY_FORMAT = '{{amount}} VND';
-
-/** Sent by a cart screen opened from a header cart button, followed by the item count. */
-export const REFRESH_COUNT_LINK = 'shoppingcart/refreshcount/';
-
-export function cartCount(items: Cart): number {
-  return items.reduce((count, item) => count + item.quantity, 0);
-}
 
 /** A price the store sent as a number or as numeric text ("150000.00"); anything else counts as 0. */
 function priceOf(item: CartItem): number {
@@ -29,23 +22,6 @@ export function cartTotal(items: Cart): number {
 export function cartTotalText(items: Cart): string {
   const total = cartTotal(items);
   return total === 0 ? MONEY_FORMAT.replace('{{amount}}', '0') : formatMoney(total, MONEY_FORMAT);
-}
-
-/** Whether a bus link asks open carts to read the cart again. */
-export function isCartRefreshLink(link: string): boolean {
-  const [area, action] = link.split('/');
-  return area === 'shoppingcart' && action === 'refresh';
-}
-
-/**
- * The store's checkout address with the cart in it: Haravan takes one "updates[ID]=QTY" query value per
- * item, the other kinds a cart permalink of "ID:QTY" pairs.
- */
-export function checkoutAddress(storeKind: string | undefined, checkoutBase: string, items: Cart): string {
-  if (storeKind === 'haravan') {
-    return checkoutBase + items.map((item) => `&updates[${item.variantId}]=${item.quantity}`).join('');
-  }
-  return checkoutBase + items.map((item) => `${item.variantId}:${item.quantity}`).join(',');
 }
 
 /** What minus does: an item of one piece (or fewer, from an older cart) leaves the cart. */

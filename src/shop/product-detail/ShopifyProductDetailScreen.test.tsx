@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
-import { replaceThemeConfigs } from '../../app/globals';
+import { replaceThemeConfigs } from '../../core/globals';
 import { CartButton } from '../../dynamic/cart-button/CartButton';
-import { LinkRouter } from '../../dynamic/link-router';
+import { LinkRouter } from '../../links';
 import { Device } from '../../platform/device';
 import { captureLog } from '../../platform/log';
 import { showNotice } from '../../platform/notices';
@@ -20,7 +20,7 @@ jest.mock('../../catalogue/storefront', () => ({
   },
 }));
 jest.mock('../../platform/notices', () => ({ showNotice: jest.fn(), showAlert: jest.fn() }));
-jest.mock('../../dynamic/link-router', () => ({
+jest.mock('../../links', () => ({
   LinkRouter: { toShopifyProductDescriptionModal: jest.fn(), toShopifyProductDetail: jest.fn() },
 }));
 jest.mock('../../dynamic/cart-button/CartButton', () => ({ CartButton: jest.fn(() => null) }));
@@ -51,7 +51,12 @@ describe('while the product loads and when it is missing', () => {
     const answer = deferred<{ product: Product | null }>();
     storefront.getProduct.mockReturnValue(answer.promise);
     const navigator = fakeNavigator();
-    await render(<ShopifyProductDetailScreen navigator={navigator} passProps={{ productHandle: 'ao-thun' }} />);
+    await render(
+      <ShopifyProductDetailScreen
+        navigator={navigator}
+        passProps={{ productHandle: 'ao-thun', collectionHandle: '' }}
+      />,
+    );
     expect(storefront.getProduct).toHaveBeenCalledWith('ao-thun');
     expect(headerTitle()).toHaveTextContent('');
     expect(screen.getByTestId('product-loading')).toBeTruthy();
@@ -67,7 +72,12 @@ describe('while the product loads and when it is missing', () => {
     ['a failed request', () => Promise.reject(new Error('offline'))],
   ])('shows "Không tìm thấy sản phẩm" in grey after %s', async (_case, answer) => {
     storefront.getProduct.mockImplementation(answer);
-    await render(<ShopifyProductDetailScreen navigator={fakeNavigator()} passProps={{ productHandle: 'x' }} />);
+    await render(
+      <ShopifyProductDetailScreen
+        navigator={fakeNavigator()}
+        passProps={{ productHandle: 'x', collectionHandle: '' }}
+      />,
+    );
     expect(await screen.findByText('Không tìm thấy sản phẩm')).toHaveStyle({ color: '#7f7f7f' });
     expect(headerTitle()).toHaveTextContent('');
     expect(screen.queryByTestId('product-add')).toBeNull();
@@ -83,7 +93,12 @@ describe('while the product loads and when it is missing', () => {
       return { remove: () => undefined };
     });
     storefront.getProduct.mockImplementationOnce(firstAnswer).mockResolvedValue({ product: product({ title: 'Áo' }) });
-    await render(<ShopifyProductDetailScreen navigator={fakeNavigator()} passProps={{ productHandle: 'x' }} />);
+    await render(
+      <ShopifyProductDetailScreen
+        navigator={fakeNavigator()}
+        passProps={{ productHandle: 'x', collectionHandle: '' }}
+      />,
+    );
     await screen.findByText('Không tìm thấy sản phẩm');
     await act(async () => {
       for (const state of ['background', 'active'] as const) appStateListeners.forEach((listener) => listener(state));
@@ -94,7 +109,12 @@ describe('while the product loads and when it is missing', () => {
 
   it('logs a failed request', async () => {
     storefront.getProduct.mockRejectedValue(new Error('offline'));
-    await render(<ShopifyProductDetailScreen navigator={fakeNavigator()} passProps={{ productHandle: 'x' }} />);
+    await render(
+      <ShopifyProductDetailScreen
+        navigator={fakeNavigator()}
+        passProps={{ productHandle: 'x', collectionHandle: '' }}
+      />,
+    );
     await screen.findByText('Không tìm thấy sản phẩm');
     expect(logged).toEqual(['error:']);
   });
@@ -104,8 +124,12 @@ describe('while the product loads and when it is missing', () => {
     const second = deferred<{ product: Product | null }>();
     storefront.getProduct.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
     const navigator = fakeNavigator();
-    await render(<ShopifyProductDetailScreen navigator={navigator} passProps={{ productHandle: 'a' }} />);
-    await screen.rerender(<ShopifyProductDetailScreen navigator={navigator} passProps={{ productHandle: 'b' }} />);
+    await render(
+      <ShopifyProductDetailScreen navigator={navigator} passProps={{ productHandle: 'a', collectionHandle: '' }} />,
+    );
+    await screen.rerender(
+      <ShopifyProductDetailScreen navigator={navigator} passProps={{ productHandle: 'b', collectionHandle: '' }} />,
+    );
     await act(async () => second.resolve({ product: product({ title: 'B' }) }));
     await act(async () => first.resolve({ product: product({ title: 'A' }) }));
     expect(headerTitle()).toHaveTextContent('B');

@@ -16,12 +16,13 @@ function logFailure(error: unknown): void {
 }
 
 /**
- * The cart operations on `store`. Each reads the whole cart, changes it and saves it whole, so they run
- * strictly one after another, in the order they were called: an operation started while another runs
- * waits for it, and no change is lost however fast they come, in this tab or another. Saves are not
- * awaited: the store's memory copy holds the new cart at once, and a failed disk write is only logged.
+ * The cart operations on `store`, on the record `key` names when each operation starts. Each reads the
+ * whole cart, changes it and saves it whole, so they run strictly one after another, in the order they
+ * were called: an operation started while another runs waits for it, and no change is lost however fast
+ * they come, in this tab or another. Saves are not awaited: the store's memory copy holds the new cart at
+ * once, and a failed disk write is only logged.
  */
-export function createCartOperations(store: ExpiringStore): CartOperations {
+export function createCartOperations(store: ExpiringStore, key: () => string = () => CART_KEY): CartOperations {
   let tail: Promise<unknown> = Promise.resolve();
 
   function inTurn<T>(work: () => Promise<T>): Promise<T> {
@@ -30,35 +31,36 @@ export function createCartOperations(store: ExpiringStore): CartOperations {
     return run;
   }
 
-  async function read(): Promise<Cart> {
-    return readCart(await store.load(CART_KEY).catch(() => undefined));
+  async function read(cartKey: string): Promise<Cart> {
+    return readCart(await store.load(cartKey).catch(() => undefined));
   }
 
   // Another tab of a browser may have changed the cart since this one last read it: the change starts
   // from the stored cart, and no other tab changes it until this change is on disk.
   function change(rule: (cart: Cart) => Cart | null): Promise<Cart> {
-    return inTurn(() =>
-      store.exclusive(CART_KEY, async () => {
-        const cart = readCart(await store.reread(CART_KEY));
+    return inTurn(() => {
+      const cartKey = key();
+      return store.exclusive(cartKey, async () => {
+        const cart = readCart(await store.reread(cartKey));
         const changed = rule(cart);
         if (changed === null) return { result: cart };
-        return { result: changed, settled: store.save(CART_KEY, changed).catch(logFailure) };
-      }),
-    ).catch((error: unknown) => {
+        return { result: changed, settled: store.save(cartKey, changed).catch(logFailure) };
+      });
+    }).catch((error: unknown) => {
       logFailure(error);
       throw error;
     });
   }
 
   return {
-    getCart: () => inTurn(read).catch((): Cart => []),
+    getCart: () => inTurn(() => read(key())).catch((): Cart => []),
     addToCart: (item) => change((cart) => withItemAdded(cart, item)),
     quantityPlus: (variantId) => change((cart) => withQuantityChanged(cart, variantId, 1)),
     quantityMinus: (variantId) => change((cart) => withQuantityChanged(cart, variantId, -1)),
     removeCartItem: (variantId) => change((cart) => withoutVariant(cart, variantId)),
     clearCart() {
       inTurn(async () => {
-        store.remove(CART_KEY).catch(logFailure);
+        store.remove(key()).catch(logFailure);
       }).catch(logFailure);
     },
   };
