@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
+import { fakeAppState } from '../../../test-setup/app-state';
 import { captureLog } from '../../platform/log';
 import { StorefrontClient } from '../storefront';
 import type { ProductSummary } from '../storefront/types';
@@ -43,28 +43,19 @@ it('ignores a failure that arrives after the request was replaced', async () => 
 });
 
 describe('a widget whose store request failed', () => {
-  let appStateListeners: ((state: AppStateStatus) => void)[];
+  let app: ReturnType<typeof fakeAppState>;
   beforeEach(() => {
-    appStateListeners = [];
     search.mockReset();
-    jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
-      appStateListeners.push(listener);
-      return { remove: () => undefined };
-    });
+    app = fakeAppState();
   });
   afterEach(() => jest.restoreAllMocks());
-
-  const appReturns = () =>
-    act(async () => {
-      for (const state of ['background', 'active'] as const) appStateListeners.forEach((listener) => listener(state));
-    });
 
   it('asks again when the app returns to the foreground, showing the spinner meanwhile', async () => {
     const retry = deferred<{ products: ProductSummary[] }>();
     search.mockRejectedValueOnce(new Error('502')).mockReturnValueOnce(retry.promise);
     const { result } = await renderHook(() => useCollectionProducts('sale', 'manual'));
     expect(result.current).toEqual({ kind: 'error' });
-    await appReturns();
+    await app.returns();
     expect(result.current).toEqual({ kind: 'loading' });
     await act(async () => retry.resolve({ products: [product('back')] }));
     expect(result.current).toEqual({ kind: 'loaded', items: [product('back')] });
@@ -74,7 +65,7 @@ describe('a widget whose store request failed', () => {
   it('does not ask again once the entries are shown', async () => {
     search.mockResolvedValueOnce({ products: [product('a')] });
     const { result } = await renderHook(() => useCollectionProducts('sale', 'manual'));
-    await appReturns();
+    await app.returns();
     expect(result.current).toEqual({ kind: 'loaded', items: [product('a')] });
     expect(search).toHaveBeenCalledTimes(1);
   });

@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { act, renderHook } from '@testing-library/react-native';
 import type { ComponentProps, ReactNode } from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
+import { fakeAppState } from '../../../test-setup/app-state';
 import { useShownAgain } from './shown-again';
 
 type Navigation = NonNullable<ComponentProps<typeof NavigationContext.Provider>['value']>;
@@ -27,17 +27,11 @@ function fakeScreen() {
   return screen;
 }
 
-let appStateListeners: Set<(state: AppStateStatus) => void>;
+let app: ReturnType<typeof fakeAppState>;
 beforeEach(() => {
-  appStateListeners = new Set();
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
-    appStateListeners.add(listener);
-    return { remove: () => appStateListeners.delete(listener) };
-  });
+  app = fakeAppState();
 });
 afterEach(() => jest.restoreAllMocks());
-
-const appGoes = (state: AppStateStatus) => act(() => appStateListeners.forEach((listener) => listener(state)));
 
 async function renderInScreen(screen: ReturnType<typeof fakeScreen>, onShownAgain: () => void) {
   const wrapper = ({ children }: { children: ReactNode }) => (
@@ -59,14 +53,12 @@ it('calls back when the app returns to the foreground while its screen shows, no
   const screen = fakeScreen();
   const onShownAgain = jest.fn();
   await renderInScreen(screen, onShownAgain);
-  await appGoes('active');
+  await app.goes('active');
   expect(onShownAgain).not.toHaveBeenCalled();
-  await appGoes('background');
-  await appGoes('active');
+  await app.returns();
   expect(onShownAgain).toHaveBeenCalledTimes(1);
   screen.isFocused = false;
-  await appGoes('background');
-  await appGoes('active');
+  await app.returns();
   expect(onShownAgain).toHaveBeenCalledTimes(1);
 });
 
@@ -75,5 +67,5 @@ it('stops listening when it goes', async () => {
   const { unmount } = await renderInScreen(screen, jest.fn());
   await unmount();
   expect(screen.listenerCount()).toBe(0);
-  expect(appStateListeners.size).toBe(0);
+  expect(app.listenerCount()).toBe(0);
 });

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppState, type AppStateStatus } from 'react-native';
 import { replaceThemeConfigs } from '../../core/globals';
 import { CartButton } from '../../dynamic/cart-button/CartButton';
 import { LinkRouter } from '../../links';
@@ -7,6 +6,7 @@ import { Device } from '../../platform/device';
 import { captureLog } from '../../platform/log';
 import { showNotice } from '../../platform/notices';
 import { fakeNavigator } from '../../../test-setup/fake-navigator';
+import { fakeAppState } from '../../../test-setup/app-state';
 import { deferred, mockWindowWidth, openProduct, storefront } from './screen-fixtures';
 import { ShopifyProductDetailScreen } from './ShopifyProductDetailScreen';
 import { product, variant } from './test-fixtures';
@@ -87,11 +87,7 @@ describe('while the product loads and when it is missing', () => {
     ['asks again after a failed request', () => Promise.reject(new Error('no answer within 20000 ms')), 2],
     ['does not ask again after an answer without a product', () => Promise.resolve({ product: null }), 1],
   ])('%s when the app returns to the foreground', async (_case, firstAnswer, asked) => {
-    const appStateListeners: ((state: AppStateStatus) => void)[] = [];
-    jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
-      appStateListeners.push(listener);
-      return { remove: () => undefined };
-    });
+    const app = fakeAppState();
     storefront.getProduct.mockImplementationOnce(firstAnswer).mockResolvedValue({ product: product({ title: 'Áo' }) });
     await render(
       <ShopifyProductDetailScreen
@@ -100,9 +96,7 @@ describe('while the product loads and when it is missing', () => {
       />,
     );
     await screen.findByText('Không tìm thấy sản phẩm');
-    await act(async () => {
-      for (const state of ['background', 'active'] as const) appStateListeners.forEach((listener) => listener(state));
-    });
+    await app.returns();
     expect(storefront.getProduct).toHaveBeenCalledTimes(asked);
     expect(headerTitle()).toHaveTextContent(asked === 2 ? 'Áo' : '');
   });
