@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { isPlainObject } from '../../../core/records/fields';
 import { log } from '../../../platform/log';
 import { storeVariantSchema } from '../answers';
 import { anyText, id } from '../lenient-fields';
@@ -15,7 +16,7 @@ const cartItem = z.object({
 
 /** The variant id of a dropped entry, when it has a usable one: the log names lines, never their content. */
 function droppedId(entry: unknown): string | null {
-  if (typeof entry !== 'object' || entry === null || !('variantId' in entry)) return null;
+  if (!isPlainObject(entry)) return null;
   const parsed = id.safeParse(entry.variantId);
   return parsed.success ? String(parsed.data) : null;
 }
