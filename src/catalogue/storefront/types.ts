@@ -59,6 +59,8 @@ export type FilterName = { name: string };
 /** What the filter modal hands the collection screen, with the collection's id added. */
 export type FilterData = {
   collectionId: string | number;
+  /** The collection's handle: the default kind of store is searched at the collection's own address. */
+  collectionHandle?: string;
   vendorsSelected: readonly FilterName[];
   productTypesSelected: readonly FilterName[];
 };
