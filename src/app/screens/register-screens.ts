@@ -1,3 +1,4 @@
+import { ShopifyCollectionColumnScreen } from '../../catalogue/collection';
 import { registerScreen, type ScreenComponent } from '../../platform/navigation';
 import { Dynamic2Screen } from '../../dynamic/dynamic-screen/Dynamic2Screen';
 import { DynamicScreen } from '../../dynamic/dynamic-screen/DynamicScreen';
@@ -59,6 +60,7 @@ const builtScreens: Partial<Record<ScreenId, ScreenComponent>> = {
   'app.LaunchScreen': LaunchScreen,
   'app.DynamicScreen': DynamicScreen,
   'app.Dynamic2Screen': Dynamic2Screen,
+  'app.ShopifyCollectionColumnScreen': ShopifyCollectionColumnScreen,
   'app.ShopifyProductDetailScreen': ShopifyProductDetailScreen,
   'app.ShoppingCartScreen': ShoppingCartScreen,
   'app.ShopifyCheckoutWebScreen': ShopifyCheckoutWebScreen,

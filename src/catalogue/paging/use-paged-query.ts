@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { afterAnswer, isAwaited, NO_TURNS, startOver, turnPage, type PageRequest } from './page-turns';
 
 /** One page of a search, asked of the store. */
@@ -12,7 +12,9 @@ export function usePagedQuery<Answer>(onOutcome: (outcome: PageOutcome<Answer>) 
   const turns = useRef(NO_TURNS);
   const query = useRef<PageQuery<Answer> | null>(null);
   const hear = useRef(onOutcome);
-  hear.current = onOutcome;
+  useEffect(() => {
+    hear.current = onOutcome;
+  }, [onOutcome]);
 
   const ask = useCallback((request: PageRequest, pageQuery: PageQuery<Answer>) => {
     const settle = (outcome: PageOutcome<Answer>) => {

@@ -1,0 +1,28 @@
+import type { ImageSize } from '../../app/utils/utils';
+import { listImageSize, TILE_MARGIN, TILE_TITLE_HEIGHT } from '../list-widgets';
+
+export type DisplayMode = 'grid' | 'list';
+
+/** Two lines of prices: the former price and the price may wrap under each other. */
+export const TILE_PRICE_BOX_HEIGHT = 45;
+/** A product row is 120 points high with 4 points below it. */
+export const PRODUCT_ROW_LENGTH = 124;
+
+export type CollectionLayout = {
+  tileWidth: number;
+  /** The height of one line of the list: a row of two tiles, or one product row. */
+  lineLength: (mode: DisplayMode) => number;
+};
+
+/** Worked out once when the screen is built, from the window width and the list theme's image design. */
+export function collectionLayout(windowWidth: number, imageDesign: ImageSize | null): CollectionLayout {
+  const tileWidth = windowWidth / 2 - 8;
+  const tileLength =
+    2 * TILE_MARGIN + listImageSize(imageDesign, tileWidth).height + TILE_PRICE_BOX_HEIGHT + TILE_TITLE_HEIGHT;
+  return { tileWidth, lineLength: (mode) => (mode === 'grid' ? tileLength : PRODUCT_ROW_LENGTH) };
+}
+
+/** FlatList's end threshold is a share of the visible length; the screen asks within 10 points of the end. */
+export function endThreshold(visibleLength: number): number {
+  return visibleLength > 0 ? 10 / visibleLength : 0;
+}

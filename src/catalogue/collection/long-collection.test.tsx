@@ -1,0 +1,91 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fakeNavigator } from '../../../test-setup/fake-navigator';
+import { mockWindowWidth } from '../../../test-setup/window';
+import { AppGlobals, productListTheme } from '../../app/globals';
+import { designImageSize } from '../list-widgets';
+import { StorefrontClient } from '../storefront';
+import { collectionLayout } from './collection-layout';
+import { ShopifyCollectionColumnScreen } from './ShopifyCollectionColumnScreen';
+import { manyProducts } from './test-fixtures';
+
+jest.mock('../storefront', () => ({ StorefrontClient: { searchProducts: jest.fn() } }));
+
+const WIDTH = 414;
+const HEIGHT = 800;
+const COUNT = 5000;
+const PER_PAGE = 50;
+
+/** The store answers pages of 50 of 5,000 products. */
+function answerPages() {
+  const products = manyProducts(COUNT);
+  jest.mocked(StorefrontClient.searchProducts).mockImplementation(async (_, __, page) => ({
+    products: products.slice((page - 1) * PER_PAGE, page * PER_PAGE),
+    paginate: { items: COUNT, hasNext: page * PER_PAGE < COUNT },
+  }));
+}
+
+const mounted = (pattern: RegExp) => screen.queryAllByTestId(pattern).length;
+
+/** Tells the list how long its content is and flings it to the end. */
+async function scrollToEnd(contentLength: number) {
+  const list = screen.getByTestId('collection-list');
+  await fireEvent(list, 'contentSizeChange', WIDTH, contentLength);
+  await fireEvent.scroll(list, {
+    nativeEvent: {
+      contentOffset: { x: 0, y: contentLength - HEIGHT },
+      contentSize: { width: WIDTH, height: contentLength },
+      layoutMeasurement: { width: WIDTH, height: HEIGHT },
+    },
+  });
+  // The list moves its window of mounted cells towards the new place in batches, one per timer.
+  for (let batch = 0; batch < 10; batch += 1) {
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+  }
+}
+
+const asked = () => jest.mocked(StorefrontClient.searchProducts).mock.calls.length;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers();
+  AppGlobals.themeConfigs = {};
+  mockWindowWidth(WIDTH);
+  answerPages();
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('a collection of 5,000 products', () => {
+  it.each([
+    ['grid', /^product-tile-/, 2],
+    ['list', /^product-row-/, 1],
+  ] as const)(
+    'keeps about three screens of %s entries mounted while scrolling to its end',
+    async (mode, pattern, perLine) => {
+      await render(<ShopifyCollectionColumnScreen navigator={fakeNavigator(0)} passProps={{ link: { value: '1' } }} />);
+      await act(async () => {});
+      if (mode === 'list') await fireEvent.press(screen.getByTestId('collection-display'));
+      await fireEvent(screen.getByTestId('collection-list'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: HEIGHT } },
+      });
+
+      const lineLength = collectionLayout(WIDTH, designImageSize(productListTheme())).lineLength(mode);
+      const perScreen = Math.ceil(HEIGHT / lineLength) * perLine;
+      let most = 0;
+      // Each fling to the end asks the next page; a list that stopped asking ends the loop all the same.
+      for (let fling = 0, loaded = 0; loaded < COUNT && fling < (2 * COUNT) / PER_PAGE; fling += 1) {
+        loaded = Math.min(asked() * PER_PAGE, COUNT);
+        await scrollToEnd(Math.ceil(loaded / perLine) * lineLength);
+        most = Math.max(most, mounted(pattern));
+      }
+      expect(jest.mocked(StorefrontClient.searchProducts).mock.calls.length).toBeGreaterThanOrEqual(COUNT / PER_PAGE);
+      expect(screen.getByTestId(`product-${mode === 'grid' ? 'tile' : 'row'}-p${COUNT - 1}`)).toBeOnTheScreen();
+      // The window of three screens, and the first screen, which the list keeps for a quick way back.
+      expect(most).toBeLessThanOrEqual(4 * perScreen);
+    },
+    // Scrolling through 5,000 products in a test renderer takes a while; this is no measure of speed.
+    30_000,
+  );
+});
