@@ -1,4 +1,5 @@
 import { ShopifyCollectionColumnScreen } from '../../catalogue/collection';
+import { ShopifyFilterModalScreen, ShopifySortModalScreen } from '../../catalogue/sort-filter';
 import { registerScreen, type ScreenComponent } from '../../platform/navigation';
 import { Dynamic2Screen } from '../../dynamic/dynamic-screen/Dynamic2Screen';
 import { DynamicScreen } from '../../dynamic/dynamic-screen/DynamicScreen';
@@ -61,6 +62,8 @@ const builtScreens: Partial<Record<ScreenId, ScreenComponent>> = {
   'app.DynamicScreen': DynamicScreen,
   'app.Dynamic2Screen': Dynamic2Screen,
   'app.ShopifyCollectionColumnScreen': ShopifyCollectionColumnScreen,
+  'app.ShopifySortModalScreen': ShopifySortModalScreen,
+  'app.ShopifyFilterModalScreen': ShopifyFilterModalScreen,
   'app.ShopifyProductDetailScreen': ShopifyProductDetailScreen,
   'app.ShoppingCartScreen': ShoppingCartScreen,
   'app.ShopifyCheckoutWebScreen': ShopifyCheckoutWebScreen,
