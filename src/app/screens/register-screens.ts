@@ -1,4 +1,5 @@
 import { ShopifyCollectionColumnScreen } from '../../catalogue/collection';
+import { ShopifyProductSearchScreen } from '../../catalogue/search';
 import { ShopifyFilterModalScreen, ShopifySortModalScreen } from '../../catalogue/sort-filter';
 import { registerScreen, type ScreenComponent } from '../../platform/navigation';
 import { Dynamic2Screen } from '../../dynamic/dynamic-screen/Dynamic2Screen';
@@ -64,6 +65,7 @@ const builtScreens: Partial<Record<ScreenId, ScreenComponent>> = {
   'app.ShopifyCollectionColumnScreen': ShopifyCollectionColumnScreen,
   'app.ShopifySortModalScreen': ShopifySortModalScreen,
   'app.ShopifyFilterModalScreen': ShopifyFilterModalScreen,
+  'app.ShopifyProductSearchScreen': ShopifyProductSearchScreen,
   'app.ShopifyProductDetailScreen': ShopifyProductDetailScreen,
   'app.ShoppingCartScreen': ShoppingCartScreen,
   'app.ShopifyCheckoutWebScreen': ShopifyCheckoutWebScreen,

@@ -2,7 +2,8 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { ProductRow, ProductTile, type ListLook, type ProductListColours } from '../list-widgets';
 import { StateSpinner, StateText } from '../screen-parts/ScreenStates';
 import type { ProductSummary } from '../storefront/types';
-import { endThreshold, TILE_PRICE_BOX_HEIGHT, type CollectionLayout, type DisplayMode } from './collection-layout';
+import { endThreshold, fixedLines, WINDOW_SCREENS } from '../paging/list-window';
+import { TILE_PRICE_BOX_HEIGHT, type CollectionLayout, type DisplayMode } from './collection-layout';
 import type { CollectionState } from './collection-state';
 import { SortFilterBar } from './SortFilterBar';
 
@@ -25,8 +26,6 @@ export type CollectionViewProps = {
   actions: CollectionActions;
 };
 
-/** About one screen on each side of the visible one stays mounted, however long the collection grows. */
-const WINDOW_SCREENS = 3;
 const FOOTER_HEIGHT = 60;
 
 const keyOf = (product: ProductSummary, index: number): string => `${index}-${product.handle}`;
@@ -70,7 +69,7 @@ export function CollectionView(props: CollectionViewProps) {
         numColumns={isGrid ? 2 : 1}
         renderItem={renderItem}
         keyExtractor={keyOf}
-        getItemLayout={(_, index) => ({ length: lineLength, offset: lineLength * index, index })}
+        getItemLayout={fixedLines(lineLength)}
         contentContainerStyle={isGrid ? [styles.grid, { width: windowWidth - 4 }] : undefined}
         refreshing={state.isRefreshing}
         onRefresh={actions.refresh}

@@ -1,12 +1,11 @@
 import type { ImageSize } from '../../app/utils/utils';
 import { listImageSize, TILE_MARGIN, TILE_TITLE_HEIGHT } from '../list-widgets';
+import { PRODUCT_ROW_LENGTH } from '../paging/list-window';
 
 export type DisplayMode = 'grid' | 'list';
 
 /** Two lines of prices: the former price and the price may wrap under each other. */
 export const TILE_PRICE_BOX_HEIGHT = 45;
-/** A product row is 120 points high with 4 points below it. */
-export const PRODUCT_ROW_LENGTH = 124;
 
 export type CollectionLayout = {
   tileWidth: number;
@@ -20,9 +19,4 @@ export function collectionLayout(windowWidth: number, imageDesign: ImageSize | n
   const tileLength =
     2 * TILE_MARGIN + listImageSize(imageDesign, tileWidth).height + TILE_PRICE_BOX_HEIGHT + TILE_TITLE_HEIGHT;
   return { tileWidth, lineLength: (mode) => (mode === 'grid' ? tileLength : PRODUCT_ROW_LENGTH) };
-}
-
-/** FlatList's end threshold is a share of the visible length; the screen asks within 10 points of the end. */
-export function endThreshold(visibleLength: number): number {
-  return visibleLength > 0 ? 10 / visibleLength : 0;
 }

@@ -3,6 +3,7 @@ import { fakeNavigator } from '../../../test-setup/fake-navigator';
 import { mockWindowWidth } from '../../../test-setup/window';
 import { AppGlobals, productListTheme } from '../../app/globals';
 import { designImageSize } from '../list-widgets';
+import { flingToEnd, layOutList } from '../paging/test-scrolling';
 import { StorefrontClient } from '../storefront';
 import { collectionLayout } from './collection-layout';
 import { ShopifyCollectionColumnScreen } from './ShopifyCollectionColumnScreen';
@@ -14,6 +15,7 @@ const WIDTH = 414;
 const HEIGHT = 800;
 const COUNT = 5000;
 const PER_PAGE = 50;
+const FRAME = { width: WIDTH, height: HEIGHT };
 
 /** The store answers pages of 50 of 5,000 products. */
 function answerPages() {
@@ -25,25 +27,6 @@ function answerPages() {
 }
 
 const mounted = (pattern: RegExp) => screen.queryAllByTestId(pattern).length;
-
-/** Tells the list how long its content is and flings it to the end. */
-async function scrollToEnd(contentLength: number) {
-  const list = screen.getByTestId('collection-list');
-  await fireEvent(list, 'contentSizeChange', WIDTH, contentLength);
-  await fireEvent.scroll(list, {
-    nativeEvent: {
-      contentOffset: { x: 0, y: contentLength - HEIGHT },
-      contentSize: { width: WIDTH, height: contentLength },
-      layoutMeasurement: { width: WIDTH, height: HEIGHT },
-    },
-  });
-  // The list moves its window of mounted cells towards the new place in batches, one per timer.
-  for (let batch = 0; batch < 10; batch += 1) {
-    await act(async () => {
-      jest.runOnlyPendingTimers();
-    });
-  }
-}
 
 const asked = () => jest.mocked(StorefrontClient.searchProducts).mock.calls.length;
 
@@ -67,9 +50,7 @@ describe('a collection of 5,000 products', () => {
       await render(<ShopifyCollectionColumnScreen navigator={fakeNavigator(0)} passProps={{ link: { value: '1' } }} />);
       await act(async () => {});
       if (mode === 'list') await fireEvent.press(screen.getByTestId('collection-display'));
-      await fireEvent(screen.getByTestId('collection-list'), 'layout', {
-        nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: HEIGHT } },
-      });
+      await layOutList('collection-list', FRAME);
 
       const lineLength = collectionLayout(WIDTH, designImageSize(productListTheme())).lineLength(mode);
       const perScreen = Math.ceil(HEIGHT / lineLength) * perLine;
@@ -77,7 +58,7 @@ describe('a collection of 5,000 products', () => {
       // Each fling to the end asks the next page; a list that stopped asking ends the loop all the same.
       for (let fling = 0, loaded = 0; loaded < COUNT && fling < (2 * COUNT) / PER_PAGE; fling += 1) {
         loaded = Math.min(asked() * PER_PAGE, COUNT);
-        await scrollToEnd(Math.ceil(loaded / perLine) * lineLength);
+        await flingToEnd('collection-list', FRAME, Math.ceil(loaded / perLine) * lineLength);
         most = Math.max(most, mounted(pattern));
       }
       expect(jest.mocked(StorefrontClient.searchProducts).mock.calls.length).toBeGreaterThanOrEqual(COUNT / PER_PAGE);
