@@ -22,7 +22,7 @@ function Row({ row, actions }: { row: FilterRow; actions: FilterModalActions }) 
         onPress={() => actions.toggleSection(row.section)}
         testID={`filter-section-${row.section}`}
         accessibilityRole="button"
-        accessibilityState={{ expanded: row.isOpen }}
+        aria-expanded={row.isOpen}
       >
         <Text style={styles.headerTitle}>{SECTION_TITLES[row.section]}</Text>
         <IconView
@@ -43,7 +43,7 @@ function Row({ row, actions }: { row: FilterRow; actions: FilterModalActions }) 
       onPress={() => actions.toggleEntry(row.section, row.index)}
       testID={`filter-${row.section}-${row.index}`}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: isMarked }}
+      aria-checked={isMarked}
     >
       <ChoiceMark isMarked={isMarked} />
       <Text style={styles.name}>{row.entry.name}</Text>

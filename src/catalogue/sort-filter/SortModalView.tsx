@@ -18,7 +18,7 @@ export function SortModalView({ rows, onChoose }: SortModalViewProps) {
           onPress={() => onChoose(option.key)}
           testID={`sort-option-${option.key}`}
           accessibilityRole="button"
-          accessibilityState={{ selected: isMarked }}
+          aria-selected={isMarked}
         >
           <ChoiceMark isMarked={isMarked} />
           <Text style={styles.label}>{option.label}</Text>

@@ -91,7 +91,8 @@ describe('the filter modal', () => {
     const { answer } = await openFilter(earlier);
     expect(getCollection).not.toHaveBeenCalled();
     await press('filter-section-vendors');
-    expect(screen.getByTestId('filter-vendors-0').props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getByTestId('filter-vendors-0')).toBeChecked();
+    expect(screen.getByTestId('filter-vendors-1')).not.toBeChecked();
     await press('filter-clear');
     expect(answer()).toEqual({
       vendors: [{ name: 'Kova Basics' }, { name: 'Mèo Studio' }],

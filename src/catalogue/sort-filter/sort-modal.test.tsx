@@ -18,7 +18,7 @@ async function openSort(sortBy: unknown) {
   return { navigator, callback };
 }
 
-const markOf = (key: string) => screen.getByTestId(`sort-option-${key}`).props.accessibilityState?.selected as boolean;
+const option = (key: string) => screen.getByTestId(`sort-option-${key}`);
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -37,8 +37,8 @@ describe('the sort modal', () => {
     ]) {
       expect(screen.getByText(label)).toBeOnTheScreen();
     }
-    expect(markOf('price:desc')).toBe(true);
-    expect(markOf('price:asc')).toBe(false);
+    expect(option('price:desc')).toBeSelected();
+    expect(option('price:asc')).not.toBeSelected();
   });
 
   it.each(['price:desc', 'product:hot'])('answers with %p and closes, also when it is the marked one', async (key) => {
