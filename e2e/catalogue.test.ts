@@ -81,6 +81,16 @@ function catalogueRoad(kind: keyof typeof ADDRESSES, seedFile: string): void {
       await page.screenshot({ path: screenshotPath(`${kind}-collection`) });
     });
 
+    it('switches to rows and back without asking the store', async () => {
+      backend.store.clearRequests();
+      await visible(page, '[data-testid="collection-display"]').click();
+      await visible(page, '[data-testid="product-row-ao-thun-basic-trang"]').waitFor({ timeout: 5_000 });
+      await page.screenshot({ path: screenshotPath(`${kind}-collection-rows`) });
+      await visible(page, '[data-testid="collection-display"]').click();
+      await visible(page, '[data-testid="product-tile-ao-thun-basic-trang"]').waitFor({ timeout: 5_000 });
+      assert.deepEqual(askedViews(), []);
+    });
+
     it('sorts by price, highest first', async () => {
       await visible(page, '[data-testid="collection-sort"]').click();
       await visible(page, 'text=Bán chạy nhất').waitFor({ timeout: 5_000 });
@@ -114,10 +124,8 @@ function catalogueRoad(kind: keyof typeof ADDRESSES, seedFile: string): void {
       assert.equal(await mark.getAttribute('aria-checked'), 'true');
       await visible(page, 'text=Bỏ chọn').click();
       await waitForTiles(page, kind === 'haravan' ? BY_PRICE_DOWN : IN_STORE_ORDER);
-      // The marks came back with the earlier choice: the filter lists are not asked for again. The
-      // filtered list may have asked a page past its end meanwhile; its answer changes nothing.
-      assert.ok(!askedViews().some((path) => path.includes('view=kova.filter')), askedViews().join(', '));
-      assert.equal(askedViews().at(-1), ADDRESSES[kind]('(price:product=desc)'));
+      // The marks came back with the earlier choice: the filter lists are not asked for again.
+      assert.deepEqual(askedViews(), [ADDRESSES[kind]('(price:product=desc)')]);
     });
 
     it('finds products by a keyword in their titles, and says so when nothing is found', async () => {

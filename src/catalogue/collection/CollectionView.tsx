@@ -3,6 +3,7 @@ import { ProductRow, ProductTile, type ListLook, type ProductListColours } from 
 import { StateSpinner, StateText } from '../screen-parts/ScreenStates';
 import type { ProductSummary } from '../storefront/types';
 import { endThreshold, fixedLines, WINDOW_SCREENS } from '../paging/list-window';
+import { useEndOfList } from '../paging/use-end-of-list';
 import { TILE_PRICE_BOX_HEIGHT, type CollectionLayout, type DisplayMode } from './collection-layout';
 import type { CollectionState } from './collection-state';
 import { SortFilterBar } from './SortFilterBar';
@@ -39,6 +40,7 @@ function PagingFooter({ isShown, gridLeft }: { isShown: boolean; gridLeft: numbe
 
 export function CollectionView(props: CollectionViewProps) {
   const { state, displayMode, look, layout, windowWidth, windowHeight, actions } = props;
+  const endOfList = useEndOfList(state.status === 'ready' && state.hasNext, actions.endReached);
   if (state.status === 'loading') return <StateSpinner testID="collection-loading" />;
   if (state.status === 'error') return <StateText text="Không tìm thấy dữ liệu" testID="collection-not-found" />;
 
@@ -73,7 +75,8 @@ export function CollectionView(props: CollectionViewProps) {
         contentContainerStyle={isGrid ? [styles.grid, { width: windowWidth - 4 }] : undefined}
         refreshing={state.isRefreshing}
         onRefresh={actions.refresh}
-        onEndReached={actions.endReached}
+        onScroll={endOfList.onScroll}
+        onEndReached={endOfList.onEndReached}
         onEndReachedThreshold={endThreshold(windowHeight)}
         ListFooterComponent={<PagingFooter isShown={state.hasNext} gridLeft={isGrid ? windowWidth / 2 - 15 : null} />}
         windowSize={WINDOW_SCREENS}

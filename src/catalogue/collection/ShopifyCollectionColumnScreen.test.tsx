@@ -32,6 +32,7 @@ const tiles = () => screen.queryAllByTestId(/^product-tile-/).map((tile) => tile
 const rows = () => screen.queryAllByTestId(/^product-row-/).map((row) => row.props.testID as string);
 const list = () => screen.getByTestId('collection-list');
 const reachEnd = () => fireEvent(list(), 'endReached', { distanceFromEnd: 0 });
+const scrollDown = () => fireEvent.scroll(list(), { nativeEvent: { contentOffset: { x: 0, y: 300 } } });
 
 /** The modal last shown and the callback it was handed. */
 function shownModal(navigator: ReturnType<typeof fakeNavigator>): {
@@ -45,6 +46,8 @@ function shownModal(navigator: ReturnType<typeof fakeNavigator>): {
 
 beforeEach(() => {
   jest.clearAllMocks();
+  // Answers queued for one test must not reach the next.
+  search.mockReset();
   AppGlobals.themeConfigs = {};
 });
 
@@ -127,8 +130,20 @@ describe('the collection screen', () => {
 
     search.mockResolvedValueOnce(page([], { items: 4 }));
     await reachEnd();
+    expect(search).toHaveBeenCalledTimes(2);
+    await scrollDown();
+    await reachEnd();
     expect(search).toHaveBeenLastCalledWith(NO_CHOICE, 'title:asc', 3);
     expect(tiles()).toHaveLength(4);
+  });
+
+  it('asks nothing when a last page shorter than the screen reports its end, as on a switch of mode', async () => {
+    search.mockResolvedValueOnce(page(['a', 'b']));
+    await openCollection();
+    await reachEnd();
+    await fireEvent.press(screen.getByTestId('collection-display'));
+    await reachEnd();
+    expect(search).toHaveBeenCalledTimes(1);
   });
 
   it('opens the sort modal with the current key and searches again from page 1 with the chosen one', async () => {

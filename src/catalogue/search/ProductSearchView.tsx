@@ -1,6 +1,7 @@
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { ProductRow, type ProductListColours } from '../list-widgets';
 import { endThreshold, fixedLines, PRODUCT_ROW_LENGTH, WINDOW_SCREENS } from '../paging/list-window';
+import { useEndOfList } from '../paging/use-end-of-list';
 import { StateSpinner, StateText } from '../screen-parts/ScreenStates';
 import type { ProductSummary } from '../storefront/types';
 import { SearchHeader } from './SearchHeader';
@@ -39,6 +40,7 @@ export function ProductSearchView({ keyword, state, colours, windowHeight, actio
     />
   );
   const statePlace = { marginTop: windowHeight / 2 - 90 };
+  const endOfList = useEndOfList(state.status === 'list' && state.hasMore, actions.endReached);
   return (
     <View style={styles.screen} testID="product-search">
       <SearchHeader keyword={keyword} onChangeKeyword={actions.changeKeyword} onSubmit={actions.submit} />
@@ -56,7 +58,8 @@ export function ProductSearchView({ keyword, state, colours, windowHeight, actio
           getItemLayout={fixedLines(PRODUCT_ROW_LENGTH)}
           refreshing={state.isRefreshing}
           onRefresh={actions.refresh}
-          onEndReached={actions.endReached}
+          onScroll={endOfList.onScroll}
+          onEndReached={endOfList.onEndReached}
           onEndReachedThreshold={endThreshold(windowHeight)}
           windowSize={WINDOW_SCREENS}
           initialNumToRender={Math.ceil(windowHeight / PRODUCT_ROW_LENGTH)}

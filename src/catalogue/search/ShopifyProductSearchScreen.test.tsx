@@ -40,6 +40,8 @@ let restoreLog: () => void;
 
 beforeEach(() => {
   jest.clearAllMocks();
+  // Answers queued for one test must not reach the next.
+  search.mockReset();
   AppGlobals.themeConfigs = {};
   logged = [];
   restoreLog = captureLog((label, value) => logged.push([label, value]));

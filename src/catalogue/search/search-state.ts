@@ -7,7 +7,8 @@ import type { ProductSummary } from '../storefront/types';
 export type SearchState =
   | { status: 'loading' }
   | { status: 'empty' }
-  | { status: 'list'; entries: readonly ProductSummary[]; isRefreshing: boolean };
+  /** `hasMore`: the last page brought products, so a further one may have some. */
+  | { status: 'list'; entries: readonly ProductSummary[]; isRefreshing: boolean; hasMore: boolean };
 
 export type SearchEvent =
   | { kind: 'submitted' }
@@ -17,13 +18,15 @@ export type SearchEvent =
   | { kind: 'answered'; page: number; products: readonly ProductSummary[] }
   | { kind: 'failed'; page: number };
 
-export const SEARCH_START: SearchState = { status: 'list', entries: [], isRefreshing: false };
+export const SEARCH_START: SearchState = { status: 'list', entries: [], isRefreshing: false, hasMore: false };
 
 const shownEntries = (state: SearchState): readonly ProductSummary[] => (state.status === 'list' ? state.entries : []);
 
 /** Empty when the first page leaves nothing to show; a later page that fails leaves the list as it was. */
-function settled(page: number, entries: readonly ProductSummary[]): SearchState {
-  return page === 1 && entries.length === 0 ? { status: 'empty' } : { status: 'list', entries, isRefreshing: false };
+function settled(page: number, entries: readonly ProductSummary[], hasMore: boolean): SearchState {
+  return page === 1 && entries.length === 0
+    ? { status: 'empty' }
+    : { status: 'list', entries, isRefreshing: false, hasMore };
 }
 
 export function searchReducer(state: SearchState, event: SearchEvent): SearchState {
@@ -31,12 +34,12 @@ export function searchReducer(state: SearchState, event: SearchEvent): SearchSta
     case 'submitted':
       return { status: 'loading' };
     case 'refreshing':
-      return { status: 'list', entries: [], isRefreshing: true };
+      return { status: 'list', entries: [], isRefreshing: true, hasMore: false };
     case 'opened':
       return SEARCH_START;
     case 'answered':
-      return settled(event.page, [...shownEntries(state), ...event.products]);
+      return settled(event.page, [...shownEntries(state), ...event.products], event.products.length > 0);
     case 'failed':
-      return settled(event.page, shownEntries(state));
+      return settled(event.page, shownEntries(state), state.status === 'list' && state.hasMore);
   }
 }
