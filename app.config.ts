@@ -38,7 +38,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ios: { bundleIdentifier: bundleId, supportsTablet: false },
     android: { package: bundleId },
     web: { bundler: 'metro', output: 'single' },
-    plugins: ['expo-font'],
+    plugins: [
+      'expo-font',
+      // iOS and Android ask the person with this text before the QR code and barcode scanners open.
+      [
+        'expo-camera',
+        { cameraPermission: 'Cho phép dùng máy ảnh để quét mã QR và mã vạch.', recordAudioAndroid: false },
+      ],
+    ],
     extra: { settingsEnv },
   };
 };

@@ -6,6 +6,7 @@ import { launchBrowser } from '../e2e/support/browser';
 import { startDemoBackend } from '../e2e/support/local';
 import { measureCartOperations } from './cart';
 import { measureRedraw } from './dynamic';
+import { measurePreview, previewFloorMs, type PreviewStep } from './preview';
 import { measureShop } from './shop';
 import { measureLaunch, measureRestart, type LaunchTarget } from './launch';
 
@@ -52,6 +53,21 @@ async function main(): Promise<void> {
     const shop = await measureShop(browser, backend);
     console.log(`shop: tap on a product tile to the product detail drawn ${fmt(shop.tileToDetailMs)}`);
     console.log(`shop: "THÊM VÀO GIỎ" to the badge updated ${fmt(shop.addToBadgeMs)}`);
+    const steps: [PreviewStep, string][] = [
+      ['login', '"Đăng nhập" pressed to "Ứng dụng của tôi" drawn'],
+      ['run', 'a row tapped to the previewed tab bar'],
+      ['restart', 'a theme write to the restarted previewed application'],
+    ];
+    for (const latency of [0, 50]) {
+      const figures = await measurePreview(browser, backend, latency);
+      for (const [step, name] of steps) {
+        const floor = previewFloorMs(step, latency);
+        console.log(
+          `preview, latency ${latency} ms/message: ${name} ${fmt(figures[step])}, floor ${fmt(floor)}, ` +
+            `ratio ${(figures[step] / floor).toFixed(2)} (aim <= 1.20)`,
+        );
+      }
+    }
     const perSecond = await measureCartOperations(100, 2000);
     console.log(`cart: ${perSecond.toFixed(0)} operations per second on a cart of 100 items`);
     console.log(`bundle: ${((await bundleSize()) / 1024).toFixed(0)} KB gzipped`);

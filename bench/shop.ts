@@ -10,7 +10,7 @@ const PRODUCT_TILE = '[data-testid="product-tile-ao-thun-basic-trang"] >> visibl
  * Time from the press (the pointer going down, seen by the page) to the first moment `ready` holds in
  * the page. Page-side code holds no named inner functions: the TypeScript runner would wrap them.
  */
-async function pressUntil(page: Page, selector: string, ready: string): Promise<number> {
+export async function pressUntil(page: Page, selector: string, ready: string): Promise<number> {
   await page.evaluate((condition) => {
     const state = window as unknown as { pressAt?: number; readyAt?: number };
     state.pressAt = undefined;

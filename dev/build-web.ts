@@ -5,7 +5,15 @@ import { join, resolve } from 'node:path';
 export const PROJECT_ROOT = resolve(__dirname, '..');
 export const DEFAULT_DIST_DIR = join(PROJECT_ROOT, 'dist');
 
-const SOURCES = ['src', 'app.config.ts', 'app.json', 'index.ts', 'babel.config.js', 'package-lock.json'];
+const SOURCES = [
+  'src',
+  'app.config.ts',
+  'app.json',
+  'index.ts',
+  'babel.config.js',
+  'metro.config.js',
+  'package-lock.json',
+];
 
 async function newestMtime(path: string): Promise<number> {
   const stats = await stat(path).catch(() => undefined);

@@ -4,6 +4,7 @@ import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { PROJECT_ROOT } from './build-web';
 import { startLocalBackend } from './local-backend';
+import { watchParent } from './process/parent-watch';
 import { watchDataFile } from './rtdb';
 import { parseSeed, readSeed } from './seed/read-seed';
 import { pointAppsAtStore } from './seed/store-seed';
@@ -22,27 +23,71 @@ function installIfNeeded(): void {
   if (result.status !== 0) throw new Error('npm ci failed');
 }
 
+// Past this, a stop that hangs gives way: the watchdogs end what it left behind.
+const STOP_DEADLINE_MS = 15_000;
+
+type Running = { stop(): Promise<void> };
+
+/**
+ * Ends the process once, whatever asked first: a signal, the end of the parent, or an error nothing
+ * caught. What is already running is stopped first; what is still starting is stopped once it is up.
+ */
+function createEnding(): { end(code: number): void; started(running: Running): void; isEnding(): boolean } {
+  let running: Running | undefined;
+  let exitCode: number | undefined;
+  const stopAndExit = (what: Running, code: number): void => {
+    what.stop().then(
+      () => process.exit(code),
+      (error: unknown) => {
+        console.error(String(error));
+        process.exit(1);
+      },
+    );
+  };
+  return {
+    end(code) {
+      if (exitCode !== undefined) return;
+      exitCode = code;
+      setTimeout(() => process.exit(code), STOP_DEADLINE_MS).unref();
+      if (running) stopAndExit(running, code);
+    },
+    started(what) {
+      running = what;
+      if (exitCode !== undefined) stopAndExit(what, exitCode);
+    },
+    isEnding: () => exitCode !== undefined,
+  };
+}
+
+const ending = createEnding();
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) process.on(signal, () => ending.end(0));
+// "npm start" killed outright sends no signal: its children notice they were handed to another parent.
+watchParent(() => ending.end(0));
+process.on('uncaughtException', (error) => {
+  console.error('npm start failed:', error);
+  ending.end(1);
+});
+process.on('unhandledRejection', (reason) => {
+  console.error('npm start failed:', reason);
+  ending.end(1);
+});
+
 async function main(): Promise<void> {
   const { values } = parseArgs({
-    options: { seed: { type: 'string' }, watch: { type: 'boolean', default: false } },
+    options: {
+      seed: { type: 'string' },
+      watch: { type: 'boolean', default: false },
+      dist: { type: 'string' },
+    },
   });
   const seedFile = resolve(values.seed ?? join(PROJECT_ROOT, 'dev', 'seed', 'demo.json'));
   installIfNeeded();
   const seed = await readSeed(seedFile);
 
-  // A signal may come while the servers start: they are stopped as soon as they are up.
-  let stop: (() => void) | undefined;
-  let isStopRequested = false;
-  const onSignal = (): void => {
-    isStopRequested = true;
-    stop?.();
-  };
-  process.on('SIGINT', onSignal);
-  process.on('SIGTERM', onSignal);
-
   const backend = await startLocalBackend({
     seed,
     buildWeb: true,
+    distDir: values.dist === undefined ? undefined : resolve(values.dist),
     ports: {
       web: portFrom('PORT', process.env.PORT, 8081),
       rtdb: portFrom('RTDB_PORT', process.env.RTDB_PORT, 9000),
@@ -57,21 +102,13 @@ async function main(): Promise<void> {
         onReload: () => console.log('seed reloaded'),
       })
     : undefined;
-  stop = () => {
-    stop = undefined;
-    watcher?.close();
-    backend.stop().then(
-      () => process.exit(0),
-      (error: unknown) => {
-        console.error(String(error));
-        process.exit(1);
-      },
-    );
-  };
-  if (isStopRequested) {
-    stop();
-    return;
-  }
+  ending.started({
+    stop: () => {
+      watcher?.close();
+      return backend.stop();
+    },
+  });
+  if (ending.isEnding()) return;
 
   console.log(`demo app: ${backend.urls.demoApp}`);
   console.log(`preview:  ${backend.urls.preview}`);

@@ -72,6 +72,30 @@ describe('home tab of the demo application', () => {
     });
   });
 
+  it('shows the pictures of the product rows, which the store serves with a certificate nobody trusts', async () => {
+    await onHome(async (page) => {
+      const pictures = '[data-testid="tab-screen-0"] [data-testid^="product-row-"] [data-testid="product-image"]';
+      await page.waitForFunction(
+        (selector) => {
+          const images = Array.from(document.querySelectorAll(selector));
+          // A picture is drawn as a background once it has loaded.
+          return (
+            images.length > 0 &&
+            images.every((image) =>
+              [image, ...Array.from(image.querySelectorAll('*'))].some((el) =>
+                getComputedStyle(el).backgroundImage.startsWith('url('),
+              ),
+            )
+          );
+        },
+        pictures,
+        { timeout: 15_000 },
+      );
+      await page.locator(pictures).first().scrollIntoViewIfNeeded();
+      await page.screenshot({ path: screenshotPath('home-product-rows') });
+    });
+  });
+
   it('pushes the dynamic screen that a picture links to, titled with the link text', async () => {
     await onHome(async (page) => {
       await shown(page, 'photo_single-link-0').click();

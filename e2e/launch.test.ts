@@ -99,7 +99,7 @@ describe('the preview build', () => {
     assert.equal(backend.rtdb.connectionCount(), 0, 'earlier pages are still connected');
 
     await onPage(backend.urls.preview, async (page) => {
-      await page.getByText('app.PreviewLoginScreen').waitFor({ timeout: 30_000 });
+      await page.getByPlaceholder('Tên đăng nhập').waitFor({ timeout: 30_000 });
       await page.waitForTimeout(500);
       assert.equal(backend.rtdb.connectionCount(), 0);
       await page.screenshot({ path: screenshotPath('preview-login') });

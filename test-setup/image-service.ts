@@ -1,4 +1,4 @@
-import { configureUtils } from '../src/app/utils/utils';
+import { configureUtils } from '../src/core/utils/utils';
 
 export const THUMBNAIL = 'https://img.test/thumb.png';
 

@@ -60,9 +60,13 @@ describe('auth emulator lifecycle', () => {
     const port = await freePort();
     const emulator = await startAuthEmulator({ port, projectId: PROJECT_ID, users: [] });
     expect(isAlive(emulator.pid)).toBe(true);
+    const { tetherPid } = emulator;
+    if (tetherPid === undefined) throw new Error('the emulator has no watchdog');
+    expect(isAlive(tetherPid)).toBe(true);
     await emulator.stop();
     expect(isAlive(emulator.pid)).toBe(false);
     expect(isAlive(-emulator.pid)).toBe(false);
+    expect(isAlive(tetherPid)).toBe(false);
     await expect(nodeFetch(`${emulator.url}/`)).rejects.toThrow();
   }, 90_000);
 

@@ -5,10 +5,19 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { freePorts } from '../free-port';
 import { nodeFetch } from '../http/node-fetch';
+import { exited } from '../process-alive';
+import { tetherGroup } from '../process/tether-group';
 import { seedAuthUsers, type AuthUser } from './accounts';
 
 export type AuthEmulatorOptions = { port: number; projectId: string; users: readonly AuthUser[] };
-export type AuthEmulator = { url: string; pid: number; stop(): Promise<void> };
+export type AuthEmulator = {
+  url: string;
+  /** The CLI's pid, which is also the id of the process group its helpers share. */
+  pid: number;
+  /** The watchdog that ends the group should this process end without stopping it. */
+  tetherPid: number | undefined;
+  stop(): Promise<void>;
+};
 
 const FIREBASE_BIN = resolve(__dirname, '../../node_modules/.bin/firebase');
 const START_TIMEOUT_MS = 60_000;
@@ -46,11 +55,6 @@ async function answers(url: string): Promise<boolean> {
   } catch {
     return false;
   }
-}
-
-function exited(child: ChildProcess): Promise<void> {
-  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
-  return new Promise((done) => child.once('exit', () => done()));
 }
 
 /** Signals the child's whole process group: the CLI may start helpers of its own. */
@@ -104,9 +108,12 @@ async function launch({ port, projectId, users }: AuthEmulatorOptions): Promise<
     return { error: new Error('auth emulator could not be spawned'), isPortTaken: false };
   }
 
+  // The CLI sits in a session of its own, so nothing ends it with this process unless it is tied to it.
+  const tether = tetherGroup(pid);
   const url = `http://${HOST}:${port}`;
   const stop = async (): Promise<void> => {
     await stopChild(child, pid);
+    await tether.release();
     await rm(dir, { recursive: true, force: true });
   };
 
@@ -123,7 +130,7 @@ async function launch({ port, projectId, users }: AuthEmulatorOptions): Promise<
     const message = `auth emulator failed to start (${String(error)}):\n${output}`;
     return { error: new Error(message), isPortTaken: PORT_TAKEN.test(output) };
   }
-  return { emulator: { url, pid, stop } };
+  return { emulator: { url, pid, tetherPid: tether.pid, stop } };
 }
 
 /**

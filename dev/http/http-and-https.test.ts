@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { request as httpRequest } from 'node:http';
 import { request as httpsRequest } from 'node:https';
+import { connect } from 'node:net';
 import { listenHttpAndHttps } from './http-and-https';
 
 function status(url: string): Promise<{ status?: number; body: string }> {
@@ -27,6 +28,23 @@ it('answers plain http and https on one port', async () => {
     await expect(status(`https://127.0.0.1:${server.port}/b`)).resolves.toEqual({
       status: 200,
       body: 'seen /b',
+    });
+  } finally {
+    await server.close();
+  }
+});
+
+it('goes on answering after a client resets its connection before saying anything', async () => {
+  const server = await listenHttpAndHttps((req, res) => res.end(`seen ${req.url}`), 0, '127.0.0.1');
+  try {
+    await new Promise<void>((resolve, reject) => {
+      const socket = connect(server.port, '127.0.0.1', () => socket.resetAndDestroy());
+      socket.once('close', () => resolve());
+      socket.once('error', reject);
+    });
+    await expect(status(`http://127.0.0.1:${server.port}/after`)).resolves.toEqual({
+      status: 200,
+      body: 'seen /after',
     });
   } finally {
     await server.close();

@@ -64,7 +64,11 @@ export async function listenHttpAndHttps(handler: RequestListener, port: number,
   const front = createTcpServer((socket) => {
     sockets.add(socket);
     socket.once('close', () => sockets.delete(socket));
+    // Until a server takes the socket over, a client that resets it would be an error nobody handles.
+    const dropBrokenSocket = (): void => void socket.destroy();
+    socket.on('error', dropBrokenSocket);
     socket.once('data', (first) => {
+      socket.off('error', dropBrokenSocket);
       socket.pause();
       socket.unshift(first);
       (first[0] === TLS_HANDSHAKE && https ? https : http).emit('connection', socket);

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { DEMO_CATALOGUE } from '../store';
 import { BIZWEB_SEED_FILE, DEMO_SEED_FILE, seedText, toBizwebSeed } from './bizweb-seed';
 import { parseSeed, readSeed, type Seed } from './read-seed';
-import { THEME_COLOUR_KEYS } from '../../src/backend/records/theme';
+import { THEME_COLOUR_KEYS } from '../../src/core/records/theme';
 
 const FIXED_SCREENS = [
   'app.NotificationScreen',
@@ -59,6 +59,14 @@ describe('demo seed', () => {
     const colours = at(theme, 'color') as Tree;
     expect(Object.keys(colours).sort()).toEqual([...THEME_COLOUR_KEYS].sort());
     for (const colour of Object.values(colours)) expect(colour).toMatch(/^#[0-9a-f]{6}$/i);
+  });
+
+  it('gives the second application a preview theme besides its active one, for the QR code', () => {
+    const previewId = String(at(db(), 'applications/demo-blog/appconfig/themePreview'));
+    expect(previewId).not.toBe(at(db(), 'applications/demo-blog/appconfig/themeActived'));
+    const preview = at(db(), `applications/demo-blog/themeconfig/${previewId}`);
+    expect(at(preview, 'type')).toBe('tabbase');
+    expect(at(preview, 'tabs/tab1/label')).toBe('Bài viết mới');
   });
 
   it('links screens only to screens of the same application', () => {

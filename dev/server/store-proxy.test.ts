@@ -9,7 +9,7 @@ import { nodeFetch } from '../http/node-fetch';
 import { createImageServiceHandler } from '../image-service/handler';
 import { startDemoStore, type DemoStore } from '../store';
 import { Browser, linksOf, linkTo, type Page } from '../store/test-client';
-import { createAddressRewriter, createStoreProxy, rewriteSetCookie } from './store-proxy';
+import { createAddressRewriter, createStoreProxy, rewriteSetCookie, storeCookieHeader } from './store-proxy';
 import { startWebServer, type WebServer } from './web-server';
 
 type Seen = { method: string; url: string; headers: IncomingMessage['headers']; body: string };
@@ -37,6 +37,11 @@ async function startFakeStore(): Promise<{ server: Server; origin: string; seen:
         res.end(
           `<a href="${origin}/cart">giỏ</a><img src="//${new URL(origin).host}/images/a.png"><form action="/account/login"></form>`,
         );
+      } else if (url.startsWith('/cut.')) {
+        const type = url === '/cut.html' ? 'text/html' : 'application/json';
+        res.writeHead(200, { 'Content-Type': type, 'Content-Length': '1000' });
+        res.write('{"partial":');
+        setImmediate(() => res.socket?.destroy());
       } else if (url === '/data.json') {
         res.writeHead(200, { 'Content-Type': 'application/json' }).end(JSON.stringify({ image: `${origin}/a.png` }));
       } else {
@@ -70,13 +75,33 @@ function rawGet(port: number, target: string): Promise<{ status: number; body: s
 
 describe('rewriteSetCookie', () => {
   it.each([
-    ['a=1; Domain=shop.test; Path=/; HttpOnly', 'a=1; Path=/store-proxy; HttpOnly'],
-    ['b=2; Path=/account; Secure; SameSite=None', 'b=2; Path=/store-proxy/account'],
-    ['c=3; path=/cart/; SameSite=Lax; Max-Age=60', 'c=3; Path=/store-proxy/cart/; SameSite=Lax; Max-Age=60'],
-    ['d=4; Expires=Thu, 01 Jan 2026 00:00:00 GMT', 'd=4; Expires=Thu, 01 Jan 2026 00:00:00 GMT'],
-    ['e=x=y; Path=/', 'e=x=y; Path=/store-proxy'],
+    ['a=1; Domain=shop.test; Path=/; HttpOnly', 'store-proxy.a=1; Path=/store-proxy; HttpOnly'],
+    ['b=2; Path=/account; Secure; SameSite=None', 'store-proxy.b=2; Path=/store-proxy/account'],
+    [
+      'c=3; path=/cart/; SameSite=Lax; Max-Age=60',
+      'store-proxy.c=3; Path=/store-proxy/cart/; SameSite=Lax; Max-Age=60',
+    ],
+    ['d=4; Expires=Thu, 01 Jan 2026 00:00:00 GMT', 'store-proxy.d=4; Expires=Thu, 01 Jan 2026 00:00:00 GMT'],
+    ['e=x=y; Path=/', 'store-proxy.e=x=y; Path=/store-proxy'],
+    ['cart=; Path=/; Max-Age=0', 'store-proxy.cart=; Path=/store-proxy; Max-Age=0'],
   ])('%s becomes %s', (cookie, expected) => {
     expect(rewriteSetCookie(cookie, '/store-proxy')).toBe(expected);
+  });
+});
+
+describe('storeCookieHeader', () => {
+  it.each([
+    [
+      'the store cookies, under their own names',
+      'store-proxy.cart=abc; store-proxy._kova_customer=x',
+      'cart=abc; _kova_customer=x',
+    ],
+    ["none of the web origin's own", 'session=app-1; store-proxy.cart=abc; theme=dark', 'cart=abc'],
+    ["nothing when only the web origin's are held", 'session=app-1; cart=forged', undefined],
+    ['nothing for a name that merely holds the prefix', 'x.store-proxy.cart=abc', undefined],
+    ['nothing without a Cookie header', undefined, undefined],
+  ])('forwards %s', (_case, header, expected) => {
+    expect(storeCookieHeader(header)).toBe(expected);
   });
 });
 
@@ -143,13 +168,17 @@ describe('store proxy', () => {
     other.seen.length = 0;
   });
 
-  it('forwards the method, path and query as written, the body and the cookies to the store', async () => {
+  it('forwards the method, path and query as written, the body and the store cookies to the store', async () => {
     const response = await nodeFetch(
       `${base}/search/?q=filter=((collectionid:product=1)&&((vendor:product=A)))&page=2`,
       {
         method: 'POST',
         body: '{"note":"9H TOI"}',
-        headers: { Cookie: 'cart=abc; _kova_customer=xyz', 'Content-Type': 'text/plain;charset=UTF-8' },
+        headers: {
+          Cookie: 'store-proxy.cart=abc; session=app-1; store-proxy._kova_customer=xyz',
+          Authorization: 'Basic YnVpbGRlcjpzZWNyZXQ=',
+          'Content-Type': 'text/plain;charset=UTF-8',
+        },
       },
     );
     expect(response.status).toBe(200);
@@ -161,6 +190,7 @@ describe('store proxy', () => {
       body: '{"note":"9H TOI"}',
     });
     expect(seen?.headers.cookie).toBe('cart=abc; _kova_customer=xyz');
+    expect(seen?.headers.authorization).toBeUndefined();
     expect(seen?.headers.host).toBe(new URL(store.origin).host);
     expect(seen?.headers['content-type']).toBe('text/plain;charset=UTF-8');
   });
@@ -168,9 +198,15 @@ describe('store proxy', () => {
   it('hands the store cookies back for the proxy origin', async () => {
     const response = await nodeFetch(`${base}/cookie`);
     expect(response.headers.getSetCookie()).toEqual([
-      'a=1; Path=/store-proxy; HttpOnly',
-      'b=2; Path=/store-proxy/account',
+      'store-proxy.a=1; Path=/store-proxy; HttpOnly',
+      'store-proxy.b=2; Path=/store-proxy/account',
     ]);
+  });
+
+  it('sends no Cookie and no Authorization header when the page holds only credentials of its own', async () => {
+    await nodeFetch(`${base}/account`, { headers: { Cookie: 'session=app-1', Authorization: 'Bearer app-token' } });
+    expect(store.seen[0]?.headers.cookie).toBeUndefined();
+    expect(store.seen[0]?.headers.authorization).toBeUndefined();
   });
 
   it.each([
@@ -206,6 +242,18 @@ describe('store proxy', () => {
     expect(status).toBe(200);
     expect(other.seen).toEqual([]);
     expect(store.seen).toHaveLength(1);
+  });
+
+  it.each([
+    ['cuts the answer it was passing on', '/cut.json', 'cut'],
+    ['answers 502 for the page it was reading', '/cut.html', '502'],
+  ])('when the store breaks off mid-answer, %s and goes on', async (_case, path, expected) => {
+    const outcome = await nodeFetch(`${base}${path}`)
+      .then(async (response) => `${response.status}${await response.text()}`)
+      .catch(() => 'cut');
+    expect(outcome.slice(0, 3)).toBe(expected);
+    const next = await nodeFetch(`${base}/after`);
+    expect(await next.text()).toBe('GET /after');
   });
 
   it('answers 502 when the store does not answer', async () => {
@@ -266,7 +314,7 @@ describe('the demo store through the proxy', () => {
   it('keeps a whole checkout on the web origin, with the note sent by the app', async () => {
     const browser = new Browser();
     await browser.request(`${base}/cart/update.js`, { method: 'POST', body: '{"note":"9H TOI"}' });
-    expect(browser.cookie('cart')?.path).toBe('/store-proxy');
+    expect(browser.cookie('store-proxy.cart')?.path).toBe('/store-proxy');
 
     const start = await browser.open(`${base}/checkout?clear_cart=true&updates[1001001]=2`);
     expectSameOrigin(start);

@@ -1,4 +1,11 @@
-import { request, type IncomingHttpHeaders, type IncomingMessage, type OutgoingHttpHeaders } from 'node:http';
+import {
+  request,
+  type IncomingHttpHeaders,
+  type IncomingMessage,
+  type OutgoingHttpHeaders,
+  type ServerResponse,
+} from 'node:http';
+import { pipeline } from 'node:stream';
 import { STORE_PROXY_MOUNT, type MountedHandler } from './web-server';
 
 const HOP_BY_HOP = new Set([
@@ -12,8 +19,25 @@ const HOP_BY_HOP = new Set([
   'transfer-encoding',
   'upgrade',
 ]);
-// The store sees the request as its own: no compressed answers (HTML is rewritten), no foreign origin.
-const DROPPED_REQUEST_HEADERS = new Set(['host', 'accept-encoding', 'origin', 'referer']);
+// The store sees the request as its own: no compressed answers (HTML is rewritten), no foreign origin, and
+// no credentials the browser keeps for the web origin (the app itself never sends the store any).
+const DROPPED_REQUEST_HEADERS = new Set(['host', 'accept-encoding', 'origin', 'referer', 'authorization', 'cookie']);
+
+/**
+ * The store's cookies live in the web origin's cookie jar beside the app's own, and a browser does not say
+ * which cookie is whose: the store's are kept under this prefix, so only they go back to the store.
+ */
+export const STORE_COOKIE_PREFIX = 'store-proxy.';
+
+/** The Cookie header for the store: its own cookies, under their own names; undefined when it has none. */
+export function storeCookieHeader(header: string | undefined): string | undefined {
+  const pairs = (header ?? '')
+    .split(';')
+    .map((pair) => pair.trim())
+    .filter((pair) => pair.startsWith(STORE_COOKIE_PREFIX))
+    .map((pair) => pair.slice(STORE_COOKIE_PREFIX.length));
+  return pairs.length > 0 ? pairs.join('; ') : undefined;
+}
 
 const escapeRegExp = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
@@ -23,16 +47,19 @@ function forwardedHeaders(headers: IncomingHttpHeaders, target: URL): OutgoingHt
     if (value !== undefined && !HOP_BY_HOP.has(name) && !DROPPED_REQUEST_HEADERS.has(name)) out[name] = value;
   }
   out.host = target.host;
+  const cookie = storeCookieHeader(headers.cookie);
+  if (cookie !== undefined) out.cookie = cookie;
   return out;
 }
 
 /**
- * A store cookie as the browser must keep it for the proxy's origin: no Domain (the browser would refuse
- * the store's), its Path moved below the mount, no Secure over plain http. Without a Path the browser's
- * default, taken from the proxied address, already lies below the mount.
+ * A store cookie as the browser must keep it for the proxy's origin: under the store's prefix, no Domain
+ * (the browser would refuse the store's), its Path moved below the mount, no Secure over plain http.
+ * Without a Path the browser's default, taken from the proxied address, already lies below the mount.
  */
 export function rewriteSetCookie(cookie: string, mount: string): string {
-  const [pair = '', ...attributes] = cookie.split(';');
+  const [rawPair = '', ...attributes] = cookie.split(';');
+  const pair = STORE_COOKIE_PREFIX + rawPair.trimStart();
   const kept = attributes.flatMap((attribute) => {
     const [rawName = '', ...rest] = attribute.split('=');
     const name = rawName.trim().toLowerCase();
@@ -92,6 +119,46 @@ function isRewritableHtml(req: IncomingMessage, upstream: IncomingMessage): bool
   return req.method !== 'HEAD' && isHtml && (!encoding || encoding === 'identity');
 }
 
+/** A store that failed before its answer began gets a 502; one that broke off mid-answer, a cut answer. */
+function failAnswer(res: ServerResponse, error: unknown): void {
+  const message = error instanceof Error ? error.message : String(error);
+  if (res.headersSent) {
+    res.destroy();
+    return;
+  }
+  res.writeHead(502, { 'Content-Type': 'text/plain; charset=utf-8' }).end(`the store did not answer: ${message}\n`);
+}
+
+function relayAnswer(
+  req: IncomingMessage,
+  res: ServerResponse,
+  answer: IncomingMessage,
+  rewriter: AddressRewriter,
+  mount: string,
+): void {
+  const headers = answerHeaders(answer, rewriter, mount);
+  if (!isRewritableHtml(req, answer)) {
+    res.writeHead(answer.statusCode ?? 502, headers);
+    // A store that breaks off mid-answer cuts the shopper's answer too, rather than leaving it hanging.
+    pipeline(answer, res, (error) => {
+      if (error) res.destroy();
+    });
+    return;
+  }
+  const chunks: Buffer[] = [];
+  answer.on('data', (chunk: Buffer) => chunks.push(chunk));
+  answer.on('error', (error) => failAnswer(res, error));
+  answer.on('end', () => {
+    try {
+      const page = Buffer.from(rewriter.html(Buffer.concat(chunks).toString('utf8')));
+      res.writeHead(answer.statusCode ?? 502, { ...headers, 'content-length': page.length });
+      res.end(page);
+    } catch (error) {
+      failAnswer(res, error);
+    }
+  });
+}
+
 /**
  * Serves the one store at `targetBaseUrl` below the web server's store mount, so that the app's requests and
  * its web views share the web origin's cookies and the web views can be watched and scripted. Requests are
@@ -115,30 +182,15 @@ export function createStoreProxy(targetBaseUrl: string, mount = STORE_PROXY_MOUN
         headers: forwardedHeaders(req.headers, target),
       },
       (answer) => {
-        const headers = answerHeaders(answer, rewriter, mount);
-        if (!isRewritableHtml(req, answer)) {
-          res.writeHead(answer.statusCode ?? 502, headers);
-          answer.pipe(res);
-          return;
+        try {
+          relayAnswer(req, res, answer, rewriter, mount);
+        } catch (error) {
+          answer.destroy();
+          failAnswer(res, error);
         }
-        const chunks: Buffer[] = [];
-        answer.on('data', (chunk: Buffer) => chunks.push(chunk));
-        answer.on('end', () => {
-          const page = Buffer.from(rewriter.html(Buffer.concat(chunks).toString('utf8')));
-          res.writeHead(answer.statusCode ?? 502, { ...headers, 'content-length': page.length });
-          res.end(page);
-        });
       },
     );
-    upstream.on('error', (error) => {
-      if (res.headersSent) {
-        res.destroy(error);
-        return;
-      }
-      res
-        .writeHead(502, { 'Content-Type': 'text/plain; charset=utf-8' })
-        .end(`the store did not answer: ${error.message}\n`);
-    });
+    upstream.on('error', (error) => failAnswer(res, error));
     // A shopper who leaves mid-answer ends the store request too.
     res.on('close', () => upstream.destroy());
     req.pipe(upstream);

@@ -158,3 +158,36 @@ describe('web server without a build', () => {
     }
   });
 });
+
+describe('web server with a failing handler', () => {
+  it.each([
+    ['rejects', () => Promise.reject(new Error('boom'))],
+    [
+      'throws',
+      () => {
+        throw new Error('boom');
+      },
+    ],
+  ])('answers 500 when a handler %s, and goes on answering', async (_case, failing) => {
+    const dir = await mkdtemp(join(tmpdir(), 'web-server-failing-'));
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const server = await startWebServer({
+      distDir: dir,
+      settings: () => ({}),
+      imageService: failing,
+      storeProxy: failing,
+    });
+    try {
+      const answers = await Promise.all(
+        ['image-service/a.png', 'store-proxy/a.json'].map((path) => nodeFetch(`${server.url}${path}`)),
+      );
+      expect(answers.map((answer) => answer.status)).toEqual([500, 500]);
+      expect((await nodeFetch(`${server.url}__ready`)).status).toBe(200);
+      expect(errors).toHaveBeenCalledTimes(2);
+    } finally {
+      errors.mockRestore();
+      await server.close();
+      await rm(dir, { recursive: true, force: true });
+    }
+  });
+});

@@ -1,4 +1,4 @@
-import { BadRequest } from './query';
+import { BadRequest, decodeQueryText } from './query';
 
 export type FilterField = 'collection' | 'vendor' | 'product_type' | 'title';
 
@@ -19,9 +19,20 @@ const BIZWEB_FIELDS: Record<string, FilterField> = {
   title: 'title',
 };
 
+/**
+ * How an expression reached the store. As the client sent it, the grammar's own signs are plain and each
+ * value is percent-encoded, so a name may hold "(" or ")"; blanks may arrive as "%20" or "+" too.
+ */
+export type ExpressionForm = { blanks: readonly string[]; value(text: string): string };
+export const AS_SENT: ExpressionForm = { blanks: [' ', '%20', '+'], value: decodeQueryText };
+export const DECODED: ExpressionForm = { blanks: [' '], value: (text) => text };
+
 class Cursor {
   position = 0;
-  constructor(readonly text: string) {}
+  constructor(
+    readonly text: string,
+    readonly form: ExpressionForm,
+  ) {}
 
   fail(message: string): never {
     throw new BadRequest(`${message} at character ${this.position + 1} of ${JSON.stringify(this.text)}`);
@@ -40,13 +51,18 @@ class Cursor {
   expect(word: string): void {
     if (!this.take(word)) this.fail(`expected "${word}"`);
   }
-  skipSpaces(): void {
-    while (this.text[this.position] === ' ') this.position += 1;
+  private blankLength(): number {
+    return this.form.blanks.find((blank) => this.peek(blank))?.length ?? 0;
   }
-  /** Reads up to (not including) the first character of `stops`. */
-  readUntil(stops: string): string {
+  skipSpaces(): void {
+    for (let length = this.blankLength(); length > 0; length = this.blankLength()) this.position += length;
+  }
+  /** Reads up to (not including) the first character of `stops`, or a blank when `isBlankAStop`. */
+  readUntil(stops: string, isBlankAStop = false): string {
     const start = this.position;
-    while (!this.isAtEnd() && !stops.includes(this.text[this.position] ?? '')) this.position += 1;
+    const isStop = (): boolean =>
+      stops.includes(this.text[this.position] ?? '') || (isBlankAStop && this.blankLength() > 0);
+    while (!this.isAtEnd() && !isStop()) this.position += 1;
     return this.text.slice(start, this.position);
   }
   readName(): string {
@@ -75,9 +91,9 @@ function chain(cursor: Cursor, term: () => Filter, joiners: readonly Joiner[], s
   return kind === undefined ? first : { kind, parts: [first, ...rest] };
 }
 
-function condition(cursor: Cursor, field: FilterField, match: 'equals' | 'contains', value: string): Filter {
-  const trimmed = value.trim();
-  if (value.includes('(')) cursor.fail('"(" inside a value');
+function condition(cursor: Cursor, field: FilterField, match: 'equals' | 'contains', text: string): Filter {
+  if (text.includes('(')) cursor.fail('"(" inside a value');
+  const trimmed = cursor.form.value(text).trim();
   // An empty keyword is a search like any other: it finds everything.
   if (trimmed === '' && match === 'equals') cursor.fail(`empty value for ${field}`);
   if (field === 'collection' && !/^\d+$/.test(trimmed)) cursor.fail('a collection id is a number');
@@ -110,8 +126,8 @@ function haravanExpression(cursor: Cursor): Filter {
 }
 
 /** Haravan's search: "filter=(" expression ")", for example "filter=((collectionid:product=1)&&(...))". */
-export function parseHaravanFilter(query: string): Filter {
-  const cursor = new Cursor(query);
+export function parseHaravanFilter(query: string, form = AS_SENT): Filter {
+  const cursor = new Cursor(query, form);
   cursor.expect('filter=(');
   const filter = haravanExpression(cursor);
   cursor.expect(')');
@@ -151,7 +167,7 @@ function bizwebCondition(cursor: Cursor): Filter {
     cursor.expect(')');
     return condition(cursor, field, 'equals', value);
   }
-  return condition(cursor, field, 'equals', cursor.readUntil(') &|'));
+  return condition(cursor, field, 'equals', cursor.readUntil(')&|', true));
 }
 
 function bizwebExpression(cursor: Cursor): Filter {
@@ -173,13 +189,13 @@ const onlyTitles = (filter: Filter): boolean =>
  * Bizweb's search, for example "(collections:1)AND vendor:((A)OR(B))&&((product_type:product=X))". Its
  * title search uses the Haravan form, which every store kind understands.
  */
-export function parseBizwebFilter(query: string): Filter {
+export function parseBizwebFilter(query: string, form = AS_SENT): Filter {
   if (query.startsWith('filter=')) {
-    const filter = parseHaravanFilter(query);
+    const filter = parseHaravanFilter(query, form);
     if (!onlyTitles(filter)) throw new BadRequest(`a Bizweb store searches only titles with "filter=": ${query}`);
     return filter;
   }
-  const cursor = new Cursor(query);
+  const cursor = new Cursor(query, form);
   const filter = bizwebExpression(cursor);
   cursor.skipSpaces();
   if (!cursor.isAtEnd()) cursor.fail('unexpected text after the filter');

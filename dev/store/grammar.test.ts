@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { parseBizwebFilter, parseHaravanFilter, type Filter } from './filter-grammar';
+import { DECODED, parseBizwebFilter, parseHaravanFilter, type Filter } from './filter-grammar';
 import { BadRequest, parseStoreQuery } from './query';
 import { parseCollectionSort, parseSearchSort } from './sort-grammar';
 
@@ -59,6 +59,15 @@ describe('parseStoreQuery', () => {
     ]);
   });
 
+  it('keeps each value as the client wrote it beside its decoding', () => {
+    const query = parseStoreQuery('q=filter=(title:product**a%29b+c)&sort_by=manual');
+    expect([query.raw('q'), query.get('q')]).toEqual([
+      'filter=(title:product**a%29b+c)',
+      'filter=(title:product**a)b c)',
+    ]);
+    expect([query.raw('sort_by'), query.raw('page')]).toEqual(['manual', undefined]);
+  });
+
   it('refuses a broken percent-encoding', () => {
     expect(() => parseStoreQuery('q=filter=(title:product**%E0%A4%A)')).toThrow(BadRequest);
   });
@@ -85,8 +94,24 @@ describe('Haravan filter', () => {
         ],
       },
     ],
+    [
+      "names percent-encoded as the app sends them, the grammar's signs among them",
+      'filter=((collectionid:product=1)&&((vendor:product=%C3%81o%20%28nam%29)||(vendor:product=M%26M%27s+Shop)))',
+      {
+        kind: 'all',
+        parts: [
+          equals('collection', '1'),
+          { kind: 'any', parts: [equals('vendor', 'Áo (nam)'), equals('vendor', "M&M's Shop")] },
+        ],
+      },
+    ],
+    ['a keyword holding ")" and "**"', 'filter=(title:product**a%29b%2A%2A)', contains('a)b**')],
   ])('reads %s', (_case, expression, expected) => {
     expect(parseHaravanFilter(expression)).toEqual(expected);
+  });
+
+  it('reads an expression decoded whole without decoding its values again', () => {
+    expect(parseHaravanFilter('filter=(title:product**100%+a)', DECODED)).toEqual(contains('100%+a'));
   });
 
   it.each([
@@ -105,6 +130,8 @@ describe('Haravan filter', () => {
     ['a lone "&"', 'filter=((collectionid:product=1)&(vendor:product=A))'],
     ['the Bizweb form', 'filter=((collections:1))'],
     ['the text of an absent expression', 'filter=(undefined)'],
+    ['a value with a broken percent-encoding', 'filter=((collectionid:product=1)&&((vendor:product=%E0%A4)))'],
+    ['an encoded "(" standing for the grammar\'s', 'filter=%28(title:product**a))'],
   ])('refuses %s', (_case, expression) => {
     expect(() => parseHaravanFilter(expression)).toThrow(BadRequest);
   });
@@ -135,6 +162,22 @@ describe('Bizweb filter', () => {
       },
     ],
     ['the title search every kind sends', 'filter=(title:product**giày)', contains('giày')],
+    [
+      'the app\'s encoding, blanks as "%20" and "+"',
+      '(collections:123)AND%20vendor:((%C3%81o%20%28nam%29)+OR+(B))',
+      {
+        kind: 'all',
+        parts: [
+          equals('collection', '123'),
+          { kind: 'any', parts: [equals('vendor', 'Áo (nam)'), equals('vendor', 'B')] },
+        ],
+      },
+    ],
+    [
+      'a bare value ended by an encoded blank',
+      'collections:123%20AND+vendor:Kova',
+      { kind: 'all', parts: [equals('collection', '123'), equals('vendor', 'Kova')] },
+    ],
   ])('reads %s', (_case, expression, expected) => {
     expect(parseBizwebFilter(expression)).toEqual(expected);
   });
@@ -183,7 +226,10 @@ describe('sort terms', () => {
     expect(parseCollectionSort(name)).toEqual(expected);
   });
 
-  it.each(['(price:product=asc)', 'price', 'toString', ''])('a collection refuses sort_by %j', (name) => {
-    expect(() => parseCollectionSort(name)).toThrow(BadRequest);
-  });
+  it.each(['(price:product=asc)', 'price', 'toString', 'cheapest', ''])(
+    'a collection keeps its own order for the unknown sort_by %j',
+    (name) => {
+      expect(parseCollectionSort(name)).toEqual({ by: 'manual' });
+    },
+  );
 });

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { nodeFetch } from '../http/node-fetch';
+import { DEMO_CATALOGUE, parseCatalogue, type Catalogue } from './catalogue';
 import { startDemoStore, type DemoStore } from './server';
 import type { StoreKind } from './types';
 
@@ -24,6 +25,19 @@ async function ask(kind: StoreKind, path: string): Promise<{ status: number; bod
   const response = await nodeFetch(`${stores[kind].url}${path}`);
   const type = response.headers.get('content-type') ?? '';
   return { status: response.status, body: (await response.json()) as Json, type };
+}
+
+/** A catalogue of `count` copies of the demo's first product, with no collection but "all". */
+function catalogueOf(count: number): Catalogue {
+  const [model] = DEMO_CATALOGUE.products;
+  if (!model) throw new Error('the demo catalogue has no product');
+  const products = Array.from({ length: count }, (_, index) => ({
+    ...model,
+    id: 9_000_000 + index,
+    handle: `san-pham-${index}`,
+    variants: model.variants.map((variant, at) => ({ ...variant, id: 9_100_000 + index * 100 + at })),
+  }));
+  return parseCatalogue({ ...DEMO_CATALOGUE, products, collections: [] });
 }
 
 const handles = (body: Json): string[] => (body.products as Summary[]).map((product) => product.handle);
@@ -159,14 +173,36 @@ describe('collection views', () => {
     expect(handles(body)).toEqual(expected);
   });
 
-  it('refuses an unknown sort_by and answers an unknown collection with 404', async () => {
-    const [badSort, missing] = await Promise.all([
+  it('keeps its own order for an unknown sort_by and answers an unknown collection with 404', async () => {
+    const [unknownSort, manual, missing] = await Promise.all([
       ask('haravan', '/collections/giay-dep?sort_by=cheapest&view=kova.json'),
+      ask('haravan', '/collections/giay-dep?sort_by=manual&view=kova.json'),
       ask('haravan', '/collections/khong-co?sort_by=manual&view=kova.json'),
     ]);
-    expect(badSort.status).toBe(400);
+    expect(unknownSort.status).toBe(200);
+    expect(handles(unknownSort.body)).toEqual(handles(manual.body));
     expect(missing.status).toBe(404);
     expect(missing.body.products).toBeUndefined();
+  });
+
+  it('answers a whole collection of the demo in one view', async () => {
+    const { body } = await ask('haravan', '/collections/all?sort_by=manual&view=kova.json');
+    expect(handles(body)).toHaveLength(12);
+    expect(body.paginate).toMatchObject({ items: 12, hasNext: false });
+  });
+
+  it('answers fifty products a view, as the collection page of a store does', async () => {
+    const store = await startDemoStore({ port: 0, kind: 'haravan', catalogue: catalogueOf(60) });
+    try {
+      const view = async (page: number) =>
+        (await nodeFetch(`${store.url}/collections/all?page=${page}&view=kova.json`)).json() as Promise<Json>;
+      const [first, second] = await Promise.all([view(1), view(2)]);
+      expect(handles(first)).toHaveLength(50);
+      expect(first.paginate).toMatchObject({ items: 60, hasNext: true });
+      expect(handles(second)).toHaveLength(10);
+    } finally {
+      await store.close();
+    }
   });
 
   it('lists the vendors and product types of a collection for the filter', async () => {

@@ -1,6 +1,6 @@
 import type { CatalogueArticle, CatalogueBlog } from './catalogue';
 import { filterCollectionPage } from './collection-filter';
-import { parseBizwebFilter, parseHaravanFilter } from './filter-grammar';
+import { AS_SENT, DECODED, parseBizwebFilter, parseHaravanFilter, type Filter } from './filter-grammar';
 import {
   collectionProducts,
   findCollection,
@@ -14,9 +14,12 @@ import {
 } from './products';
 import { BadRequest, type StoreQuery } from './query';
 import { parseCollectionSort, parseSearchSort } from './sort-grammar';
+import { storeContent } from './store-content';
 import { json, jsonError, type StoreContext, type StoreReply } from './types';
 
 const PRODUCTS_PER_PAGE = 8;
+// As many as a store's collection page lists, so a list widget over a whole collection shows all of it.
+const COLLECTION_PAGE_SIZE = 50;
 const ARTICLES_PER_PAGE = 4;
 
 function pageNumber(query: StoreQuery): number {
@@ -28,10 +31,30 @@ function pageNumber(query: StoreQuery): number {
 
 const PARSERS = { haravan: parseHaravanFilter, bizweb: parseBizwebFilter, default: parseHaravanFilter } as const;
 
+/**
+ * The expression is read as the client sent it, each value decoded after, so a name may hold the
+ * grammar's signs. A client that encoded the whole expression is read decoded, as a store's own server
+ * would read it; its names then cannot hold "(" or ")".
+ */
+function searchFilter(context: StoreContext, query: StoreQuery): Filter {
+  const sent = query.raw('q');
+  const decoded = query.get('q');
+  if (sent === undefined || decoded === undefined) throw new BadRequest('a search needs "q"');
+  const parse = PARSERS[context.kind];
+  try {
+    return parse(sent, AS_SENT);
+  } catch (error) {
+    if (!(error instanceof BadRequest) || decoded === sent) throw error;
+    try {
+      return parse(decoded, DECODED);
+    } catch {
+      throw error;
+    }
+  }
+}
+
 export function searchView(context: StoreContext, query: StoreQuery): StoreReply {
-  const expression = query.get('q');
-  if (expression === undefined) throw new BadRequest('a search needs "q"');
-  const filter = PARSERS[context.kind](expression);
+  const filter = searchFilter(context, query);
   const order = parseSearchSort(query.get('sortby'));
   const found = searchProducts(context.catalogue, filter, order);
   const { page, paginate: pages } = paginate(found, pageNumber(query), PRODUCTS_PER_PAGE);
@@ -46,7 +69,7 @@ export function collectionView(context: StoreContext, handle: string, query: Sto
   if (!collection) return jsonError(404, `no collection ${handle}`);
   const order = parseCollectionSort(query.get('sort_by'));
   const products = sortProducts(filterCollectionPage(collectionProducts(context.catalogue, collection), query), order);
-  const { page, paginate: pages } = paginate(products, pageNumber(query), PRODUCTS_PER_PAGE);
+  const { page, paginate: pages } = paginate(products, pageNumber(query), COLLECTION_PAGE_SIZE);
   return json(200, {
     collection: { id: collection.id, handle: collection.handle, title: collection.title },
     products: page.map((product) => productSummary(product, context.origin)),
@@ -118,7 +141,11 @@ export function articleView(context: StoreContext, blogHandle: string, articleHa
   const article = blog?.articles.find((candidate) => candidate.handle === articleHandle);
   if (!blog || !article) return jsonError(404, `no article ${blogHandle}/${articleHandle}`);
   return json(200, {
-    article: { ...articleSummary(context, blog, article), blog_handle: blog.handle, content: article.content },
+    article: {
+      ...articleSummary(context, blog, article),
+      blog_handle: blog.handle,
+      content: storeContent(context.origin, article.content),
+    },
   });
 }
 
@@ -126,6 +153,12 @@ export function pageView(context: StoreContext, handle: string): StoreReply {
   const page = context.catalogue.pages.find((candidate) => candidate.handle === handle);
   if (!page) return jsonError(404, `no page ${handle}`);
   return json(200, {
-    page: { id: page.id, handle: page.handle, title: page.title, url: `/pages/${handle}`, content: page.content },
+    page: {
+      id: page.id,
+      handle: page.handle,
+      title: page.title,
+      url: `/pages/${handle}`,
+      content: storeContent(context.origin, page.content),
+    },
   });
 }

@@ -9,6 +9,7 @@ import {
   productSummary,
   variantTitle,
 } from './products';
+import { storeContent } from './store-content';
 import { html, type StoreContext, type StoreReply, type StoreRequest } from './types';
 
 /** A store page: the layout with links relative to the page asked. */
@@ -110,14 +111,19 @@ export function articlePage(context: StoreContext, request: StoreRequest, blogHa
     request,
     article.title,
     h`<div class="card"><h2>${article.title}</h2>
-<p class="muted">${article.author}</p>${raw(article.content)}</div>`,
+<p class="muted">${article.author}</p>${raw(storeContent(context.origin, article.content))}</div>`,
   );
 }
 
 export function contentPage(context: StoreContext, request: StoreRequest, handle: string): StoreReply {
   const page = context.catalogue.pages.find((candidate) => candidate.handle === handle);
   if (!page) return notFoundPage(context, request);
-  return storePage(context, request, page.title, h`<div class="card"><h2>${page.title}</h2>${raw(page.content)}</div>`);
+  return storePage(
+    context,
+    request,
+    page.title,
+    h`<div class="card"><h2>${page.title}</h2>${raw(storeContent(context.origin, page.content))}</div>`,
+  );
 }
 
 export function cartPage(context: StoreContext, request: StoreRequest): StoreReply {

@@ -7,6 +7,7 @@ import {
 } from './catalogue';
 import { collectionOf, type Filter } from './filter-grammar';
 import type { SortOrder } from './sort-grammar';
+import { storeContent } from './store-content';
 import type { StoreKind } from './types';
 
 /** The name each kind of store writes in `inventory_management` for tracked stock. */
@@ -107,7 +108,7 @@ export function productJson(product: CatalogueProduct, origin: string, kind: Sto
     id: product.id,
     title: product.title,
     handle: product.handle,
-    body_html: product.description,
+    body_html: storeContent(origin, product.description),
     vendor: product.vendor,
     product_type: product.type,
     tags: product.tags.join(', '),

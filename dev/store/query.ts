@@ -3,6 +3,8 @@ export class BadRequest extends Error {}
 
 export type StoreQuery = {
   get(name: string): string | undefined;
+  /** The value as the client wrote it, percent-escapes and "+" kept: grammars are read on this. */
+  raw(name: string): string | undefined;
   /** Every parameter in order, repeated names included ("updates[111]" and the like). */
   entries(): readonly (readonly [string, string])[];
 };
@@ -15,7 +17,8 @@ function depthOf(text: string): number {
   return depth;
 }
 
-function decode(text: string): string {
+/** One parameter name or value as a form decodes it: "+" is a blank. */
+export function decodeQueryText(text: string): string {
   try {
     return decodeURIComponent(text.replace(/\+/g, ' '));
   } catch {
@@ -55,9 +58,10 @@ export function parseStoreQuery(rawQuery: string): StoreQuery {
   const pieces = rawQuery.replace(/^\?/, '').replace(/&+$/, '').split('&');
   const glued = expressionAwareSplit(pieces);
   const raw = glued.every(([, value]) => depthOf(value) === 0) ? glued : plainSplit(pieces);
-  const entries = raw.map(([name, value]) => [decode(name), decode(value)] as const);
+  const entries = raw.map(([name, value]) => [decodeQueryText(name), decodeQueryText(value)] as const);
   return {
     get: (name) => entries.find(([key]) => key === name)?.[1],
+    raw: (name) => raw[entries.findIndex(([key]) => key === name)]?.[1],
     entries: () => entries,
   };
 }

@@ -25,9 +25,8 @@ const COLLECTION_ORDERS = {
   'created-descending': { by: 'created_at', direction: 'desc' },
 } as const satisfies Record<string, SortOrder>;
 
-/** A collection's "sort_by", in the store's own order names; absent means "manual". */
+/** A collection's "sort_by", in the store's own order names; absent or unknown keeps the collection's order, as stores do. */
 export function parseCollectionSort(name: string | undefined): SortOrder {
-  if (name === undefined) return MANUAL;
-  if (!Object.hasOwn(COLLECTION_ORDERS, name)) throw new BadRequest(`unknown sort_by ${JSON.stringify(name)}`);
+  if (name === undefined || !Object.hasOwn(COLLECTION_ORDERS, name)) return MANUAL;
   return COLLECTION_ORDERS[name as keyof typeof COLLECTION_ORDERS];
 }

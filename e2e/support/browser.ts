@@ -21,8 +21,17 @@ export function findChromium(): string {
   throw new Error('no chromium found on PATH; set CHROMIUM_PATH');
 }
 
+/** A camera that films the given .y4m or .mjpeg file, granted to every page without asking. */
+export function fakeCameraArgs(videoFile: string): string[] {
+  return [
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+    `--use-file-for-fake-video-capture=${videoFile}`,
+  ];
+}
+
 /** Headless Chromium that does not reach for the network on its own. */
-export function launchBrowser(): Promise<Browser> {
+export function launchBrowser(extraArgs: readonly string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -33,8 +42,7 @@ export function launchBrowser(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
-      // The demo store's https side has a throwaway certificate made at its start.
-      '--ignore-certificate-errors',
+      ...extraArgs,
     ],
   });
 }

@@ -2,11 +2,20 @@ import { Backend } from '../backend/backend';
 import { openAuthClient } from '../platform/auth';
 import { createDatabaseClient } from '../platform/database';
 import { getSettings } from '../platform/settings';
-import { AppGlobals, initAppGlobals } from './globals';
-import { preloadIcons } from './icons/icons-map';
+import { AppGlobals, initAppGlobals } from '../core/globals';
+import { preloadIcons } from '../core/icons/icons-map';
 import { registerScreens } from './screens/register-screens';
-import { LaunchApp } from './start-functions';
-import { configureUtils } from './utils/utils';
+import { installAppRunner, type AppRunner } from '../links/app-runner';
+import { activeTheme, followApplication, previewThemeFirst } from './launch/launch-decision';
+import { LaunchApp, PreviewAppList, PreviewLogin } from './start-functions';
+import { configureUtils } from '../core/utils/utils';
+
+/** How the screens below the root run an application or leave it. */
+export const rootAppRunner: AppRunner = {
+  followApplication: (appId, rule) => followApplication(appId, rule === 'active' ? activeTheme : previewThemeFirst),
+  showPreviewLogin: PreviewLogin,
+  showPreviewAppList: PreviewAppList,
+};
 
 /** Process start: the process-wide objects, the icon preload, the screen registry, then the launch screen. */
 export function startProcess(): void {
@@ -21,5 +30,6 @@ export function startProcess(): void {
   }));
   Backend.connect({ database: createDatabaseClient(settings), authentication: openAuthClient(settings) });
   registerScreens();
+  installAppRunner(rootAppRunner);
   LaunchApp();
 }

@@ -1,6 +1,5 @@
+import type { ScreenRoute } from '../links/routes';
 import { startSingleScreenApp } from '../platform/navigation';
-
-export const UNSUPPORTED_APP_SCREEN = 'app.UnsupportedAppScreen';
 
 /** Replaces the whole interface with the launch screen. */
 export function LaunchApp(): void {
@@ -9,7 +8,7 @@ export function LaunchApp(): void {
       screen: 'app.LaunchScreen',
       title: '',
       navigatorStyle: { navBarHidden: true, statusBarHidden: true, screenBackgroundColor: '#ffffff' },
-    },
+    } satisfies ScreenRoute<'app.LaunchScreen'>,
     animationType: 'none',
   });
 }
@@ -20,7 +19,7 @@ export function PreviewLogin(): void {
       screen: 'app.PreviewLoginScreen',
       title: '',
       navigatorStyle: { navBarHidden: true, screenBackgroundColor: '#ffffff', statusBarTextColorScheme: 'light' },
-    },
+    } satisfies ScreenRoute<'app.PreviewLoginScreen'>,
     animationType: 'fade',
   });
 }
@@ -37,12 +36,13 @@ export function PreviewAppList(): void {
         screenBackgroundColor: '#ffffff',
         statusBarTextColorScheme: 'light',
       },
-    },
+    } satisfies ScreenRoute<'app.PreviewAppListScreen'>,
     animationType: 'fade',
   });
 }
 
 /** Applications whose theme is not a tab application: this runtime only says it cannot show them. */
 export function StartSingleApp(): void {
-  startSingleScreenApp({ screen: { screen: UNSUPPORTED_APP_SCREEN, title: '' }, animationType: 'slide-down' });
+  const screen = { screen: 'app.UnsupportedAppScreen', title: '' } satisfies ScreenRoute<'app.UnsupportedAppScreen'>;
+  startSingleScreenApp({ screen, animationType: 'slide-down' });
 }

@@ -1,15 +1,22 @@
 import { Backend, type Subscription } from './backend';
-import { paths } from './paths';
-import { parseAppConfigs, type AppConfigs } from './records/app-config';
-import { isPlainObject } from './records/fields';
-import { parseThemeConfigs, type ThemeConfigs } from './records/theme';
+import { isValidKey, paths } from './paths';
+import { parseAppConfigs, type AppConfigs } from '../core/records/app-config';
+import { collectionEntries } from '../core/records/collection';
+import { isPlainObject, text } from '../core/records/fields';
+import { parseThemeConfigs, type ThemeConfigs } from '../core/records/theme';
+
+const textOf = (value: unknown): string | undefined => text.parse(value);
 
 export type DemoApplication = { id: string; name: string };
 
 export const ApplicationService = {
+  /** Whether a text (a scanned code, say) can name an application: a key the database holds records under. */
+  isApplicationId: (text: string): boolean => isValidKey(text),
+
   async findApplicationIdByBundleId(publishKey: string): Promise<string> {
     const value = await Backend.readOnce(paths.publishEntry(publishKey));
-    return typeof value === 'string' ? value : '';
+    // Import tools write numeric application ids as numbers.
+    return textOf(value) ?? '';
   },
 
   getApplicationConfigs(appId: string, receive: (configs: AppConfigs | null) => void): Subscription {
@@ -25,8 +32,8 @@ export const ApplicationService = {
   },
 
   async getApplicationIdsByUser(uid: string): Promise<Record<string, unknown> | null> {
-    const value = await Backend.readOnce(paths.userApps(uid));
-    return isPlainObject(value) ? value : null;
+    const entries = collectionEntries(await Backend.readOnce(paths.userApps(uid)));
+    return entries ? Object.fromEntries(entries) : null;
   },
 
   async getApplicationsByUser(uid: string): Promise<AppConfigs[]> {
@@ -35,15 +42,17 @@ export const ApplicationService = {
     return configs.filter((config): config is AppConfigs => config !== null);
   },
 
-  async getApplicationDemo(): Promise<Record<string, DemoApplication> | null> {
-    const value = await Backend.readOnce(paths.demoApps());
-    if (!isPlainObject(value)) return null;
-    const demos: Record<string, DemoApplication> = {};
-    for (const [key, entry] of Object.entries(value)) {
-      if (isPlainObject(entry) && typeof entry.id === 'string') {
-        demos[key] = { id: entry.id, name: typeof entry.name === 'string' ? entry.name : '' };
-      }
-    }
-    return demos;
+  /**
+   * The demo entries in key order, or null when there is no demo record; entries without an id are
+   * dropped. Import tools write numeric ids as numbers.
+   */
+  async getApplicationDemo(): Promise<DemoApplication[] | null> {
+    const entries = collectionEntries(await Backend.readOnce(paths.demoApps()));
+    if (!entries) return null;
+    return entries.flatMap(([, entry]) => {
+      if (!isPlainObject(entry)) return [];
+      const id = textOf(entry.id);
+      return id ? [{ id, name: textOf(entry.name) ?? '' }] : [];
+    });
   },
 };

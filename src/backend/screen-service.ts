@@ -1,4 +1,4 @@
-import { AppGlobals } from '../app/globals';
+import { AppGlobals } from '../core/globals';
 import { log } from '../platform/log';
 import { Backend, type Subscription } from './backend';
 import { paths } from './paths';

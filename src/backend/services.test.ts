@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { connectLocalBackend, eventually, TEST_USER, type LocalConnection } from '../../test-setup/local-backend';
-import { AppGlobals } from '../app/globals';
+import { putRecord } from '../../test-setup/rest-write';
+import { AppGlobals } from '../core/globals';
 import { captureLog } from '../platform/log';
 import { ApplicationService } from './application-service';
 import { Backend } from './backend';
@@ -8,7 +9,7 @@ import { ScreenService } from './screen-service';
 import { UserService } from './user-service';
 
 const data = {
-  'applications-publish': { vn_kova_shop: 'shop', empty_entry: '' },
+  'applications-publish': { vn_kova_shop: 'shop', empty_entry: '', numeric_entry: 7 },
   applications: {
     shop: { appconfig: { id: 'shop', name: 'Shop', themeActived: 't1' }, screens: { home: { title: 'Home' } } },
     zeta: { appconfig: { id: 'zeta', name: 'Zeta' } },
@@ -47,6 +48,7 @@ describe('ApplicationService', () => {
     ['vn_kova_shop', 'shop'],
     ['missing_key', ''],
     ['empty_entry', ''],
+    ['numeric_entry', '7'],
     ['climbs/../applications', ''],
     ['', ''],
   ])('finds the application published under %p', async (key, expected) => {
@@ -62,10 +64,60 @@ describe('ApplicationService', () => {
     await expect(ApplicationService.getApplicationsByUser(uid)).resolves.toEqual([]);
   });
 
-  it('reads the demo list, dropping entries without an id', async () => {
-    await expect(ApplicationService.getApplicationDemo()).resolves.toEqual({
-      d1: { id: 'shop', name: 'Demo shop' },
-      d2: { id: 'zeta', name: '' },
+  it('reads the demo list in key order, dropping entries without an id', async () => {
+    await expect(ApplicationService.getApplicationDemo()).resolves.toEqual([
+      { id: 'shop', name: 'Demo shop' },
+      { id: 'zeta', name: '' },
+    ]);
+  });
+
+  it.each([
+    [
+      'integer keys, which arrive as a list with holes',
+      { 2: { id: 'b', name: 'B' }, 1: { id: 'a', name: 'A' } },
+      ['a', 'b'],
+    ],
+    ['integer keys before text keys', { x: { id: 'x' }, 10: { id: 'ten' }, 9: { id: 'nine' } }, ['nine', 'ten', 'x']],
+    ['no demo record', null, null],
+  ])('reads a demo record of %s', async (_case, record, expected) => {
+    local.rtdb.set('applications-demo', record);
+    const demos = await ApplicationService.getApplicationDemo();
+    local.rtdb.set('applications-demo', data['applications-demo']);
+    expect(demos === null ? null : demos.map((demo) => demo.id)).toEqual(expected);
+  });
+
+  it.each([
+    ['demo-shop', true],
+    ['', false],
+    ['a/b', false],
+    ['a.b', false],
+    ['a#b', false],
+    ['a$b', false],
+    ['a[b', false],
+    ['a]b', false],
+    ['x'.repeat(2000), false],
+  ])('takes %p as an application id: %p', (text, expected) => {
+    expect(ApplicationService.isApplicationId(text)).toBe(expected);
+  });
+
+  describe('lists written as JSON arrays read like the keyed maps they stand for', () => {
+    const demoList = data['applications-demo'];
+    afterAll(() => putRecord(local.rtdb.url, 'applications-demo', demoList));
+
+    it('lists the applications of a user whose ids are small integers, skipping the holes', async () => {
+      await putRecord(local.rtdb.url, 'applications', { ...data.applications, 1: { appconfig: { id: '1' } } });
+      await putRecord(local.rtdb.url, 'users/u3/apps', [null, true, null, true]);
+      await putRecord(local.rtdb.url, 'applications/3/appconfig', { id: '3' });
+      const apps = await ApplicationService.getApplicationsByUser('u3');
+      expect(apps.map((app) => app.id)).toEqual(['1', '3']);
+    });
+
+    it('reads a demo list with holes and numeric ids', async () => {
+      await putRecord(local.rtdb.url, 'applications-demo', [null, { id: 'shop', name: 'Demo shop' }, null, { id: 5 }]);
+      await expect(ApplicationService.getApplicationDemo()).resolves.toEqual([
+        { id: 'shop', name: 'Demo shop' },
+        { id: '5', name: '' },
+      ]);
     });
   });
 

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Device } from '../../platform/device';
-import type { ScreenProps } from '../../platform/navigation';
+import type { ScreenProps } from '../../links/routes';
 import { runLaunchDecision } from './launch-decision';
 
 const launchImage = require('../../assets/img/pelin.png') as number;
@@ -10,7 +10,7 @@ const launchImage = require('../../assets/img/pelin.png') as number;
  * The launch image with an activity indicator while the launch decision runs. The package
  * identifier is known at once on every platform, so the screen is ready from its first drawing.
  */
-export function LaunchScreen(_props: ScreenProps) {
+export function LaunchScreen(_props: ScreenProps<'app.LaunchScreen'>) {
   const { width, height } = useWindowDimensions();
   useEffect(() => {
     void runLaunchDecision(Device.getBundleId());

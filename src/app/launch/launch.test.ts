@@ -7,13 +7,14 @@ import {
   localSettings,
   type LocalConnection,
 } from '../../../test-setup/local-backend';
+import { putRecord } from '../../../test-setup/rest-write';
 import { freePort } from '../../../dev/free-port';
 import { start } from '../../../dev/rtdb';
 import { createDatabaseClient } from '../../platform/database';
 import { Backend } from '../../backend/backend';
 import { captureLog } from '../../platform/log';
 import { currentGeneration, subscribeGeneration, type Layout } from '../../platform/navigation/generation';
-import { AppGlobals } from '../globals';
+import { AppGlobals } from '../../core/globals';
 import { followApplication, runLaunchDecision } from './launch-decision';
 
 const theme = (label: string, extra: object = {}) => ({
@@ -32,7 +33,12 @@ const data = {
     broken: {
       appconfig: { id: 'broken', themeActived: 'bad' },
       themeconfig: {
-        bad: { type: 'tabbase', tabs: 'not a map', styles: { iconSize: 'big' }, color: { navBarTextColor: 'blue' } },
+        bad: {
+          type: 'tabbase',
+          tabs: 'not a map',
+          styles: { iconSize: 'big' },
+          color: { navBarTextColor: 'very blue' },
+        },
       },
     },
     single: { appconfig: { id: 'single', themeActived: 'x' }, themeconfig: { x: { type: 'drawer', tabs: {} } } },
@@ -120,6 +126,17 @@ describe('launch decision', () => {
       ]),
     );
     expect(AppGlobals.themeConfigs.styles?.iconSize).toBe(25);
+  });
+
+  it('starts a theme whose tabs an import tool wrote as a JSON array, holes and all', async () => {
+    const tab = (label: string, order: number) => ({ publish: true, order, label, screen_id: label });
+    await putRecord(local.rtdb.url, 'applications/arrayed', {
+      appconfig: { id: 'arrayed', themeActived: 'a' },
+      themeconfig: { a: { type: 'tabbase', tabs: [tab('Hai', 2), null, tab('Một', 1), tab('Ba', 3)] } },
+    });
+    followApplication('arrayed');
+    await eventually(() => starts.length === 1, 'the tab app');
+    expect(shown()).toEqual(['Một', 'Hai', 'Ba', 'Tài khoản']);
   });
 
   it('starts any other theme type as a single app', async () => {

@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import type { ScreenComponent, ScreenProps } from '../../platform/navigation';
+import type { NavScreen, NavScreenProps } from '../../platform/navigation';
 
 function describe(value: unknown): string {
   try {
@@ -10,8 +10,8 @@ function describe(value: unknown): string {
 }
 
 /** Stands for a screen that this build registers but does not draw yet: its id and its values. */
-export function placeholderScreen(screenId: string): ScreenComponent {
-  function Placeholder({ passProps }: ScreenProps) {
+export function placeholderScreen(screenId: string): NavScreen {
+  function Placeholder({ passProps }: NavScreenProps) {
     return (
       <ScrollView contentContainerStyle={styles.content} testID="placeholder-screen">
         <Text style={styles.id}>{screenId}</Text>

@@ -1,77 +1,91 @@
 import { ShopifyCollectionColumnScreen } from '../../catalogue/collection';
 import { ShopifyProductSearchScreen } from '../../catalogue/search';
 import { ShopifyFilterModalScreen, ShopifySortModalScreen } from '../../catalogue/sort-filter';
-import { registerScreen, type ScreenComponent } from '../../platform/navigation';
+import type { ScreenId, ScreenLoader } from '../../links/routes';
+import { registerScreen } from '../../platform/navigation';
 import { Dynamic2Screen } from '../../dynamic/dynamic-screen/Dynamic2Screen';
 import { DynamicScreen } from '../../dynamic/dynamic-screen/DynamicScreen';
+import {
+  ShopifyAccountAddressScreen,
+  ShopifyAccountLoginScreen,
+  ShopifyAccountRegisterScreen,
+  ShopifyAccountScreen,
+  ShopifyAccountWebViewScreen,
+} from '../../shop/account';
+import {
+  ShopifyArticleBizwebDetailScreen,
+  ShopifyArticleDetailScreen,
+  ShopifyArticleListScreen,
+  ShopifyPageDetailScreen,
+} from '../../shop/articles';
+import {
+  ApplicationDemoScreen,
+  PreviewAppListScreen,
+  PreviewLoginScreen,
+  PreviewQRCodeModalScreen,
+} from '../../preview';
 import { ShoppingCartScreen } from '../../shop/cart';
 import { ShopifyCheckoutWebScreen } from '../../shop/checkout';
+import { ShopifyProductDescriptionScreen } from '../../shop/product-description';
 import { ShopifyProductDetailScreen } from '../../shop/product-detail';
 import { LaunchScreen } from '../launch/LaunchScreen';
-import { UNSUPPORTED_APP_SCREEN } from '../start-functions';
 import { placeholderScreen } from './PlaceholderScreen';
 import { UnsupportedAppScreen } from './UnsupportedAppScreen';
 
-/** Every screen id the app opens. Screens not drawn yet stand as placeholders showing their values. */
-export const SCREEN_IDS = [
-  'app.LaunchScreen',
-  'app.PreviewLoginScreen',
-  'app.PreviewAppListScreen',
-  'app.PreviewQRCodeModalScreen',
-  'app.ApplicationDemoScreen',
-  'app.DynamicScreen',
-  'app.Dynamic2Screen',
-  'app.SideMenu',
-  'app.MenuLinksScreen',
-  'app.PostListScreen',
-  'app.PostDetailScreen',
-  'app.NotificationScreen',
-  'app.ContactScreen',
-  'app.ContactListScreen',
-  'app.MapScreen',
-  'app.PageDetailScreen',
-  'app.VideoPlayerScreen',
-  'app.BookmarkScreen',
-  'app.ProfileScreen',
-  'app.AboutScreen',
-  'app.ChatScreen',
-  'app.ServiceScreen',
-  'app.ShopifyCollectionColumnScreen',
-  'app.ShopifySortModalScreen',
-  'app.ShopifyFilterModalScreen',
-  'app.ShopifyProductSearchScreen',
-  'app.ShopifyBarcodeModalScreen',
-  'app.ShopifyProductDetailScreen',
-  'app.ShopifyProductDescriptionScreen',
-  'app.ShoppingCartScreen',
-  'app.ShopifyCheckoutWebScreen',
-  'app.ShopifyAccountScreen',
-  'app.ShopifyAccountLoginScreen',
-  'app.ShopifyAccountRegisterScreen',
-  'app.ShopifyAccountWebViewScreen',
-  'app.ShopifyAccountAddressScreen',
-  'app.ShopifyArticleListScreen',
-  'app.ShopifyArticleBizwebDetailScreen',
-  'app.ShopifyArticleDetailScreen',
-  'app.ShopifyPageDetailScreen',
-] as const;
-
-export type ScreenId = (typeof SCREEN_IDS)[number];
-
-const builtScreens: Partial<Record<ScreenId, ScreenComponent>> = {
+/**
+ * What draws each screen id the app opens: its component, or `{ load }` with a function that imports
+ * it. null: not drawn yet, a placeholder shows the screen's values.
+ */
+const SCREENS: { readonly [Id in ScreenId]: ScreenLoader<Id> | null } = {
   'app.LaunchScreen': LaunchScreen,
+  'app.UnsupportedAppScreen': UnsupportedAppScreen,
+  'app.PreviewLoginScreen': PreviewLoginScreen,
+  'app.PreviewAppListScreen': PreviewAppListScreen,
+  'app.PreviewQRCodeModalScreen': PreviewQRCodeModalScreen,
+  'app.ApplicationDemoScreen': ApplicationDemoScreen,
   'app.DynamicScreen': DynamicScreen,
   'app.Dynamic2Screen': Dynamic2Screen,
+  'app.SideMenu': null,
+  'app.MenuLinksScreen': null,
+  'app.PostListScreen': null,
+  'app.PostDetailScreen': null,
+  'app.NotificationScreen': null,
+  'app.ContactScreen': null,
+  'app.ContactListScreen': null,
+  'app.MapScreen': null,
+  'app.PageDetailScreen': null,
+  'app.VideoPlayerScreen': null,
+  'app.BookmarkScreen': null,
+  'app.ProfileScreen': null,
+  'app.AboutScreen': null,
+  'app.ChatScreen': null,
+  'app.ServiceScreen': null,
   'app.ShopifyCollectionColumnScreen': ShopifyCollectionColumnScreen,
   'app.ShopifySortModalScreen': ShopifySortModalScreen,
   'app.ShopifyFilterModalScreen': ShopifyFilterModalScreen,
   'app.ShopifyProductSearchScreen': ShopifyProductSearchScreen,
+  'app.ShopifyBarcodeModalScreen': null,
   'app.ShopifyProductDetailScreen': ShopifyProductDetailScreen,
+  'app.ShopifyProductDescriptionScreen': ShopifyProductDescriptionScreen,
   'app.ShoppingCartScreen': ShoppingCartScreen,
   'app.ShopifyCheckoutWebScreen': ShopifyCheckoutWebScreen,
+  'app.ShopifyAccountScreen': ShopifyAccountScreen,
+  'app.ShopifyAccountLoginScreen': ShopifyAccountLoginScreen,
+  'app.ShopifyAccountRegisterScreen': ShopifyAccountRegisterScreen,
+  'app.ShopifyAccountWebViewScreen': ShopifyAccountWebViewScreen,
+  'app.ShopifyAccountAddressScreen': ShopifyAccountAddressScreen,
+  'app.ShopifyArticleListScreen': ShopifyArticleListScreen,
+  'app.ShopifyArticleBizwebDetailScreen': ShopifyArticleBizwebDetailScreen,
+  'app.ShopifyArticleDetailScreen': ShopifyArticleDetailScreen,
+  'app.ShopifyPageDetailScreen': ShopifyPageDetailScreen,
 };
 
+function register<Id extends ScreenId>(id: Id): void {
+  const loader = SCREENS[id];
+  if (loader) registerScreen(id, loader);
+  else registerScreen(id, placeholderScreen(id));
+}
+
 export function registerScreens(): void {
-  for (const id of SCREEN_IDS) registerScreen(id, builtScreens[id] ?? placeholderScreen(id));
-  registerScreen(UNSUPPORTED_APP_SCREEN, UnsupportedAppScreen);
+  for (const id of Object.keys(SCREENS) as ScreenId[]) register(id);
 }

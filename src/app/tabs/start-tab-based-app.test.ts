@@ -1,7 +1,7 @@
 import type { IconImage } from '../../platform/icons';
 import { currentGeneration } from '../../platform/navigation/generation';
-import { AppGlobals } from '../globals';
-import { iconsMap } from '../icons/icons-map';
+import { AppGlobals } from '../../core/globals';
+import { iconsMap } from '../../core/icons/icons-map';
 import { StartTabBasedApp } from './start-tab-based-app';
 
 // Icon rendering held back per glyph, so that a test decides when each start's icons are ready.

@@ -1,6 +1,6 @@
 import { startTabBasedApp } from '../../platform/navigation';
-import { AppGlobals } from '../globals';
-import { iconsDynamicLoaded, iconsLoaded, iconsMap } from '../icons/icons-map';
+import { AppGlobals } from '../../core/globals';
+import { iconsDynamicLoaded, iconsLoaded, iconsMap } from '../../core/icons/icons-map';
 import { planTabApp } from './tab-assembly';
 
 let latestStart = 0;

@@ -1,4 +1,4 @@
-import { parseThemeConfigs, type ThemeConfigs } from '../../backend/records/theme';
+import { parseThemeConfigs, type ThemeConfigs } from '../../core/records/theme';
 import { captureLog } from '../../platform/log';
 import { planTabApp } from './tab-assembly';
 
@@ -44,9 +44,9 @@ describe('tab order', () => {
     ],
     ['unpublished tabs are left out', { a: tab('a', { order: 1, publish: false }), b: tab('b', { order: 2 }) }, ['b']],
     [
-      'a tab without screen_id is left out',
+      'a tab without screen_id keeps its position',
       { a: tab('a', { order: 1, screen_id: undefined }), b: tab('b', { order: 2 }) },
-      ['b'],
+      ['', 'b'],
     ],
   ])('%s', (_name, tabs, expected) => {
     expect(screensOf(theme({ tabs }))).toEqual([...expected, 'app.ShopifyAccountScreen']);

@@ -1,14 +1,21 @@
-import type { TabRecord, ThemeConfigs } from '../../backend/records/theme';
+import type { TabRecord, ThemeConfigs } from '../../core/records/theme';
 import { log } from '../../platform/log';
-import type { NavigatorStyle, ScreenRoute, TabsStyle } from '../../platform/navigation/types';
-import type { IconRequest } from '../icons/icons-map';
+import type { NavigatorStyle, TabsStyle } from '../../platform/navigation/types';
+import type { IconRequest } from '../../core/icons/icons-map';
+import type { ScreenId, ScreenRoute } from '../../links/routes';
 
-export const FIXED_TAB_SCREENS: ReadonlySet<string> = new Set([
+const FIXED_TAB_SCREEN_IDS = [
   'app.NotificationScreen',
   'app.ShoppingCartScreen',
   'app.ShopifyProductSearchScreen',
   'app.ContactListScreen',
-]);
+] as const satisfies readonly ScreenId[];
+
+type FixedTabScreen = (typeof FIXED_TAB_SCREEN_IDS)[number];
+
+export const FIXED_TAB_SCREENS: ReadonlySet<string> = new Set(FIXED_TAB_SCREEN_IDS);
+
+const isFixedTabScreen = (id: string): id is FixedTabScreen => FIXED_TAB_SCREENS.has(id);
 
 export const ACCOUNT_TAB = {
   label: 'Tài khoản',
@@ -20,7 +27,11 @@ const DEFAULT_ICON = 'ios-star';
 const DEFAULT_ICON_SIZE = 25;
 
 /** One tab as the navigation layer will get it, with its icon still a name. */
-export type TabPlan = { label: string; iconName: string; root: ScreenRoute };
+export type TabPlan = {
+  label: string;
+  iconName: string;
+  root: ScreenRoute<FixedTabScreen | 'app.DynamicScreen' | typeof ACCOUNT_TAB.screen>;
+};
 
 export type TabAppPlan = {
   tabs: TabPlan[];
@@ -29,12 +40,14 @@ export type TabAppPlan = {
   hasDrawer: boolean;
 };
 
-/** Published tabs by ascending order; equal orders keep their delivered order, absent orders come last. */
+/**
+ * Published tabs by ascending order; equal orders keep their delivered order, absent orders come last.
+ * A tab without screen_id stays: the badge and the tab switches go by position.
+ */
 export function publishedTabs(theme: ThemeConfigs): TabRecord[] {
   const tabs = Object.entries(theme.tabs ?? {}).filter(([id, tab]) => {
-    if (!tab.publish) return false;
-    if (!tab.screen_id) log('error:', `tab ${id} has no screen_id`);
-    return Boolean(tab.screen_id);
+    if (tab.publish && !tab.screen_id) log('error:', `tab ${id} has no screen_id`);
+    return tab.publish;
   });
   return tabs
     .map(([, tab]) => tab)
@@ -67,7 +80,7 @@ export function planTabApp(theme: ThemeConfigs): TabAppPlan {
       label: tab.label ?? '',
       iconName: tab.icon,
       root: {
-        screen: FIXED_TAB_SCREENS.has(screenId) ? screenId : 'app.DynamicScreen',
+        screen: isFixedTabScreen(screenId) ? screenId : 'app.DynamicScreen',
         title: tab.label ?? '',
         passProps: { screenId, isHome: index === 0 },
         navigatorStyle: { ...baseStyle, navBarHidden: index === 0 || tab.nav_bar_hidden },

@@ -1,13 +1,20 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Utils } from '../../app/utils/utils';
+import { Utils } from '../../core/utils/utils';
 import type { ArticleSummary } from '../storefront/types';
 import type { ArticleListColours } from './list-colours';
 import { LineLimitedText } from './LineLimitedText';
+import { storePicture } from '../storefront/pictures';
 
-export type ArticleRowProps = { article: ArticleSummary; colours: ArticleListColours; onPress: () => void };
+export type ArticleRowProps = {
+  article: ArticleSummary;
+  colours: ArticleListColours;
+  onPress: () => void;
+  /** The blog screen's rows carry a smaller title than the widgets'. */
+  titleFontSize?: number;
+};
 
 /** An article in a list: picture on the left, title and date as the store wrote it on the right. */
-export function ArticleRow({ article, colours, onPress }: ArticleRowProps) {
+export function ArticleRow({ article, colours, onPress, titleFontSize = 14 }: ArticleRowProps) {
   return (
     <TouchableOpacity
       activeOpacity={0.8}
@@ -16,13 +23,13 @@ export function ArticleRow({ article, colours, onPress }: ArticleRowProps) {
       testID={`article-${article.handle}`}
     >
       <Image
-        source={{ uri: Utils.articleImageValidate(article.image) }}
+        source={{ uri: storePicture(Utils.articleImageValidate(article.image)) }}
         resizeMode="contain"
         style={styles.image}
         testID="article-image"
       />
       <View style={styles.details}>
-        <LineLimitedText lines={5} style={[styles.title, { color: colours.title }]}>
+        <LineLimitedText lines={5} style={[styles.title, { color: colours.title, fontSize: titleFontSize }]}>
           {article.title}
         </LineLimitedText>
         <LineLimitedText lines={1} style={[styles.date, { color: colours.time }]}>
@@ -37,6 +44,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
   image: { width: 100, height: 100 },
   details: { flex: 1, marginHorizontal: 10 },
-  title: { fontSize: 14, fontWeight: '500' },
+  title: { fontWeight: '500' },
   date: { fontSize: 12, marginTop: 5 },
 });

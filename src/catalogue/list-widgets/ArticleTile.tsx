@@ -1,8 +1,9 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Utils, type ImageSize } from '../../app/utils/utils';
+import { Utils, type ImageSize } from '../../core/utils/utils';
 import type { ArticleSummary } from '../storefront/types';
 import { listImageSize, type ArticleListColours } from './list-colours';
 import { LineLimitedText } from './LineLimitedText';
+import { storePicture } from '../storefront/pictures';
 
 export type ArticleTileProps = {
   article: ArticleSummary;
@@ -23,7 +24,7 @@ export function ArticleTile({ article, width, colours, imageDesign, onPress }: A
       testID={`article-${article.handle}`}
     >
       <Image
-        source={{ uri: Utils.articleImageValidate(article.image) }}
+        source={{ uri: storePicture(Utils.articleImageValidate(article.image)) }}
         resizeMode="contain"
         style={[styles.image, listImageSize(imageDesign, width)]}
         testID="article-image"

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { WidgetProps } from '../../dynamic/widgets/types';
+import type { WidgetProps } from '../../core/widgets/types';
 import { ArticleTile } from './ArticleTile';
 import { useArticleListLook, useWindowWidthAtBuild } from './list-look';
 import { ListWidgetBody } from './ListWidgetBody';

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import type { WidgetProps } from '../../dynamic/widgets/types';
+import type { WidgetProps } from '../../core/widgets/types';
 import { ArticleRow } from './ArticleRow';
 import { useArticleListLook } from './list-look';
 import { ListWidgetBody } from './ListWidgetBody';

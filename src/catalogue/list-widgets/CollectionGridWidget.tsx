@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { LinkRouter } from '../../dynamic/link-router';
-import type { WidgetProps } from '../../dynamic/widgets/types';
+import { LinkRouter } from '../../links';
+import type { WidgetProps } from '../../core/widgets/types';
 import { useProductListLook, useWindowWidthAtBuild } from './list-look';
 import { ListWidgetBody } from './ListWidgetBody';
 import { productTitles } from './product-titles';

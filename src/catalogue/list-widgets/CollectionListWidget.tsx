@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import { LinkRouter } from '../../dynamic/link-router';
-import type { WidgetProps } from '../../dynamic/widgets/types';
+import { LinkRouter } from '../../links';
+import type { WidgetProps } from '../../core/widgets/types';
 import { useProductListLook } from './list-look';
 import { ListWidgetBody } from './ListWidgetBody';
 import { productTitles } from './product-titles';

@@ -1,4 +1,5 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { storePicture } from '../storefront/pictures';
 import type { ProductSummary } from '../storefront/types';
 import { LineLimitedText } from './LineLimitedText';
 import type { ProductListColours } from './list-colours';
@@ -30,7 +31,7 @@ export function ProductRow(props: ProductRowProps) {
       testID={`product-row-${product.handle}`}
     >
       <Image
-        source={{ uri: `${imageScheme}${product.featured_image}` }}
+        source={{ uri: storePicture(`${imageScheme}${product.featured_image}`) }}
         resizeMode="contain"
         style={styles.image}
         testID="product-image"

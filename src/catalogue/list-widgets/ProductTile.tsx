@@ -1,5 +1,6 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import type { ImageSize } from '../../app/utils/utils';
+import type { ImageSize } from '../../core/utils/utils';
+import { storePicture } from '../storefront/pictures';
 import type { ProductSummary } from '../storefront/types';
 import { LineLimitedText } from './LineLimitedText';
 import { listImageSize, type ProductListColours } from './list-colours';
@@ -41,7 +42,7 @@ export function ProductTile({
     >
       <View style={styles.picture}>
         <Image
-          source={{ uri: `${imageScheme}${product.featured_image}` }}
+          source={{ uri: storePicture(`${imageScheme}${product.featured_image}`) }}
           resizeMode="contain"
           style={listImageSize(imageDesign, width)}
           testID="product-image"

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { replaceThemeConfigs } from '../../app/globals';
-import { LinkRouter } from '../../dynamic/link-router';
-import type { WidgetComponent, WidgetRecord } from '../../dynamic/widgets/types';
+import { replaceThemeConfigs } from '../../core/globals';
+import { LinkRouter } from '../../links';
+import type { WidgetComponent, WidgetRecord } from '../../core/widgets/types';
 import { captureLog } from '../../platform/log';
 import { StorefrontClient } from '../storefront';
 import type { ArticleSummary, Paginate } from '../storefront/types';
@@ -12,7 +12,7 @@ import { BlogListWidget } from './BlogListWidget';
 import { article, deferred, mockWindowWidth, THUMBNAIL } from './test-fixtures';
 
 jest.mock('../storefront', () => ({ StorefrontClient: { searchArticles: jest.fn() } }));
-jest.mock('../../dynamic/link-router', () => ({ LinkRouter: { toShopifyArticleDetail: jest.fn() } }));
+jest.mock('../../links', () => ({ LinkRouter: { toShopifyArticleDetail: jest.fn() } }));
 
 const searchArticles = jest.mocked(StorefrontClient.searchArticles);
 const openArticle = jest.mocked(LinkRouter.toShopifyArticleDetail);

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { replaceThemeConfigs } from '../../app/globals';
-import { LinkRouter } from '../../dynamic/link-router';
-import type { WidgetComponent, WidgetRecord } from '../../dynamic/widgets/types';
+import { replaceThemeConfigs } from '../../core/globals';
+import { LinkRouter } from '../../links';
+import type { WidgetComponent, WidgetRecord } from '../../core/widgets/types';
 import { captureLog } from '../../platform/log';
 import { StorefrontClient } from '../storefront';
 import type { ProductSummary } from '../storefront/types';
@@ -12,7 +12,7 @@ import { CollectionListWidget } from './CollectionListWidget';
 import { deferred, mockWindowWidth, product } from './test-fixtures';
 
 jest.mock('../storefront', () => ({ StorefrontClient: { searchProductsByCollectionHandle: jest.fn() } }));
-jest.mock('../../dynamic/link-router', () => ({ LinkRouter: { toShopifyProductDetail: jest.fn() } }));
+jest.mock('../../links', () => ({ LinkRouter: { toShopifyProductDetail: jest.fn() } }));
 
 const search = jest.mocked(StorefrontClient.searchProductsByCollectionHandle);
 const openProduct = jest.mocked(LinkRouter.toShopifyProductDetail);

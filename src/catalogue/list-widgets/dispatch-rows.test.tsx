@@ -1,4 +1,4 @@
-import { widgetComponent, type DispatchTable } from '../../dynamic/widgets/dispatch';
+import { widgetComponent, type DispatchTable } from '../../core/widgets/dispatch';
 import { BlogGridWidget } from './BlogGridWidget';
 import { BlogListWidget } from './BlogListWidget';
 import { CollectionGridWidget } from './CollectionGridWidget';
@@ -7,7 +7,7 @@ import { CollectionListWidget } from './CollectionListWidget';
 import { storeWidgetRows, storeWidgetRows2 } from '.';
 
 jest.mock('../storefront', () => ({ StorefrontClient: {} }));
-jest.mock('../../dynamic/link-router', () => ({ LinkRouter: {} }));
+jest.mock('../../links', () => ({ LinkRouter: {} }));
 jest.mock('../../platform/log', () => ({ log: jest.fn() }));
 
 const pick = (table: DispatchTable, type: string, display?: unknown) =>

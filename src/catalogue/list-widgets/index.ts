@@ -1,4 +1,4 @@
-import type { WidgetComponent } from '../../dynamic/widgets/types';
+import type { WidgetComponent } from '../../core/widgets/types';
 import { BlogGridWidget } from './BlogGridWidget';
 import { BlogListWidget } from './BlogListWidget';
 import { CollectionGridWidget } from './CollectionGridWidget';

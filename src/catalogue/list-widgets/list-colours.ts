@@ -1,5 +1,5 @@
-import type { ListTheme } from '../../backend/records/theme';
-import { Utils, type ImageSize } from '../../app/utils/utils';
+import type { ListTheme } from '../../core/records/theme';
+import { Utils, type ImageSize } from '../../core/utils/utils';
 
 export type ProductListColours = {
   screenBackground: string;

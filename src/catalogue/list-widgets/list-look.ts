@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Dimensions } from 'react-native';
-import { articleListTheme, productListTheme } from '../../app/globals';
-import type { ImageSize } from '../../app/utils/utils';
+import { articleListTheme, productListTheme } from '../../core/globals';
+import type { ImageSize } from '../../core/utils/utils';
 import {
   articleListColours,
   designImageSize,

@@ -1,4 +1,4 @@
-import { LinkRouter } from '../../dynamic/link-router';
+import { LinkRouter } from '../../links';
 import type { Navigator } from '../../platform/navigation/types';
 import type { ArticleSummary } from '../storefront/types';
 

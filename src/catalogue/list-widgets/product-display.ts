@@ -1,4 +1,4 @@
-import { Utils } from '../../app/utils/utils';
+import { Utils } from '../../core/utils/utils';
 import type { ProductSummary } from '../storefront/types';
 
 /** What sits over a product's picture: the sold-out label wins over the sale badge. */

@@ -31,13 +31,4 @@ export function article(handle: string, fields: Partial<ArticleSummary> = {}): A
 
 export { mockWindowWidth } from '../../../test-setup/window';
 
-/** A promise with its settle functions, to answer a request when the test chooses. */
-export function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((onResolve, onReject) => {
-    resolve = onResolve;
-    reject = onReject;
-  });
-  return { promise, resolve, reject };
-}
+export { deferred } from '../../../test-setup/deferred';

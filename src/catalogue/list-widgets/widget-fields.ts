@@ -1,5 +1,6 @@
-import { isPlainObject } from '../../backend/records/fields';
-import type { WidgetRecord } from '../../dynamic/widgets/types';
+import { z } from 'zod';
+import { flag, record, text } from '../../core/records/fields';
+import type { WidgetRecord } from '../../core/widgets/types';
 
 /** The fields of a store widget record that the list widgets read. */
 export type StoreWidgetFields = {
@@ -13,22 +14,21 @@ export type StoreWidgetFields = {
   name: string;
 };
 
-const fieldsOf = (value: unknown): Readonly<Record<string, unknown>> => (isPlainObject(value) ? value : {});
-
-function textOf(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
-}
+const storeWidget = z.object({
+  source: record({ handle: text, sort_by: text }),
+  sortBy: record({ value: text }),
+  // Hand-edited records carry the flag as text.
+  style: record({ title_show: flag }),
+  name: text,
+});
 
 export function storeWidgetFields(widget: WidgetRecord): StoreWidgetFields {
-  const source = fieldsOf(widget.source);
-  const titleShow = fieldsOf(widget.style).title_show;
+  const { source, sortBy, style, name } = storeWidget.parse(widget);
   return {
-    handle: textOf(source.handle),
-    sortBy: textOf(fieldsOf(widget.sortBy).value),
-    listSortBy: textOf(source.sort_by),
-    // Hand-edited records carry the flag as text.
-    isTitleShown: titleShow === true || titleShow === 'true',
-    name: textOf(widget.name) ?? '',
+    handle: source?.handle,
+    sortBy: sortBy?.value,
+    listSortBy: source?.sort_by,
+    isTitleShown: style?.title_show === true,
+    name: name ?? '',
   };
 }

@@ -1,9 +1,9 @@
-import { stringIsEmpty } from '../../app/utils/text';
+import { stringIsEmpty } from '../../core/utils/text';
 import { collectionPageAddress } from './collection-address';
 import { encodeValue } from './encode-value';
 import { getSortBy, productSearchParamBuilder } from './grammar';
 import type { StoreSettings } from './store-settings';
-import type { FilterData } from './types';
+import { ACCOUNT_PAGES, type AccountPage, type Cart, type FilterData } from './types';
 
 // Values are percent-encoded so that a keyword or a handle holding "&", "#", "?" or "%" asks for what it says.
 const enc = encodeValue;
@@ -29,8 +29,8 @@ function encodedPath(path: string): string {
     .join('/');
 }
 
-function themeId(store: StoreSettings): string {
-  return store.themeWebsite === '' ? '' : `&themeid=${enc(store.themeWebsite)}`;
+function themeId(store: StoreSettings, separator: '&' | '?' = '&'): string {
+  return store.themeWebsite === '' ? '' : `${separator}themeid=${enc(store.themeWebsite)}`;
 }
 
 /** The address of every store request, named after the operation that makes it. */
@@ -57,8 +57,21 @@ export const StoreAddresses = {
   getArticleDetailByUrl: (store: StoreSettings, url: string) => `${store.base}${encodedPath(url)}?${VIEW}`,
   getPageDetailByHandle: (store: StoreSettings, handle: string) => `${store.base}/pages/${enc(handle)}?${VIEW}`,
   getAccountLogged: (store: StoreSettings) => `${store.accountBase}/account/?${VIEW}${themeId(store)}`,
+  accountPage: (store: StoreSettings, page: AccountPage) =>
+    `${store.accountBase}${ACCOUNT_PAGES[page]}${themeId(store, '?')}`,
   updateCartNote: (store: StoreSettings) => `${store.base}/cart/update.js`,
   /** The cart screen appends the items: Haravan's "&updates[id]=n" pairs, or "id:n" joined by "," elsewhere. */
   getCheckoutUrl: (store: StoreSettings) =>
     store.kind === 'haravan' ? `${store.base}/checkout?clear_cart=true${themeId(store)}` : `${store.base}/cart/`,
 };
+
+/**
+ * The store's checkout address with the cart in it: Haravan takes one "updates[ID]=QTY" query value per
+ * item, the other kinds a cart permalink of "ID:QTY" pairs.
+ */
+export function checkoutAddress(storeKind: string | undefined, checkoutBase: string, items: Cart): string {
+  if (storeKind === 'haravan') {
+    return checkoutBase + items.map((item) => `&updates[${item.variantId}]=${item.quantity}`).join('');
+  }
+  return checkoutBase + items.map((item) => `${item.variantId}:${item.quantity}`).join(',');
+}

@@ -1,6 +1,7 @@
 import {
   readAccount,
   readArticle,
+  readPage,
   readArticlePage,
   readCollectionFilters,
   readProduct,
@@ -145,15 +146,16 @@ describe('product JSON', () => {
     expect(product?.image).toEqual({ id: 1, src: '//cdn.test/1.jpg' });
     expect(product?.options).toEqual([{ name: 'Màu' }, { name: 'Cỡ' }]);
     expect(product?.variants).toEqual([
-      variant,
+      { ...variant, record: variant },
       {
         id: '222',
         title: '',
         price: 99000,
         compare_at_price: undefined,
         inventory_management: '',
-        inventory_quantity: 0,
+        inventory_quantity: undefined,
         inventory_policy: '',
+        record: { id: '222', price: 99000 },
       },
     ]);
   });
@@ -181,11 +183,33 @@ describe('other answers', () => {
     expect(() => readArticlePage({ articles: [] })).toThrow('paginate');
   });
 
-  it('hands articles on as the store sent them, or null', () => {
-    expect(readArticle({ article: { title: 'T', body: '<p>x</p>' } })).toEqual({
-      article: { title: 'T', body: '<p>x</p>' },
-    });
-    expect(readArticle([])).toEqual({ article: null });
+  it.each([
+    [
+      { article: { title: 'T', image: '//cdn/a.png', content: '<p>x</p>' } },
+      { title: 'T', image: '//cdn/a.png', content: '<p>x</p>' },
+    ],
+    [{ article: { title: 'T', content: '' } }, { title: 'T', image: '', content: '' }],
+    [{ article: { title: 7, image: null } }, { title: '7', image: '', content: undefined }],
+    [{ article: {} }, { title: '', image: '', content: undefined }],
+    [{ article: 'x' }, null],
+    [{ article: null }, null],
+    [{}, null],
+    [[], null],
+  ])('reads the article answer %j as %j', (answer, article) => {
+    expect(readArticle(answer)).toEqual({ article });
+  });
+
+  it.each([
+    [
+      { page: { title: 'Giới thiệu', content: '<table></table>' } },
+      { title: 'Giới thiệu', content: '<table></table>' },
+    ],
+    [{ page: { title: 'Giới thiệu' } }, { title: 'Giới thiệu', content: undefined }],
+    [{ page: [] }, null],
+    [{ error: 'not found' }, null],
+    ['<html>', null],
+  ])('reads the page answer %j as %j', (answer, page) => {
+    expect(readPage(answer)).toEqual({ page });
   });
 
   it.each([

@@ -1,7 +1,18 @@
 import { z } from 'zod';
-import { flag, isPlainObject, text } from '../../backend/records/fields';
+import { flag, isPlainObject, number, text } from '../../core/records/fields';
 import { amount, anyText, id, listOf } from './lenient-fields';
-import type { ArticleSummary, FilterName, Paginate, Product, ProductImage, ProductSummary, Variant } from './types';
+import type {
+  ArticleSummary,
+  FilterName,
+  Paginate,
+  Product,
+  ProductImage,
+  ProductSummary,
+  StoreArticle,
+  StorePage,
+  StoreVariant,
+  Variant,
+} from './types';
 
 const productSummary = z.object({
   handle: anyText,
@@ -18,23 +29,44 @@ const productSummary = z.object({
 
 const paginate = z.object({ items: amount, hasNext: flag }) satisfies z.ZodType<Paginate, z.ZodTypeDef, unknown>;
 
-/** Kept whole, as the cart stores it; only the fields the app reads are given defaults. */
-export const variantSchema = z
+/** A variant record of the store, checked for its id and otherwise kept exactly as sent. */
+export const storeVariantSchema = z.object({ id }).passthrough() satisfies z.ZodType<
+  StoreVariant,
+  z.ZodTypeDef,
+  unknown
+>;
+
+const variantFields = z
   .object({
     id,
     title: anyText,
+    // Prices stay as the store sent them (text or number); the screens read them as numbers.
     price: z.unknown(),
     compare_at_price: z.unknown(),
     option1: text,
     option2: text,
     option3: text,
     inventory_management: anyText,
-    inventory_quantity: amount,
+    inventory_quantity: number,
     inventory_policy: anyText,
   })
-  .passthrough()
-  // Prices stay as the store sent them (text or number); the screens read them as numbers.
-  .transform((variant): Variant => ({ ...variant, price: variant.price, compare_at_price: variant.compare_at_price }));
+  .passthrough();
+
+/** The fields the product screen reads, beside the store's own record that the cart keeps. */
+export const variantSchema = z.unknown().transform((value, context): Variant => {
+  const fields = variantFields.safeParse(value);
+  const record = storeVariantSchema.safeParse(value);
+  if (!fields.success || !record.success) {
+    context.addIssue({ code: z.ZodIssueCode.custom, message: 'not a variant' });
+    return z.NEVER;
+  }
+  return {
+    ...fields.data,
+    price: fields.data.price,
+    compare_at_price: fields.data.compare_at_price,
+    record: record.data,
+  };
+});
 
 const productImage = z.object({ id: id.catch(''), src: z.string() }) satisfies z.ZodType<
   ProductImage,
@@ -64,6 +96,14 @@ const articleSummary = z.object({
   title: anyText,
   published_at: anyText,
 }) satisfies z.ZodType<ArticleSummary, z.ZodTypeDef, unknown>;
+
+const storeArticle = z.object({ title: anyText, image: anyText, content: text }) satisfies z.ZodType<
+  StoreArticle,
+  z.ZodTypeDef,
+  unknown
+>;
+
+const storePage = z.object({ title: anyText, content: text }) satisfies z.ZodType<StorePage, z.ZodTypeDef, unknown>;
 
 const productList = listOf(productSummary);
 
@@ -105,12 +145,14 @@ export function readArticlePage(answer: unknown): { articles: ArticleSummary[]; 
   return { articles: listOf(articleSummary).parse(articles), paginate: paginate.parse(page) };
 }
 
-export function readArticle(answer: unknown): { article: unknown } {
-  return { article: fields(answer).article ?? null };
+export function readArticle(answer: unknown): { article: StoreArticle | null } {
+  const { article } = fields(answer);
+  return { article: isPlainObject(article) ? storeArticle.parse(article) : null };
 }
 
-export function readPage(answer: unknown): { page: unknown } {
-  return { page: fields(answer).page ?? null };
+export function readPage(answer: unknown): { page: StorePage | null } {
+  const { page } = fields(answer);
+  return { page: isPlainObject(page) ? storePage.parse(page) : null };
 }
 
 export function readAccount(answer: unknown): { customer_id: string } {

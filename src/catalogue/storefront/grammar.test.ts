@@ -1,4 +1,4 @@
-import { replaceAppConfigs } from '../../app/globals';
+import { replaceAppConfigs } from '../../core/globals';
 import { StorefrontClient } from './index';
 import type { FilterData } from './types';
 

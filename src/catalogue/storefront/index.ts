@@ -1,10 +1,13 @@
 import { LocalStore } from '../../platform/storage';
 import { StoreAddresses } from './addresses';
+import { cartKey } from './cart/cart-key';
 import { createCartOperations } from './cart/cart-operations';
 import { getSortBy, productSearchParamBuilder } from './grammar';
 import { storeRequests } from './requests';
 import { storeSettings } from './store-settings';
 import type { StorefrontApi } from './types';
+
+export { keepCartOfApplication } from './cart/cart-key';
 
 /** The one client of the shop in the process; it keeps the cart in the process's local store. */
 export const StorefrontClient: StorefrontApi = {
@@ -12,5 +15,6 @@ export const StorefrontClient: StorefrontApi = {
   getSortBy,
   productSearchParamBuilder: (filterData) => productSearchParamBuilder(filterData, storeSettings().kind),
   getCheckoutUrl: () => StoreAddresses.getCheckoutUrl(storeSettings()),
-  ...createCartOperations(LocalStore),
+  getAccountPageUrl: (page) => StoreAddresses.accountPage(storeSettings(), page),
+  ...createCartOperations(LocalStore, cartKey),
 };

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { number, text } from '../../backend/records/fields';
+import { number, text } from '../../core/records/fields';
 
 export const anyText = text.transform((value) => value ?? '');
 export const amount = number.transform((value) => value ?? 0);

@@ -1,9 +1,9 @@
-import type { AppConfigs } from '../../backend/records/app-config';
-import { replaceAppConfigs } from '../../app/globals';
+import type { AppConfigs } from '../../core/records/app-config';
+import { replaceAppConfigs } from '../../core/globals';
 import { storeHttp } from '../../platform/http';
 import { captureLog } from '../../platform/log';
 import { StorefrontClient } from './index';
-import type { FilterData } from './types';
+import type { AccountPage, FilterData } from './types';
 
 jest.mock('../../platform/http', () => ({ storeHttp: jest.fn() }));
 
@@ -49,6 +49,10 @@ beforeEach(() => {
     postText: async (url, body) => {
       asked.push({ storeBase, method: 'POST', url, body });
       return {};
+    },
+    getStatus: async (url) => {
+      asked.push({ storeBase, method: 'GET', url });
+      return 200;
     },
   }));
 });
@@ -239,6 +243,18 @@ describe('store request addresses', () => {
       'https://hv.test/account/?view=kova.json',
     ],
     [
+      'logout with the theme id',
+      HARAVAN,
+      () => StorefrontClient.logoutAccount(),
+      'https://hv.test/account/logout/?themeid=1000',
+    ],
+    [
+      'logout without a theme id, on the public address only',
+      { ...HARAVAN_NO_THEME, website: 'https://www.hv.test' },
+      () => StorefrontClient.logoutAccount(),
+      'https://hv.test/account/logout/',
+    ],
+    [
       'product JSON when only the website is set',
       WEBSITE_ONLY,
       () => StorefrontClient.getProductByHandle('ao'),
@@ -337,11 +353,49 @@ describe('cart note', () => {
       },
     ],
   ])('resolves and logs when the request %s', async (_, postText) => {
-    jest.mocked(storeHttp).mockReturnValue({ getJson: jest.fn(), postText });
+    jest.mocked(storeHttp).mockReturnValue({ getJson: jest.fn(), postText, getStatus: jest.fn() });
     replaceAppConfigs(HARAVAN);
     await expect(StorefrontClient.updateCartNote()).resolves.toBeUndefined();
     expect(logged).toHaveLength(1);
     expect(logged[0]?.[0]).toBe('error:');
+  });
+});
+
+describe('logout', () => {
+  it.each([
+    ['an error status', () => Promise.resolve(500)],
+    ['a redirect followed to the home page', () => Promise.resolve(200)],
+  ])('is done on %s', async (_, getStatus) => {
+    jest.mocked(storeHttp).mockReturnValue({ getJson: jest.fn(), postText: jest.fn(), getStatus });
+    replaceAppConfigs(HARAVAN);
+    await expect(StorefrontClient.logoutAccount()).resolves.toBeUndefined();
+  });
+
+  it('fails when no answer arrives', async () => {
+    const getStatus = () => Promise.reject(new TypeError('Network request failed'));
+    jest.mocked(storeHttp).mockReturnValue({ getJson: jest.fn(), postText: jest.fn(), getStatus });
+    replaceAppConfigs(HARAVAN);
+    await expect(StorefrontClient.logoutAccount()).rejects.toThrow('Network request failed');
+  });
+});
+
+describe('account page addresses', () => {
+  it.each<[string, AppConfigs, AccountPage, string]>([
+    ['login with a theme id', HARAVAN, 'login', 'https://hv.test/account/login/?themeid=1000'],
+    ['login without a theme id', HARAVAN_NO_THEME, 'login', 'https://hv.test/account/login/'],
+    ['registration', BIZWEB, 'register', 'https://bw.test/account/register/?themeid=77'],
+    ['account page', HARAVAN_NO_THEME, 'account', 'https://hv.test/account/'],
+    ['address book', HARAVAN, 'addresses', 'https://hv.test/account/addresses/?themeid=1000'],
+    [
+      'a theme id holding "&" and "#"',
+      { ...HARAVAN, themeWebsite: 'a&b#c' },
+      'account',
+      'https://hv.test/account/?themeid=a%26b%23c',
+    ],
+    ['login when only the website is set: no address of its own', WEBSITE_ONLY, 'login', '/account/login/'],
+  ])('%s', (_, configs, page, url) => {
+    replaceAppConfigs(configs);
+    expect(StorefrontClient.getAccountPageUrl(page)).toBe(url);
   });
 });
 

@@ -26,6 +26,7 @@ type StoreRequests = Pick<
   | 'getArticleDetailByUrl'
   | 'getPageDetailByHandle'
   | 'getAccountLogged'
+  | 'logoutAccount'
   | 'updateCartNote'
 >;
 
@@ -83,6 +84,10 @@ export const storeRequests: StoreRequests = {
   async getAccountLogged() {
     const store = storeSettings();
     return readAccount(await ask(store.accountBase, StoreAddresses.getAccountLogged(store)));
+  },
+  async logoutAccount() {
+    const store = storeSettings();
+    await storeHttp(store.accountBase).getStatus(StoreAddresses.accountPage(store, 'logout'));
   },
   // The checkout goes on whatever the store makes of the note, so a failure is only logged.
   async updateCartNote() {

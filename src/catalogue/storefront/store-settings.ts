@@ -1,5 +1,5 @@
-import { AppGlobals } from '../../app/globals';
-import { stringIsEmpty } from '../../app/utils/text';
+import { AppGlobals } from '../../core/globals';
+import { stringIsEmpty } from '../../core/utils/text';
 
 /** Every store that is neither Haravan nor Bizweb is served as the default, Shopify-like kind. */
 export type StoreKind = 'haravan' | 'bizweb' | 'default';

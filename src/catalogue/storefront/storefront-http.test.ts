@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import '../../../dev/http/install-node-fetch';
-import { replaceAppConfigs } from '../../app/globals';
+import { replaceAppConfigs } from '../../core/globals';
 import { startTestServer, type SeenRequest, type TestServer } from '../../platform/http/test-server';
 import { captureLog } from '../../platform/log';
 import { StorefrontClient } from './index';
@@ -14,6 +14,10 @@ function answer({ method, url }: SeenRequest) {
   }
   if (url.startsWith('/products/')) return { status: 500, contentType: 'text/html', body: HTML_ERROR };
   if (url.startsWith('/search/')) return { body: JSON.stringify({ paginate: { items: 0, hasNext: false } }) };
+  // A theme without the app's account view answers with its own HTML page.
+  if (url.startsWith('/account/?')) return { contentType: 'text/html', body: '<!DOCTYPE html><p>Tài khoản</p>' };
+  if (url.startsWith('/account/logout/')) return { status: 500, contentType: 'text/html', body: HTML_ERROR };
+  if (url.startsWith('/pages/')) return { body: JSON.stringify({ page: { title: 'Trang', content: '<p>x</p>' } }) };
   return { status: 404, body: '{"error":"not found"}' };
 }
 
@@ -63,6 +67,29 @@ describe('the storefront client against a store', () => {
     expect(server.seen.map(({ url }) => url)).toEqual([
       '/search/?q=(collections:5)AND%20vendor:((H%26M))&page=1&view=kova.json',
     ]);
+  });
+
+  it('fails the account request when the store answers HTML, which the account tab takes as logged out', async () => {
+    await expect(StorefrontClient.getAccountLogged()).rejects.toThrow(SyntaxError);
+  });
+
+  it('takes a logout answered with an error page as done', async () => {
+    await expect(StorefrontClient.logoutAccount()).resolves.toBeUndefined();
+    expect(server.seen.map(({ method, url }) => `${method} ${url}`)).toEqual(['GET /account/logout/']);
+  });
+
+  it('asks for a store page whose handle holds "&" and "#" as what it says', async () => {
+    await expect(StorefrontClient.getPageDetailByHandle('a&b#c')).resolves.toEqual({
+      page: { title: 'Trang', content: '<p>x</p>' },
+    });
+    expect(server.seen.map(({ url }) => url)).toEqual(['/pages/a%26b%23c?view=kova.json']);
+  });
+
+  it('fails a logout only when the store cannot be reached', async () => {
+    const closed = await startTestServer(answer);
+    await closed.close();
+    replaceAppConfigs({ server: 'haravan', domain_public: closed.origin });
+    await expect(StorefrontClient.logoutAccount()).rejects.toThrow();
   });
 
   it('fails when the store cannot be reached', async () => {

@@ -22,9 +22,11 @@ export type ProductSummary = {
 
 export type Paginate = { items: number; hasNext: boolean };
 
-/** A variant of the store's product JSON, kept whole (the cart stores it as the store sent it). */
-export type Variant = Readonly<Record<string, unknown>> & {
-  id: string | number;
+/** A variant record as the store sent it: the cart keeps it whole, with nothing written into it. */
+export type StoreVariant = Readonly<Record<string, unknown>> & { id: string | number };
+
+/** A variant of the store's product JSON, read for the product screen. */
+export type Variant = StoreVariant & {
   title: string;
   price: unknown;
   compare_at_price: unknown;
@@ -33,9 +35,12 @@ export type Variant = Readonly<Record<string, unknown>> & {
   option3?: string;
   /** Stock is tracked when this is not empty. */
   inventory_management: string;
-  inventory_quantity: number;
+  /** Absent when the store left the count out: the stock is then unknown, not zero. */
+  inventory_quantity?: number;
   /** "deny": the store refuses to sell beyond stock. */
   inventory_policy: string;
+  /** The record as the store sent it. */
+  record: StoreVariant;
 };
 
 export type ProductImage = { id: string | number; src: string };
@@ -53,6 +58,23 @@ export type Product = {
 };
 
 export type ArticleSummary = { handle: string; url: string; image: string; title: string; published_at: string };
+
+/** An article of the store's article view. Absent texts are "", except `content`, which stays absent. */
+export type StoreArticle = { title: string; image: string; content?: string };
+
+/** A page of the store's page view; `content` stays absent when the store sends none. */
+export type StorePage = { title: string; content?: string };
+
+/** The shopper's account pages on the store's public address, shown in web views. */
+export const ACCOUNT_PAGES = {
+  login: '/account/login/',
+  register: '/account/register/',
+  account: '/account/',
+  addresses: '/account/addresses/',
+  logout: '/account/logout/',
+} as const;
+
+export type AccountPage = keyof typeof ACCOUNT_PAGES;
 
 export type FilterName = { name: string };
 
@@ -83,7 +105,7 @@ export type CartItem = {
   variantId: string | number;
   productTitle: string;
   productImg: string;
-  variant: Variant;
+  variant: StoreVariant;
   quantity: number;
 };
 
@@ -106,10 +128,16 @@ export type StorefrontApi = {
   getCollectionByHandle(handle: string): Promise<{ collection: { vendors: FilterName[]; types: FilterName[] } | null }>;
   /** Fails when the answer has no `paginate`. */
   searchArticles(blogHandle: string, page: number): Promise<{ articles: ArticleSummary[]; paginate: Paginate }>;
-  getArticleDetailByHandle(blogHandle: string, articleHandle: string): Promise<{ article: unknown }>;
-  getArticleDetailByUrl(url: string): Promise<{ article: unknown }>;
-  getPageDetailByHandle(handle: string): Promise<{ page: unknown }>;
+  /** `article` is null when the answer has none. */
+  getArticleDetailByHandle(blogHandle: string, articleHandle: string): Promise<{ article: StoreArticle | null }>;
+  getArticleDetailByUrl(url: string): Promise<{ article: StoreArticle | null }>;
+  /** `page` is null when the answer has none. */
+  getPageDetailByHandle(handle: string): Promise<{ page: StorePage | null }>;
   getAccountLogged(): Promise<{ customer_id: string }>;
+  /** Asks the store's logout address; resolves on any answer, error pages included. */
+  logoutAccount(): Promise<void>;
+  /** The address of an account page, on the public address, with the theme that carries the app's views. */
+  getAccountPageUrl(page: AccountPage): string;
   /** POSTs the cart note to "/cart/update.js"; resolves however the store answers. */
   updateCartNote(): Promise<void>;
   getSortBy(sortKey: string): string;

@@ -1,9 +1,9 @@
 import { render, screen } from '@testing-library/react-native';
-import type { WidgetRecord } from '../../dynamic/widgets/types';
+import type { WidgetRecord } from '../../core/widgets/types';
 import { PhotoFourColumnWidget, PhotoThreeColumnWidget, PhotoTwoColumnWidget } from './PhotoColumnsWidget';
 import { configureTestImageService, fakeNavigator, setWindowWidth } from './test-fixtures';
 
-jest.mock('../../dynamic/link-router', () => ({ LinkRouter: { linkTo: jest.fn() } }));
+jest.mock('../../links', () => ({ LinkRouter: { linkTo: jest.fn() } }));
 
 beforeEach(() => {
   configureTestImageService();

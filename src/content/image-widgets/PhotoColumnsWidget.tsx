@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Utils } from '../../app/utils/utils';
-import type { WidgetProps } from '../../dynamic/widgets/types';
+import { Utils } from '../../core/utils/utils';
+import type { WidgetProps } from '../../core/widgets/types';
 import { COLUMN_KINDS, type ColumnKind, type ColumnKindName } from './column-kinds';
 import { PictureTouchable } from './PictureTouchable';
 import { designHeight, marginsOf, widgetPictures, type Margins, type Picture } from './pictures';

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { LinkRouter } from '../../dynamic/link-router';
-import type { WidgetRecord } from '../../dynamic/widgets/types';
+import { LinkRouter } from '../../links';
+import type { WidgetRecord } from '../../core/widgets/types';
 import { PhotoSingleWidget } from './PhotoSingleWidget';
 import { configureTestImageService, fakeNavigator, imageAddress, setWindowWidth, THUMBNAIL } from './test-fixtures';
 
-jest.mock('../../dynamic/link-router', () => ({ LinkRouter: { linkTo: jest.fn() } }));
+jest.mock('../../links', () => ({ LinkRouter: { linkTo: jest.fn() } }));
 
 beforeEach(() => configureTestImageService());
 afterEach(() => jest.restoreAllMocks());

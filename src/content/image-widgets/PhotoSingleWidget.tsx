@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { Image, StyleSheet, useWindowDimensions } from 'react-native';
-import { Utils } from '../../app/utils/utils';
-import type { WidgetProps } from '../../dynamic/widgets/types';
+import { Utils } from '../../core/utils/utils';
+import type { WidgetProps } from '../../core/widgets/types';
 import { PictureTouchable } from './PictureTouchable';
 import { designHeight, marginsOf } from './pictures';
 import { scaledHeight } from './screen-scale';

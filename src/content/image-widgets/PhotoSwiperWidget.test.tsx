@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PhotoSwiperWidget } from './PhotoSwiperWidget';
 import { configureTestImageService, fakeNavigator, setWindowWidth } from './test-fixtures';
 
-jest.mock('../../dynamic/link-router', () => ({ LinkRouter: { linkTo: jest.fn() } }));
+jest.mock('../../links', () => ({ LinkRouter: { linkTo: jest.fn() } }));
 
 beforeEach(() => configureTestImageService());
 afterEach(() => jest.restoreAllMocks());

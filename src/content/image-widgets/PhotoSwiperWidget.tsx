@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useWindowDimensions, View } from 'react-native';
-import { Utils } from '../../app/utils/utils';
-import type { WidgetProps } from '../../dynamic/widgets/types';
+import { Utils } from '../../core/utils/utils';
+import type { WidgetProps } from '../../core/widgets/types';
 import { PageSlider } from './PageSlider';
 import { PictureTouchable } from './PictureTouchable';
 import { designHeight, marginsOf, widgetPictures } from './pictures';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
-import { LinkRouter } from '../../dynamic/link-router';
+import { LinkRouter } from '../../links';
 import type { Navigator } from '../../platform/navigation/types';
 import type { Picture } from './pictures';
 

@@ -1,4 +1,4 @@
-import type { WidgetComponent } from '../../dynamic/widgets/types';
+import type { WidgetComponent } from '../../core/widgets/types';
 import { PhotoFourColumnWidget, PhotoThreeColumnWidget, PhotoTwoColumnWidget } from './PhotoColumnsWidget';
 import { PhotoSingleWidget } from './PhotoSingleWidget';
 import { PhotoSwiperWidget } from './PhotoSwiperWidget';

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { LinkRouter } from '../../dynamic/link-router';
-import type { WidgetComponent, WidgetRecord } from '../../dynamic/widgets/types';
+import { LinkRouter } from '../../links';
+import type { WidgetComponent, WidgetRecord } from '../../core/widgets/types';
 import { imageWidgetRows } from '.';
 import { configureTestImageService, fakeNavigator, imageAddress, setWindowWidth, THUMBNAIL } from './test-fixtures';
 
-jest.mock('../../dynamic/link-router', () => ({ LinkRouter: { linkTo: jest.fn() } }));
+jest.mock('../../links', () => ({ LinkRouter: { linkTo: jest.fn() } }));
 
 const linkTo = jest.mocked(LinkRouter.linkTo);
 

@@ -3,3 +3,22 @@ export function pageAt(offsetX: number, pageWidth: number, pageCount: number): n
   if (pageWidth <= 0 || pageCount <= 0) return 0;
   return Math.min(pageCount - 1, Math.max(0, Math.round(offsetX / pageWidth)));
 }
+
+/** Where a looping slider stands: the page its dots show, and the offset to jump to from a copy. */
+export type LoopPosition = { page: number; jumpTo: number | null };
+
+/**
+ * A looping slider lays its pages out with a copy of the last page before the first and a copy of
+ * the first after the last. Reaching a copy jumps, unseen, to the page it copies, so the shopper can
+ * swipe round in either direction.
+ */
+export function loopPosition(offsetX: number, pageWidth: number, pageCount: number): LoopPosition {
+  if (pageWidth <= 0 || pageCount <= 1) return { page: 0, jumpTo: null };
+  const slot = offsetX / pageWidth;
+  // Scroll offsets on high-density screens land a fraction of a point off the page.
+  const closeness = 0.01;
+  if (slot <= closeness) return { page: pageCount - 1, jumpTo: pageCount * pageWidth };
+  if (slot >= pageCount + 1 - closeness) return { page: 0, jumpTo: pageWidth };
+  const page = (((Math.round(slot) - 1) % pageCount) + pageCount) % pageCount;
+  return { page, jumpTo: null };
+}

@@ -1,5 +1,7 @@
-import { Utils } from '../../app/utils/utils';
-import type { WidgetRecord } from '../../dynamic/widgets/types';
+import { collectionEntries } from '../../core/records/collection';
+import { isPlainObject } from '../../core/records/fields';
+import { Utils } from '../../core/utils/utils';
+import type { WidgetRecord } from '../../core/widgets/types';
 
 /** One picture of a widget as the builder stored it: `imgPath`, `link` and, in some kinds, `style`. */
 export type Picture = Readonly<Record<string, unknown>>;
@@ -7,10 +9,6 @@ export type Picture = Readonly<Record<string, unknown>>;
 export type Margins = { top: number; bottom: number; left: number; right: number };
 
 const DEFAULT_HEIGHT = 120;
-
-function isRecord(value: unknown): value is Picture {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Stands in for the pictures of a widget that has none yet; its empty link makes a tap do nothing. */
 function placeholder(): Picture {
@@ -25,7 +23,7 @@ function placeholder(): Picture {
 export function widgetPictures(widget: WidgetRecord): readonly Picture[] | null {
   const { data } = widget;
   if (data === undefined || data === null) return null;
-  const pictures = typeof data === 'object' ? Object.values(data).filter(isRecord) : [];
+  const pictures = (collectionEntries(data) ?? []).map((entry) => entry[1]).filter(isPlainObject);
   return pictures.length > 0 ? pictures : [placeholder(), placeholder()];
 }
 
@@ -36,7 +34,7 @@ export function designHeight(widget: WidgetRecord): number {
 
 /** The `style` margins of a widget or a picture, 0 where absent. */
 export function marginsOf(owner: Picture): Margins {
-  const style = isRecord(owner.style) ? owner.style : {};
+  const style = isPlainObject(owner.style) ? owner.style : {};
   return {
     top: Utils.convertToInt(style.margin_top, 0),
     bottom: Utils.convertToInt(style.margin_bottom, 0),

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { replaceThemeConfigs } from '../../app/globals';
+import { replaceThemeConfigs } from '../../core/globals';
 import { StorefrontClient } from '../../catalogue/storefront';
 import type { Cart } from '../../catalogue/storefront/types';
 import { captureLog } from '../../platform/log';
 import { broadcast, rootNavigator } from '../../platform/navigation';
 import { fakeNavigator } from '../../../test-setup/fake-navigator';
-import { LinkRouter } from '../link-router';
+import { LinkRouter } from '../../links';
 import { CartButton } from './CartButton';
 import { cartOf } from './test-fixtures';
 
 jest.mock('../../catalogue/storefront', () => ({ StorefrontClient: { getCart: jest.fn() } }));
-jest.mock('../link-router', () => ({ LinkRouter: { toShopifyShoppingCart: jest.fn() } }));
+jest.mock('../../links', () => ({ LinkRouter: { toShopifyShoppingCart: jest.fn() } }));
 jest.mock('../../platform/navigation', () => ({
   // The real bus, without the navigation framework around it.
   ...jest.requireActual<object>('../../platform/navigation/screen-events'),

@@ -1,14 +1,15 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { AppGlobals } from '../../app/globals';
-import { toIoniconGlyph } from '../../app/icons/icon-names';
+import { AppGlobals } from '../../core/globals';
+import { toIoniconGlyph } from '../../core/icons/icon-names';
 import { StorefrontClient } from '../../catalogue/storefront';
 import { IconView, type IconImage } from '../../platform/icons';
 import { log } from '../../platform/log';
 import { rootNavigator, subscribeToBus } from '../../platform/navigation';
 import type { Navigator } from '../../platform/navigation/types';
-import { LinkRouter } from '../link-router';
-import { cartCount, cartLinkAction } from './cart-link';
+import { LinkRouter } from '../../links';
+import { parseBusLink } from '../../links/bus-links';
+import { cartCount } from '../../catalogue/storefront/cart/cart-rules';
 
 // Bar buttons take the theme's bar text colour; without one they keep the header bar's own white.
 const DEFAULT_BAR_TEXT_COLOUR = '#ffffff';
@@ -42,10 +43,10 @@ export function CartButton({ navigator }: CartButtonProps) {
       );
     void readCart();
     const unsubscribe = subscribeToBus((link) => {
-      const action = cartLinkAction(link);
+      const action = parseBusLink(link);
       if (!isLive || action === null) return;
-      if (action.kind === 'refresh') void readCart();
-      else setCount(action.count);
+      if (action.kind === 'cartRefresh') void readCart();
+      else if (action.kind === 'cartCount') setCount(action.count);
     });
     return () => {
       isLive = false;

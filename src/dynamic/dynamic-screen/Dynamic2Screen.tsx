@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { iconsLoaded, iconsMap } from '../../app/icons/icons-map';
-import type { ScreenProps } from '../../platform/navigation';
-import { LinkRouter } from '../link-router';
-import { dynamic2ScreenWidgets } from '../widgets/dispatch';
+import { iconsLoaded, iconsMap } from '../../core/icons/icons-map';
+import type { ScreenProps } from '../../links/routes';
+import { LinkRouter } from '../../links';
+import { dynamic2ScreenWidgets } from '../widgets/widget-tables';
 import { WidgetList } from '../widgets/WidgetList';
 import { Loading } from './Loading';
 import { useScreenRecord } from './use-screen-record';
@@ -10,9 +10,8 @@ import { useScreenRecord } from './use-screen-record';
 const SEARCH_BUTTON = 'search_button';
 
 /** A dynamic screen that is never the home screen; as a first tab it offers a search button instead. */
-export function Dynamic2Screen({ navigator, passProps }: ScreenProps) {
-  const screenId = typeof passProps.screenId === 'string' ? passProps.screenId : '';
-  const isHome = passProps.isHome === true;
+export function Dynamic2Screen({ navigator, passProps }: ScreenProps<'app.Dynamic2Screen'>) {
+  const { screenId, isHome = false } = passProps;
   const state = useScreenRecord(screenId);
 
   useEffect(() => {

@@ -2,7 +2,8 @@
 import { connectLocalBackend, eventually, type LocalConnection } from '../../../test-setup/local-backend';
 import { act, render, screen } from '@testing-library/react-native';
 import { fakeNavigator } from '../../../test-setup/fake-navigator';
-import { AppGlobals } from '../../app/globals';
+import { putRecord } from '../../../test-setup/rest-write';
+import { AppGlobals } from '../../core/globals';
 import { configureTestImageService } from '../../../test-setup/image-service';
 import { Backend } from '../../backend/backend';
 import { captureLog } from '../../platform/log';
@@ -71,12 +72,28 @@ describe('dynamic screen against the local database', () => {
     await screen.unmount();
   });
 
-  it('keeps loading without a screen id, and subscribes to nothing', async () => {
-    await render(<DynamicScreen navigator={fakeNavigator()} passProps={{}} />);
-    expect(screen.getByTestId('screen-loading')).toBeTruthy();
-    expect(Backend.firebaseRefs).toEqual([]);
+  it('draws the widgets of a record an import tool wrote as JSON arrays, holes skipped', async () => {
+    const swiper = { publish: true, order: 0, type: { value: 'photo_swiper' }, data: [null, { imgPath: 's.jpg' }] };
+    await putRecord(local.rtdb.url, 'applications/shop/screens/arrayed', {
+      widgets: [single(2, 'b.jpg'), null, single(1, 'a.jpg'), swiper],
+    });
+    await render(<DynamicScreen navigator={fakeNavigator()} passProps={{ screenId: 'arrayed' }} />);
+    await eventually(() => addresses().length === 2, 'the widgets');
+    expect(addresses()).toEqual(['a.jpg', 'b.jpg']);
+    expect(screen.getAllByTestId(/^photo_swiper-\d+$/, { includeHiddenElements: true })).toHaveLength(1);
     await screen.unmount();
   });
+
+  it.each([false, true])(
+    'shows an empty screen without a screen id, and subscribes to nothing (home: %p)',
+    async (isHome) => {
+      await render(<DynamicScreen navigator={fakeNavigator()} passProps={{ screenId: '', isHome }} />);
+      expect(screen.queryByTestId('screen-loading')).toBeNull();
+      expect(addresses()).toEqual([]);
+      expect(Backend.firebaseRefs).toEqual([]);
+      await screen.unmount();
+    },
+  );
 
   it('ends its subscription when it goes away', async () => {
     await render(<DynamicScreen navigator={fakeNavigator()} passProps={{ screenId: 's1' }} />);
@@ -89,8 +106,11 @@ describe('dynamic screen against the local database', () => {
 });
 
 describe('the home dynamic screen', () => {
-  it('draws the header bar and the three page tabs around its widgets', async () => {
+  it('shows one centred indicator until its record arrives, then the header bar and the page tabs', async () => {
     await render(<DynamicScreen navigator={fakeNavigator()} passProps={{ screenId: 's1', isHome: true }} />);
+    expect(screen.getAllByTestId('screen-loading')).toHaveLength(1);
+    expect(screen.queryByPlaceholderText('tìm kiếm sản phẩm')).toBeNull();
+    expect(screen.queryByText('Sản phẩm')).toBeNull();
     await eventually(() => addresses().length === 2, 'the widgets');
     expect(screen.getByPlaceholderText('tìm kiếm sản phẩm')).toBeTruthy();
     for (const title of ['Sản phẩm', 'Khuyến mãi', 'Công thức nấu ăn']) {

@@ -1,21 +1,22 @@
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { AppGlobals } from '../../app/globals';
-import type { ScreenProps } from '../../platform/navigation';
+import { AppGlobals } from '../../core/globals';
+import type { ScreenProps } from '../../links/routes';
+import type { Navigator } from '../../platform/navigation/types';
 import { PageTabs } from '../../platform/page-tabs';
 import { HomeHeader } from '../header/HomeHeader';
-import { LinkRouter } from '../link-router';
-import { dynamicScreenWidgets } from '../widgets/dispatch';
+import { LinkRouter } from '../../links';
+import { parseBusLink } from '../../links/bus-links';
+import { dynamicScreenWidgets } from '../widgets/widget-tables';
 import { WidgetList } from '../widgets/WidgetList';
 import { Loading } from './Loading';
 import { RECIPES_PAGE } from './recipes-page';
-import { publishedWidgets } from './screen-record';
-import { searchKeyword } from './search-link';
-import { useScreenRecord, type ScreenRecordState } from './use-screen-record';
+import { publishedWidgets, type KeyedWidget } from './screen-record';
+import { useScreenRecord } from './use-screen-record';
 
 const UNDERLINE = '#f6bb42';
 
-function HomePages({ state, navigator }: { state: ScreenRecordState; navigator: ScreenProps['navigator'] }) {
+function HomePages({ widgets, navigator }: { widgets: KeyedWidget[]; navigator: Navigator }) {
   const colours = AppGlobals.themeConfigs.color ?? {};
   const recipes = useMemo(() => publishedWidgets(RECIPES_PAGE), []);
   return (
@@ -27,12 +28,7 @@ function HomePages({ state, navigator }: { state: ScreenRecordState; navigator: 
         {
           key: 'products',
           title: 'Sản phẩm',
-          render: () =>
-            state.status === 'loading' ? (
-              <Loading />
-            ) : (
-              <WidgetList widgets={state.widgets} table={dynamicScreenWidgets} navigator={navigator} />
-            ),
+          render: () => <WidgetList widgets={widgets} table={dynamicScreenWidgets} navigator={navigator} />,
         },
         {
           key: 'promotions',
@@ -53,28 +49,25 @@ function HomePages({ state, navigator }: { state: ScreenRecordState; navigator: 
  * A screen made of the widgets of its screen record. The home one (first tab) carries the header bar
  * and the page tabs, and opens the product search when the header's search box asks for it.
  */
-export function DynamicScreen({ navigator, passProps }: ScreenProps) {
-  const screenId = typeof passProps.screenId === 'string' ? passProps.screenId : '';
-  const isHome = passProps.isHome === true;
+export function DynamicScreen({ navigator, passProps }: ScreenProps<'app.DynamicScreen'>) {
+  const { screenId, isHome = false } = passProps;
   const state = useScreenRecord(screenId);
 
   useEffect(() => {
     if (!isHome) return;
     navigator.setOnNavigatorEvent((event) => {
       if (event.kind !== 'link') return;
-      const search = searchKeyword(event.link);
-      if (search) LinkRouter.toShopifyProductSearch(search, navigator);
+      const action = parseBusLink(event.link);
+      if (action?.kind === 'search') LinkRouter.toShopifyProductSearch({ keyword: action.keyword }, navigator);
     });
   }, [isHome, navigator]);
 
-  if (!isHome) {
-    if (state.status === 'loading') return <Loading />;
-    return <WidgetList widgets={state.widgets} table={dynamicScreenWidgets} navigator={navigator} />;
-  }
+  if (state.status === 'loading') return <Loading />;
+  if (!isHome) return <WidgetList widgets={state.widgets} table={dynamicScreenWidgets} navigator={navigator} />;
   return (
     <View style={styles.home}>
       {HomeHeader.headerRender()}
-      <HomePages state={state} navigator={navigator} />
+      <HomePages widgets={state.widgets} navigator={navigator} />
     </View>
   );
 }

@@ -1,5 +1,4 @@
 import { publishedWidgets } from './screen-record';
-import { searchKeyword } from './search-link';
 
 const ids = (record: unknown) => publishedWidgets(record).map((widget) => widget.id);
 
@@ -28,7 +27,7 @@ describe('published widgets', () => {
     ['publish must be true', { widgets: { a: { publish: 'true' }, b: { publish: 1 }, c: { publish: true } } }, ['c']],
     ['absent widgets', { name: 'x' }, []],
     ['widgets not a map', { widgets: 'abc' }, []],
-    ['widgets an array', { widgets: [{ publish: true }] }, []],
+    ['widgets an array, keyed by index', { widgets: [{ publish: true }] }, ['0']],
     ['entries that are not records', { widgets: { a: 5, b: null, c: { publish: true } } }, ['c']],
     ['no record at all', null, []],
   ])('%s', (_name, record, expected) => {
@@ -41,19 +40,5 @@ describe('published widgets', () => {
     const [second] = publishedWidgets(record);
     expect(first?.key).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
     expect(first?.key).not.toBe(second?.key);
-  });
-});
-
-describe('search links', () => {
-  it.each([
-    ['searchpage/áo sơ mi', { keyword: 'áo sơ mi' }],
-    ['searchpage/a/b', { keyword: 'a' }],
-    ['searchpage', {}],
-    ['searchpage/', {}],
-    ['searchpage/   ', { keyword: '   ' }],
-    ['shoppingcart/refresh', null],
-    ['', null],
-  ])('%p gives %p', (link, expected) => {
-    expect(searchKeyword(link)).toEqual(expected);
   });
 });

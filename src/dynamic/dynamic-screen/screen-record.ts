@@ -1,25 +1,22 @@
-import { isPlainObject } from '../../backend/records/fields';
-import { Utils } from '../../app/utils/utils';
-import type { WidgetRecord } from '../widgets/types';
+import { collectionEntries } from '../../core/records/collection';
+import { isPlainObject, number } from '../../core/records/fields';
+import { Utils } from '../../core/utils/utils';
+import type { WidgetRecord } from '../../core/widgets/types';
 
 /** A widget as the screen draws it: the record, and a key drawn anew at every delivery. */
 export type KeyedWidget = { key: string; id: string; record: WidgetRecord };
 
-function order(widget: Record<string, unknown>): number {
-  const value = widget.order;
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
-  return Number.POSITIVE_INFINITY;
-}
+// Orders arrive as numbers or numeric texts.
+const order = (widget: Record<string, unknown>): number => number.parse(widget.order) ?? Number.POSITIVE_INFINITY;
 
 /**
  * The published widgets of a screen record by ascending order; equal orders keep their delivered
  * order and widgets without an order come last. Anything that is not a widget record is skipped.
  */
 export function publishedWidgets(record: unknown): KeyedWidget[] {
-  const widgets = isPlainObject(record) ? record.widgets : undefined;
-  if (!isPlainObject(widgets)) return [];
-  return Object.entries(widgets)
+  const widgets = isPlainObject(record) ? collectionEntries(record.widgets) : null;
+  if (!widgets) return [];
+  return widgets
     .filter((entry): entry is [string, Record<string, unknown>] => isPlainObject(entry[1]) && entry[1].publish === true)
     .map(([id, widget]) => ({ id, widget, order: order(widget) }))
     .sort((a, b) => (a.order === b.order ? 0 : a.order < b.order ? -1 : 1))

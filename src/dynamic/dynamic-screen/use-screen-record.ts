@@ -4,6 +4,9 @@ import { isEmptyRecord, publishedWidgets, type KeyedWidget } from './screen-reco
 
 export type ScreenRecordState = { status: 'loading' } | { status: 'ready'; widgets: KeyedWidget[] };
 
+// A tab the builder left without a screen keeps its place in the tab bar and shows an empty page.
+const NO_RECORD: ScreenRecordState = { status: 'ready', widgets: [] };
+
 /**
  * Follows a screen record for as long as the screen is up. Every delivery gives every widget a new
  * key, so that each widget is built anew and loads its data again.
@@ -20,5 +23,5 @@ export function useScreenRecord(screenId: string): ScreenRecordState {
     });
     return () => subscription.cancel();
   }, [screenId]);
-  return state;
+  return screenId ? state : NO_RECORD;
 }

@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { AppGlobals } from '../../app/globals';
-import { toIoniconGlyph } from '../../app/icons/icon-names';
-import { Utils } from '../../app/utils/utils';
+import { AppGlobals } from '../../core/globals';
+import { toIoniconGlyph } from '../../core/icons/icon-names';
+import { Utils } from '../../core/utils/utils';
 import { IconView, type IconImage } from '../../platform/icons';
 import { rootNavigator } from '../../platform/navigation';
+import { BusLinks } from '../../links/bus-links';
 
 const icon = (name: string, size: number, color: string): IconImage => ({
   family: 'Ionicons',
@@ -20,19 +21,20 @@ export function SearchHeaderBar() {
   const logoPath = header?.default?.logo_url;
   const toggleDrawer = () => rootNavigator()?.toggleDrawer();
   const submit = () => {
-    if (keyword !== '') rootNavigator()?.broadcast(`searchpage/${keyword}`);
+    if (keyword !== '') rootNavigator()?.broadcast(BusLinks.search(keyword));
   };
   return (
     <View style={[styles.bar, color.navBarBackgroundColor ? { backgroundColor: color.navBarBackgroundColor } : null]}>
       <Pressable onPress={toggleDrawer} accessibilityRole="button" accessibilityLabel="menu" testID="header-menu">
         <IconView icon={icon('ios-menu', 30, color.navBarTextColor ?? '#ffffff')} />
       </Pressable>
-      <Pressable onPress={toggleDrawer} style={styles.logo} testID="header-logo">
+      <Pressable onPress={toggleDrawer} style={styles.logoButton} testID="header-logo">
         {logoPath ? (
           <Image
             source={{ uri: Utils.imageServiceUrl(logoPath, Utils.transformations.logo) }}
             style={styles.logo}
             resizeMode="contain"
+            testID="header-logo-image"
           />
         ) : null}
       </Pressable>
@@ -56,7 +58,8 @@ export function SearchHeaderBar() {
 
 const styles = StyleSheet.create({
   bar: { height: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
-  logo: { width: 30, height: 30, marginLeft: 8 },
+  logoButton: { width: 30, height: 30, marginLeft: 8 },
+  logo: { width: 30, height: 30 },
   searchBox: {
     flex: 1,
     flexDirection: 'row',

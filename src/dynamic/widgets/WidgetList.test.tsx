@@ -4,7 +4,8 @@ import { fakeNavigator } from '../../../test-setup/fake-navigator';
 import { configureTestImageService } from '../../../test-setup/image-service';
 import { captureLog } from '../../platform/log';
 import { publishedWidgets } from '../dynamic-screen/screen-record';
-import { dynamicScreenWidgets, type DispatchTable } from './dispatch';
+import type { DispatchTable } from '../../core/widgets/dispatch';
+import { dynamicScreenWidgets } from './widget-tables';
 import { WidgetList } from './WidgetList';
 
 let logged: [string, unknown][];

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import type { Navigator } from '../../platform/navigation/types';
 import type { KeyedWidget } from '../dynamic-screen/screen-record';
-import { widgetComponent, type DispatchTable } from './dispatch';
+import { widgetComponent, type DispatchTable } from '../../core/widgets/dispatch';
 import { WidgetBoundary } from './WidgetBoundary';
 
 type WidgetListProps = { widgets: readonly KeyedWidget[]; table: DispatchTable; navigator: Navigator };

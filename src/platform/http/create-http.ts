@@ -16,5 +16,8 @@ export function createHttp(rewrite: (address: string) => string = (address) => a
     async postText(url, body) {
       return readJson(await fetch(rewrite(url), { method: 'POST', body, credentials: 'include' }));
     },
+    async getStatus(url) {
+      return (await fetch(rewrite(url), { credentials: 'include' })).status;
+    },
   };
 }

@@ -69,12 +69,25 @@ describe.each([
     expect(server.seen[0]).toMatchObject({ method: 'POST', url: '/cart/update.js' });
   });
 
+  it.each([
+    ['/json', 200],
+    ['/html', 500],
+    ['/missing', 404],
+  ])('takes any answer of %s as done, with its status', async (path, status) => {
+    await expect(http().getStatus(`${server.origin}${path}`)).resolves.toBe(status);
+  });
+
+  it('fails a status request only when no answer arrives', async () => {
+    await expect(http().getStatus(`${closedOrigin}/account/logout/`)).rejects.toThrow();
+  });
+
   it('sends the cookies of the shared store with every request', async () => {
     const spy = jest.spyOn(globalThis, 'fetch');
     try {
       await http().getJson(`${server.origin}/json`);
       await http().postText(`${server.origin}/x`, 'a');
-      expect(spy.mock.calls.map(([, init]) => init?.credentials)).toEqual(['include', 'include']);
+      await http().getStatus(`${server.origin}/json`);
+      expect(spy.mock.calls.map(([, init]) => init?.credentials)).toEqual(['include', 'include', 'include']);
     } finally {
       spy.mockRestore();
     }

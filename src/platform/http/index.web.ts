@@ -1,8 +1,8 @@
 import { createHttp } from './create-http';
-import { storeProxyBase, toProxied } from './store-address';
-import type { StoreHttp } from './types';
+import { storeProxyBase, toProxied, toProxiedPicture } from './store-address';
+import type { StoreHttp, StorePictureAddress } from './types';
 
-export type { Http, StoreHttp } from './types';
+export type { Http, StoreHttp, StorePictureAddress } from './types';
 
 const direct = createHttp();
 
@@ -12,3 +12,7 @@ export const storeHttp: StoreHttp = (storeBase) => {
   if (proxyBase === '') return direct;
   return createHttp((address) => toProxied(address, storeBase, proxyBase));
 };
+
+/** Pictures on the store's host come through the same proxy, so they show whatever the store's certificate. */
+export const storePictureAddress: StorePictureAddress = (address, storeBase) =>
+  toProxiedPicture(address, storeBase, storeProxyBase());

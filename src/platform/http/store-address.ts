@@ -23,6 +23,28 @@ export function toProxied(address: string, storeBase: string, proxyBase: string)
   return address.startsWith(`${store}/`) ? proxyBase + address.slice(store.length) : address;
 }
 
+// Resolves scheme-less addresses ("//host/path"); the placeholder host never matches a store.
+const PARSE_BASE = 'https://address.invalid';
+
+/**
+ * The proxied address of a picture on the store's host, asked with either scheme or none: the store may
+ * answer https with a certificate the browser does not trust, the proxy does not need it to.
+ */
+export function toProxiedPicture(address: string, storeBase: string, proxyBase: string): string {
+  if (!proxyBase) return address;
+  let store: URL;
+  let picture: URL;
+  try {
+    store = new URL(storeBase);
+    picture = new URL(address, PARSE_BASE);
+  } catch {
+    return address;
+  }
+  const isWebAddress = picture.protocol === 'http:' || picture.protocol === 'https:';
+  if (!isWebAddress || picture.host !== store.host) return address;
+  return proxyBase + picture.pathname + picture.search + picture.hash;
+}
+
 /** The store's own address of a proxied address; other addresses are returned unchanged. */
 export function fromProxied(address: string, storeBase: string, proxyBase: string): string {
   const store = originOf(storeBase);

@@ -4,6 +4,8 @@ export type Http = {
   getJson(url: string): Promise<unknown>;
   /** POST of a plain-text body; rejects like `getJson`. */
   postText(url: string, body: string): Promise<unknown>;
+  /** GET whose answer, whatever its status or body, counts as done; rejects only when none arrives. */
+  getStatus(url: string): Promise<number>;
 };
 
 /**
@@ -11,3 +13,6 @@ export type Http = {
  * cookies with the app's web views, so a login made in a web view is seen by the next request.
  */
 export type StoreHttp = (storeBase: string) => Http;
+
+/** The address to load a picture from, given the base address of the store whose pictures it may be. */
+export type StorePictureAddress = (address: string, storeBase: string) => string;

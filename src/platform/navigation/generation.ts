@@ -1,5 +1,5 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
-import type { Navigator, ScreenRoute, SingleScreenApp, TabBasedApp } from './types';
+import type { Navigator, NavRoute, SingleScreenApp, TabBasedApp } from './types';
 
 export type RouteParams = { routeId: string };
 export type RootParamList = { Main: undefined; Screen: RouteParams; Modal: RouteParams };
@@ -16,7 +16,7 @@ type Badge = string | undefined;
  */
 export class Generation {
   readonly container = createNavigationContainerRef<RootParamList>();
-  readonly routes = new Map<string, ScreenRoute>();
+  readonly routes = new Map<string, NavRoute>();
   private tabsController: TabsController | null = null;
   private drawerController: DrawerController | null = null;
   private badges: readonly Badge[] = [];
@@ -52,14 +52,14 @@ export class Generation {
     this.drawerController?.toggle();
   }
 
-  addRoute(route: ScreenRoute): RouteParams {
+  addRoute(route: NavRoute): RouteParams {
     const routeId = `${this.id}.${this.nextRouteId++}`;
     this.routes.set(routeId, route);
     return { routeId };
   }
 
   /** The root route of a tab; that of the first tab is the home screen. */
-  addTabRoot(tabIndex: number, route: ScreenRoute): RouteParams {
+  addTabRoot(tabIndex: number, route: NavRoute): RouteParams {
     const params = this.addRoute(route);
     if (tabIndex === 0) this.homeRouteId = params.routeId;
     return params;
@@ -72,7 +72,7 @@ export class Generation {
   /** The navigator of the home screen's stack, once the home screen is up. */
   readonly rootNavigator = (): Navigator | null => this.homeNavigator;
 
-  route(params: RouteParams | undefined): ScreenRoute | undefined {
+  route(params: RouteParams | undefined): NavRoute | undefined {
     return params ? this.routes.get(params.routeId) : undefined;
   }
 

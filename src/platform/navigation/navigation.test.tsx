@@ -11,7 +11,7 @@ import {
   startTabBasedApp,
   type Navigator,
   type NavigatorEvent,
-  type ScreenProps,
+  type NavScreenProps,
   type TabBasedApp,
 } from '.';
 
@@ -19,7 +19,7 @@ import {
 const navigators = new Map<string, Navigator>();
 const events: [string, NavigatorEvent][] = [];
 
-function TestScreen({ navigator, passProps }: ScreenProps) {
+function TestScreen({ navigator, passProps }: NavScreenProps) {
   const name = String(passProps.name ?? 'unnamed');
   const [received, setReceived] = useState<string[]>([]);
   useEffect(() => {
@@ -39,7 +39,7 @@ function TestScreen({ navigator, passProps }: ScreenProps) {
   );
 }
 
-function SideMenu({ navigator }: ScreenProps) {
+function SideMenu({ navigator }: NavScreenProps) {
   return (
     <Pressable onPress={() => navigator.toggleDrawer()}>
       <Text>side menu</Text>

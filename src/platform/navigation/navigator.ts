@@ -3,7 +3,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { Generation, RouteParams } from './generation';
 import { buttonOptions } from './route-options';
 import { broadcast, setScreenHandler } from './screen-events';
-import type { Navigator, ScreenRoute } from './types';
+import type { Navigator, NavRoute } from './types';
 
 /** The part of a React Navigation stack handle that a screen's navigator needs. */
 export type StackHandle = {
@@ -20,7 +20,7 @@ type NavigatorContext = {
   tabIndex: number | null;
   /** The stack the screen lives in; null for a screen outside any stack (the drawer). */
   stack: StackHandle | null;
-  route: ScreenRoute | undefined;
+  route: NavRoute | undefined;
 };
 
 function dispatchToRoot(generation: Generation, action: StackActionType): void {
@@ -29,7 +29,7 @@ function dispatchToRoot(generation: Generation, action: StackActionType): void {
 }
 
 export function createNavigator({ generation, routeKey, tabIndex, stack, route }: NavigatorContext): Navigator {
-  const pushToRoot = (next: ScreenRoute) =>
+  const pushToRoot = (next: NavRoute) =>
     dispatchToRoot(generation, StackActions.push('Screen', generation.addRoute(next)));
   return {
     tabIndex,

@@ -2,7 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconView } from '../icons';
 import { deliverToScreen } from './screen-events';
-import type { NavBarButton, NavBarButtons, NavigatorStyle, ScreenRoute } from './types';
+import type { NavBarButton, NavBarButtons, NavigatorStyle, NavRoute } from './types';
 
 type HeaderButtonsProps = { buttons: readonly NavBarButton[]; routeKey: string; color?: string };
 
@@ -73,7 +73,7 @@ export function styleOptions(style: NavigatorStyle | undefined): NativeStackNavi
   };
 }
 
-export function routeOptions(route: ScreenRoute | undefined, routeKey: string): NativeStackNavigationOptions {
+export function routeOptions(route: NavRoute | undefined, routeKey: string): NativeStackNavigationOptions {
   return {
     title: route?.title ?? '',
     ...styleOptions(route?.navigatorStyle),

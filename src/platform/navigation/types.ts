@@ -31,7 +31,8 @@ export type NavBarButtons = {
 
 export type PassProps = Readonly<Record<string, unknown>>;
 
-export type ScreenRoute = {
+/** A route as the navigation layer carries it; the app's typed routes narrow it per screen id. */
+export type NavRoute = {
   screen: string;
   title?: string;
   passProps?: PassProps;
@@ -54,9 +55,9 @@ export type NavigatorEventHandler = (event: NavigatorEvent) => void;
 export type Navigator = {
   /** Index of the tab whose stack the screen lives in; null outside the tabs. */
   readonly tabIndex: number | null;
-  push(route: ScreenRoute): void;
+  push(route: NavRoute): void;
   pop(): void;
-  showModal(route: ScreenRoute & { animationType?: ModalAnimation }): void;
+  showModal(route: NavRoute & { animationType?: ModalAnimation }): void;
   dismissModal(options?: { animationType?: ModalAnimation }): void;
   setTitle(title: string): void;
   setButtons(buttons: NavBarButtons): void;
@@ -69,17 +70,21 @@ export type Navigator = {
   broadcast(link: string, payload?: unknown): void;
 };
 
-export type ScreenProps = {
+export type NavScreenProps<Values extends PassProps = PassProps> = {
   navigator: Navigator;
-  passProps: PassProps;
+  passProps: Values;
 };
 
-export type ScreenComponent = ComponentType<ScreenProps>;
+export type NavScreen<Values extends PassProps = PassProps> = ComponentType<NavScreenProps<Values>>;
+
+/** A screen's component, or a function that imports it, so that a screen can arrive in a chunk of its own. */
+export type ScreenLoader<Values extends PassProps = PassProps> =
+  NavScreen<Values> | { readonly load: () => Promise<NavScreen<Values>> };
 
 export type TabEntry = {
   label: string;
   icon?: IconImage;
-  root: ScreenRoute;
+  root: NavRoute;
 };
 
 export type TabsStyle = {
@@ -89,7 +94,7 @@ export type TabsStyle = {
 };
 
 export type SingleScreenApp = {
-  screen: ScreenRoute;
+  screen: NavRoute;
   animationType?: StartAnimation;
 };
 

@@ -1,7 +1,7 @@
 import { Alert } from 'react-native';
 import type { Notices } from './types';
 
-export { NoticeHost, showNotice } from './notice-host';
+export { NoticeHost, showNotice, showToast } from './notice-host';
 export type * from './types';
 
 export const showAlert: Notices['showAlert'] = (title, message, buttons) =>

@@ -3,6 +3,9 @@ import Toast, { type ToastConfigParams } from 'react-native-toast-message';
 import type { NoticeKind, Notices } from './types';
 
 const NOTICE_TYPE = 'notice';
+const TOAST_TYPE = 'toast';
+// As long as a phone's own short toast stays.
+const TOAST_MS = 2000;
 // A fixed height lets the notice be placed in the middle of the window before it has been measured.
 const NOTICE_HEIGHT = 56;
 
@@ -29,7 +32,15 @@ function NoticeView({ text1, props }: ToastConfigParams<NoticeProps>) {
   );
 }
 
-const config = { [NOTICE_TYPE]: NoticeView };
+function ToastView({ text1 }: ToastConfigParams<unknown>) {
+  return (
+    <View testID="toast" style={styles.toast}>
+      <Text style={styles.toastText}>{text1}</Text>
+    </View>
+  );
+}
+
+const config = { [NOTICE_TYPE]: NoticeView, [TOAST_TYPE]: ToastView };
 
 export const NoticeHost: Notices['NoticeHost'] = () => <Toast config={config} />;
 
@@ -46,7 +57,19 @@ export const showNotice: Notices['showNotice'] = ({ text, kind, durationMs, butt
   });
 };
 
+export const showToast: Notices['showToast'] = (text) => {
+  Toast.show({ type: TOAST_TYPE, text1: text, position: 'bottom', bottomOffset: 110, visibilityTime: TOAST_MS });
+};
+
 const styles = StyleSheet.create({
+  toast: {
+    maxWidth: '90%',
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    backgroundColor: 'rgba(40,40,40,0.9)',
+  },
+  toastText: { color: '#ffffff', fontSize: 14, textAlign: 'center' },
   notice: {
     height: NOTICE_HEIGHT,
     maxWidth: '90%',

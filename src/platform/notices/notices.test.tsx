@@ -31,6 +31,17 @@ describe('showAlert', () => {
   });
 });
 
+describe('showToast', () => {
+  it('draws the text near the bottom and hides it after two seconds', async () => {
+    const show = jest.spyOn(Toast, 'show');
+    await render(<nativeNotices.NoticeHost />);
+    await act(async () => nativeNotices.showToast('Hãy nhập đầy đủ thông tin!'));
+    expect(show).toHaveBeenCalledWith(expect.objectContaining({ position: 'bottom', visibilityTime: 2000 }));
+    expect(screen.getByTestId('toast')).toHaveTextContent('Hãy nhập đầy đủ thông tin!');
+    expect(screen.queryByTestId('notice')).toBeNull();
+  });
+});
+
 describe('showNotice', () => {
   beforeEach(() => jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 360, height: 800, scale: 2, fontScale: 1 }));
 

@@ -16,6 +16,8 @@ export type AlertButton = { text: string; onPress?: () => void };
 /** What the app expects of the platform's transient messages and dialogs. */
 export type Notices = {
   showNotice(notice: Notice): void;
+  /** A short toast: one line of text near the bottom for about two seconds. */
+  showToast(text: string): void;
   /** A dialog the user must close; each button closes it and then runs its own action. */
   showAlert(title: string, message: string, buttons: readonly AlertButton[]): void;
   /** Draws the notices; mounted once, above everything else, at the root of the app. */

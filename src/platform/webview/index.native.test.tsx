@@ -38,6 +38,11 @@ describe('the web view on phones', () => {
     });
   });
 
+  it('starts without a spinner when told so', async () => {
+    await render(<WebView source={{ html: '<p>x</p>' }} hasLoadingIndicator={false} />);
+    expect(lastProps()).toMatchObject({ startInLoadingState: false });
+  });
+
   it('reports the address of each navigation and ends the after-load script with a value', async () => {
     const reported: string[] = [];
     await render(

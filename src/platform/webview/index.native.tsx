@@ -13,6 +13,8 @@ export function WebView({
   onNavigationStateChange,
   injectedJavaScript,
   scalesPageToFit,
+  hasLoadingIndicator = true,
+  style,
   testID,
   ref,
 }: WebViewProps) {
@@ -23,10 +25,11 @@ export function WebView({
       ref={view}
       source={source}
       testID={testID}
+      style={style}
       javaScriptEnabled
       domStorageEnabled
       sharedCookiesEnabled
-      startInLoadingState
+      startInLoadingState={hasLoadingIndicator}
       scalesPageToFit={scalesPageToFit}
       contentInsetAdjustmentBehavior="never"
       injectedJavaScript={injectedJavaScript === undefined ? undefined : withResult(injectedJavaScript)}

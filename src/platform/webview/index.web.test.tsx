@@ -91,6 +91,11 @@ describe('the web view on the web', () => {
     expect(reported).toEqual([`${STORE}/checkouts/1?step=contact`, `${STORE}/checkouts/1/thank_you`]);
   });
 
+  it('shows no spinner at all when told so', async () => {
+    await draw({ source: { html: '<p>Hello</p>' }, hasLoadingIndicator: false });
+    expect(isLoading()).toBe(false);
+  });
+
   it("runs the after-load script in the frame's own document after each load", async () => {
     const script =
       'document.body.setAttribute("data-runs", String(Number(document.body.getAttribute("data-runs") || 0) + 1));';

@@ -10,7 +10,16 @@ export type { WebViewHandle, WebViewProps, WebViewSource } from './types';
  * A web view made of an iframe. Store pages come through the same-origin store proxy, which is what lets
  * the view read each address the frame reaches and run the after-load script in it.
  */
-export function WebView({ source, onNavigationStateChange, injectedJavaScript, storeBase, testID, ref }: WebViewProps) {
+export function WebView({
+  source,
+  onNavigationStateChange,
+  injectedJavaScript,
+  storeBase,
+  hasLoadingIndicator = true,
+  style,
+  testID,
+  ref,
+}: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [hasLoaded, setHasLoaded] = useState(false);
   const translation = useMemo(() => storeTranslation(storeBase, storeProxyBase()), [storeBase]);
@@ -30,9 +39,9 @@ export function WebView({ source, onNavigationStateChange, injectedJavaScript, s
   };
 
   return (
-    <View style={styles.container} testID={testID}>
+    <View style={[styles.container, style]} testID={testID}>
       <iframe ref={frame} src={uri} srcDoc={html} onLoad={onLoad} style={frameStyle} title={testID ?? 'web view'} />
-      {hasLoaded ? null : (
+      {hasLoaded || !hasLoadingIndicator ? null : (
         <View style={styles.loading} testID={testID ? `${testID}-loading` : undefined}>
           <ActivityIndicator />
         </View>

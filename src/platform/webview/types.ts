@@ -1,4 +1,5 @@
 import type { Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 export type WebViewSource = { uri: string } | { html: string };
 
@@ -14,6 +15,10 @@ export type WebViewProps = {
   /** Run in the page after every page load. */
   injectedJavaScript?: string;
   scalesPageToFit?: boolean;
+  /** A spinner over the view until its first page has loaded; on unless turned off. */
+  hasLoadingIndicator?: boolean;
+  /** The box of the view; it fills its parent when none is given. */
+  style?: StyleProp<ViewStyle>;
   /**
    * Base address of the store whose pages the view shows. Where the platform keeps its own cookie store
    * (the web), those pages are loaded through the app's same-origin store proxy, so that they share the

@@ -1,10 +1,11 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { formatMoney } from '../../app/utils/money';
-import { toIoniconGlyph } from '../../app/icons/icon-names';
+import { formatMoney } from '../../core/utils/money';
+import { toIoniconGlyph } from '../../core/icons/icon-names';
 import type { CartItem } from '../../catalogue/storefront/types';
 import { Device } from '../../platform/device';
 import { IconView, type IconImage } from '../../platform/icons';
 import { cartPictureAddress, MONEY_FORMAT, variantLine } from './cart-rules';
+import { storePicture } from '../../catalogue/storefront/pictures';
 
 const RED = '#c40808';
 const CONTROL_COLOUR = '#565656';
@@ -52,7 +53,7 @@ export function CartItemRow({ item, onMinus, onPlus, onRemove }: CartItemRowProp
     <View style={styles.row} testID={`cart-item-${id}`}>
       <Image
         testID={`cart-item-${id}-picture`}
-        source={{ uri: cartPictureAddress(item.productImg, Device.os) }}
+        source={{ uri: storePicture(cartPictureAddress(item.productImg, Device.os)) }}
         style={styles.picture}
         resizeMode="contain"
       />

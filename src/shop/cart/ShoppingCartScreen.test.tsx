@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { deferred } from '../../../test-setup/deferred';
 import { fakeNavigator } from '../../../test-setup/fake-navigator';
-import { AppGlobals } from '../../app/globals';
+import { AppGlobals } from '../../core/globals';
 import { StorefrontClient } from '../../catalogue/storefront';
 import type { Cart } from '../../catalogue/storefront/types';
 import { captureLog } from '../../platform/log';
 import { showNotice } from '../../platform/notices';
 import { ShoppingCartScreen } from './ShoppingCartScreen';
-import { cartItem } from './test-fixtures';
+import { cartItem } from '../../catalogue/storefront/cart/test-fixtures';
 
 jest.mock('../../catalogue/storefront', () => ({
   StorefrontClient: {
@@ -22,16 +23,6 @@ jest.mock('../../catalogue/storefront', () => ({
 jest.mock('../../platform/notices', () => ({ showNotice: jest.fn() }));
 
 const store = jest.mocked(StorefrontClient);
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => {};
-  let reject: (error: unknown) => void = () => {};
-  const promise = new Promise<T>((onResolve, onReject) => {
-    resolve = onResolve;
-    reject = onReject;
-  });
-  return { promise, resolve, reject };
-}
 
 type Opened = { tabIndex?: number | null; redirectFrom?: string };
 

@@ -1,8 +1,7 @@
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { formatMoney } from '../../app/utils/money';
 import type { CartItem } from '../../catalogue/storefront/types';
 import { CartItemRow } from './CartItemRow';
-import { cartTotal, MONEY_FORMAT } from './cart-rules';
+import { cartTotalText } from './cart-rules';
 import type { CartActions, CartState } from './use-shopping-cart';
 
 const RED = '#c40808';
@@ -50,7 +49,7 @@ export function ShoppingCartView({ state, isRefreshing, actions }: ShoppingCartV
         <View style={[styles.band, styles.totalBand]}>
           <Text style={[styles.half, styles.totalLabel]}>Tổng tiền:</Text>
           <Text style={[styles.half, styles.total]} testID="cart-total">
-            {formatMoney(cartTotal(state.items), MONEY_FORMAT)}
+            {cartTotalText(state.items)}
           </Text>
         </View>
       </View>

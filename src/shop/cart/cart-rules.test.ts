@@ -1,14 +1,7 @@
-import {
-  cartCount,
-  cartPictureAddress,
-  cartTotal,
-  checkoutAddress,
-  isCartRefreshLink,
-  minusChange,
-  stockRefusal,
-  variantLine,
-} from './cart-rules';
-import { cartItem, variant } from './test-fixtures';
+import { cartCount } from '../../catalogue/storefront/cart/cart-rules';
+import { cartPictureAddress, cartTotal, cartTotalText, minusChange, stockRefusal, variantLine } from './cart-rules';
+import { captureLog } from '../../platform/log';
+import { cartItem, variant } from '../../catalogue/storefront/cart/test-fixtures';
 
 describe('cart figures', () => {
   it('counts pieces and adds up quantity times price, prices read from text or number', () => {
@@ -17,33 +10,25 @@ describe('cart figures', () => {
     expect(cartTotal(items)).toBe(399000);
   });
 
-  it('counts an empty cart as nothing and a price that is not a number as 0', () => {
+  it('counts an empty cart as nothing', () => {
     expect(cartCount([])).toBe(0);
     expect(cartTotal([])).toBe(0);
-    expect(cartTotal([cartItem(1, 2, { price: 'free' }), cartItem(2, 1, { price: '5' })])).toBe(5);
-  });
-});
-
-describe('the checkout address', () => {
-  const items = [cartItem(111, 2), cartItem(222, 1)];
-
-  it.each([
-    [
-      'haravan',
-      'https://shop.test/checkout?clear_cart=true&themeid=9',
-      'https://shop.test/checkout?clear_cart=true&themeid=9&updates[111]=2&updates[222]=1',
-    ],
-    ['bizweb', 'https://shop.test/cart/', 'https://shop.test/cart/111:2,222:1'],
-    [undefined, 'https://shop.test/cart/', 'https://shop.test/cart/111:2,222:1'],
-  ])('for a %p store appends the items in its own form', (kind, base, address) => {
-    expect(checkoutAddress(kind, base, items)).toBe(address);
   });
 
-  it('is the bare start address for an empty cart', () => {
-    expect(checkoutAddress('haravan', 'https://shop.test/checkout?clear_cart=true', [])).toBe(
-      'https://shop.test/checkout?clear_cart=true',
-    );
-    expect(checkoutAddress('bizweb', 'https://shop.test/cart/', [])).toBe('https://shop.test/cart/');
+  it.each<[string, unknown, string, boolean]>([
+    ['a number', 150000, '300,000 VND', false],
+    ['a numeric text with decimals', '150000.00', '300,000 VND', false],
+    ['a text that is not a number', 'free', '0 VND', true],
+    ['an empty text', '', '0 VND', true],
+    ['no price at all', undefined, '0 VND', true],
+    ['null', null, '0 VND', true],
+  ])('reads a price given as %s for two pieces', (_case, price, total, isLogged) => {
+    const logged: unknown[] = [];
+    const restore = captureLog((label, value) => logged.push(value));
+    const text = cartTotalText([cartItem(9, 2, { price })]);
+    restore();
+    expect(text).toBe(total);
+    expect(logged).toEqual(isLogged ? ['variant 9 has no readable price'] : []);
   });
 });
 
@@ -116,17 +101,5 @@ describe('row texts', () => {
     ['web', 'https://cdn.test/a.jpg?u=https://x'],
   ] as const)('on %s the picture loads from %p', (os, address) => {
     expect(cartPictureAddress('https://cdn.test/a.jpg?u=https://x', os)).toBe(address);
-  });
-});
-
-describe('bus links', () => {
-  it.each([
-    ['shoppingcart/refresh', true],
-    ['shoppingcart/refreshcount', false],
-    ['shoppingcart/refreshcount/3', false],
-    ['searchpage/áo', false],
-    ['shoppingcart', false],
-  ])('%p asks for a fresh read: %p', (link, isRefresh) => {
-    expect(isCartRefreshLink(link)).toBe(isRefresh);
   });
 });

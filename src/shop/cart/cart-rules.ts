@@ -1,35 +1,27 @@
-import { convertToInt } from '../../app/utils/numbers';
-import type { Cart, CartItem, Variant } from '../../catalogue/storefront/types';
+import { formatMoney } from '../../core/utils/money';
+import { number } from '../../core/records/fields';
+import type { Cart, CartItem, StoreVariant } from '../../catalogue/storefront/types';
 import type { DeviceInfo } from '../../platform/device/types';
+import { log } from '../../platform/log';
 
 export const MONEY_FORMAT = '{{amount}} VND';
 
-/** Sent by a cart screen opened from a header cart button, followed by the item count. */
-export const REFRESH_COUNT_LINK = 'shoppingcart/refreshcount/';
-
-export function cartCount(items: Cart): number {
-  return items.reduce((count, item) => count + item.quantity, 0);
+/** A price the store sent as a number or as numeric text ("150000.00"); anything else counts as 0. */
+function priceOf(item: CartItem): number {
+  const price = number.parse(item.variant.price);
+  if (price !== undefined) return price;
+  log('error:', `variant ${item.variantId} has no readable price`);
+  return 0;
 }
 
 export function cartTotal(items: Cart): number {
-  return items.reduce((total, item) => total + item.quantity * convertToInt(item.variant.price, 0), 0);
+  return items.reduce((total, item) => total + item.quantity * priceOf(item), 0);
 }
 
-/** Whether a bus link asks open carts to read the cart again. */
-export function isCartRefreshLink(link: string): boolean {
-  const [area, action] = link.split('/');
-  return area === 'shoppingcart' && action === 'refresh';
-}
-
-/**
- * The store's checkout address with the cart in it: Haravan takes one "updates[ID]=QTY" query value per
- * item, the other kinds a cart permalink of "ID:QTY" pairs.
- */
-export function checkoutAddress(storeKind: string | undefined, checkoutBase: string, items: Cart): string {
-  if (storeKind === 'haravan') {
-    return checkoutBase + items.map((item) => `&updates[${item.variantId}]=${item.quantity}`).join('');
-  }
-  return checkoutBase + items.map((item) => `${item.variantId}:${item.quantity}`).join(',');
+/** The total row's text; a zero total is written out, where the money format would leave it blank. */
+export function cartTotalText(items: Cart): string {
+  const total = cartTotal(items);
+  return total === 0 ? MONEY_FORMAT.replace('{{amount}}', '0') : formatMoney(total, MONEY_FORMAT);
 }
 
 /** What minus does: an item of one piece (or fewer, from an older cart) leaves the cart. */
@@ -41,17 +33,18 @@ const isTracked = (management: unknown) => management !== undefined && managemen
 
 /**
  * The notice that refuses one more piece, or null when plus may go ahead. The stock figures are those
- * kept in the item when it was added.
+ * kept in the item when it was added; a count the store left out is unknown and refuses nothing.
  */
 export function stockRefusal(item: CartItem): string | null {
   const { inventory_management, inventory_policy, inventory_quantity } = item.variant;
   if (!isTracked(inventory_management) || inventory_policy !== 'deny') return null;
-  const inStock = convertToInt(inventory_quantity, 0);
+  const inStock = number.parse(inventory_quantity);
+  if (inStock === undefined) return null;
   return item.quantity >= inStock ? `Chỉ còn ${inStock} sản phẩm trong kho` : null;
 }
 
 /** The variant's own line under the price; a product without options has the store's placeholder title. */
-export function variantLine(variant: Variant): string | null {
+export function variantLine(variant: StoreVariant): string | null {
   const title = typeof variant.title === 'string' ? variant.title : '';
   return title.toLowerCase() === 'default title' ? null : title;
 }

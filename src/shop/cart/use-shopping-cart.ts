@@ -1,19 +1,15 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { AppGlobals } from '../../app/globals';
 import { StorefrontClient } from '../../catalogue/storefront';
+import { checkoutAddress } from '../../catalogue/storefront/addresses';
 import { storeSettings } from '../../catalogue/storefront/store-settings';
 import type { Cart, CartItem } from '../../catalogue/storefront/types';
 import { log } from '../../platform/log';
 import type { Navigator } from '../../platform/navigation/types';
 import { showNotice } from '../../platform/notices';
-import {
-  cartCount,
-  checkoutAddress,
-  isCartRefreshLink,
-  minusChange,
-  REFRESH_COUNT_LINK,
-  stockRefusal,
-} from './cart-rules';
+import { cartCount } from '../../catalogue/storefront/cart/cart-rules';
+import { LinkRouter } from '../../links';
+import { BusLinks, parseBusLink } from '../../links/bus-links';
+import { minusChange, stockRefusal } from './cart-rules';
 
 export type CartState = { status: 'loading' } | { status: 'ready'; items: Cart };
 
@@ -33,20 +29,9 @@ const NOTICE_MS = 2000;
  */
 function countReporter(navigator: Navigator, isFromCartButton: boolean): (count: number) => void {
   return (count) => {
-    if (isFromCartButton) navigator.broadcast(REFRESH_COUNT_LINK + count);
+    if (isFromCartButton) navigator.broadcast(BusLinks.cartCount(count));
     else if (navigator.tabIndex !== null) navigator.setTabBadge(navigator.tabIndex, count > 0 ? count : null);
   };
-}
-
-function checkoutRoute(checkOutUrl: string, callback: () => void) {
-  const { navBarBackgroundColor, navBarTextColor } = AppGlobals.themeConfigs.color ?? {};
-  return {
-    screen: 'app.ShopifyCheckoutWebScreen',
-    title: 'Hoàn tất đơn hàng',
-    passProps: { checkOutUrl, callback },
-    navigatorStyle: { navBarBackgroundColor, navBarTextColor, overrideBackPress: true },
-    animationType: 'slide-up',
-  } as const;
 }
 
 /**
@@ -104,7 +89,7 @@ export function useShoppingCart(navigator: Navigator, isFromCartButton: boolean)
         log('error:', error);
       }
       const address = checkoutAddress(storeSettings().kind, StorefrontClient.getCheckoutUrl(), shown.current);
-      navigator.showModal(checkoutRoute(address, finishCheckout));
+      LinkRouter.toShopifyCheckout({ checkOutUrl: address, callback: finishCheckout }, navigator);
     };
     const cartActions: CartActions = {
       refresh() {
@@ -132,7 +117,7 @@ export function useShoppingCart(navigator: Navigator, isFromCartButton: boolean)
 
   useEffect(() => {
     navigator.setOnNavigatorEvent((event) => {
-      if (event.kind === 'link' && isCartRefreshLink(event.link)) void actions.reload();
+      if (event.kind === 'link' && parseBusLink(event.link)?.kind === 'cartRefresh') void actions.reload();
     });
     void actions.reload();
   }, [navigator, actions]);

@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import { fakeNavigator } from '../../../test-setup/fake-navigator';
-import { AppGlobals } from '../../app/globals';
+import { AppGlobals } from '../../core/globals';
 import { captureLog } from '../../platform/log';
 import type { WebViewProps } from '../../platform/webview';
 import { CHECKOUT_PAGE_SCRIPT } from './checkout-page-script';
@@ -22,7 +22,7 @@ jest.mock('../../platform/device', () => ({
     return mockDevice;
   },
 }));
-jest.mock('../../app/icons/icons-map', () => ({
+jest.mock('../../core/icons/icons-map', () => ({
   iconsLoaded: () => Promise.resolve(),
   get iconsMap() {
     return new Map([['ios-arrow-back-outline', mockCloseIcon]]);

@@ -1,18 +1,14 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { storeSettings } from '../../catalogue/storefront/store-settings';
-import type { ScreenProps } from '../../platform/navigation/types';
+import type { ScreenProps } from '../../links/routes';
 import { WebView } from '../../platform/webview';
 import { CHECKOUT_PAGE_SCRIPT } from './checkout-page-script';
 import { useCheckoutFlow } from './use-checkout-flow';
 
-const completion = (callback: unknown): (() => void) =>
-  typeof callback === 'function' ? () => void callback() : () => {};
-
 /** The store's own checkout in a web view, presented by the cart with `checkOutUrl` and `callback`. */
-export function ShopifyCheckoutWebScreen({ navigator, passProps }: ScreenProps) {
-  const checkOutUrl = typeof passProps.checkOutUrl === 'string' ? passProps.checkOutUrl : '';
-  const onFinished = useMemo(() => completion(passProps.callback), [passProps.callback]);
+export function ShopifyCheckoutWebScreen({ navigator, passProps }: ScreenProps<'app.ShopifyCheckoutWebScreen'>) {
+  const { checkOutUrl, callback: onFinished } = passProps;
   const onNavigationStateChange = useCheckoutFlow(navigator, checkOutUrl, onFinished);
   const source = useMemo(() => ({ uri: checkOutUrl }), [checkOutUrl]);
   return (

@@ -1,31 +1,12 @@
 import { useEffect, useMemo, useState } from 'react';
-import { AppGlobals } from '../../app/globals';
-import { iconsLoaded, iconsMap } from '../../app/icons/icons-map';
-import { Device } from '../../platform/device';
+import { AppGlobals } from '../../core/globals';
 import { log } from '../../platform/log';
 import type { Navigator } from '../../platform/navigation/types';
+import { useCloseButton } from '../modal-bar/left-button';
 import { createCheckoutWatch, type CheckoutOutcome } from './checkout-rules';
 
 export const CLOSE_BUTTON_ID = 'closeCheckoutWeb';
 const CLOSE_ICON = 'ios-arrow-back-outline';
-
-/**
- * Android closes the checkout with its back button. Every other platform gets a close button in the bar
- * instead: the modal's own back button would leave without the completion rule.
- */
-function useCloseButton(navigator: Navigator): void {
-  useEffect(() => {
-    if (Device.os === 'android') return undefined;
-    let isShown = true;
-    void iconsLoaded().then(() => {
-      const icon = iconsMap.get(CLOSE_ICON);
-      if (isShown && icon) navigator.setButtons({ leftButtons: [{ id: CLOSE_BUTTON_ID, icon }] });
-    });
-    return () => {
-      isShown = false;
-    };
-  }, [navigator]);
-}
 
 /**
  * Watches one checkout in its web view and closes the modal when it ends, calling `onFinished` first
@@ -53,7 +34,8 @@ export function useCheckoutFlow(
       }
     });
   }, [navigator, watch, end]);
-  useCloseButton(navigator);
+  // The modal's own back button would leave without the completion rule.
+  useCloseButton(navigator, CLOSE_BUTTON_ID, CLOSE_ICON);
 
   return useMemo(
     () => (address: string) => {

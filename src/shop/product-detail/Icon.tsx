@@ -1,4 +1,4 @@
-import { toIoniconGlyph } from '../../app/icons/icon-names';
+import { toIoniconGlyph } from '../../core/icons/icon-names';
 import { IconView } from '../../platform/icons';
 
 /** An Ionicons glyph named as the store's records and older builds name it ("ios-add", "md-cart"). */

@@ -1,5 +1,6 @@
 import { Image } from 'react-native';
 import type { ProductImage } from '../../catalogue/storefront/types';
+import { storePicture } from '../../catalogue/storefront/pictures';
 import { PageSlider } from '../../content/image-widgets/PageSlider';
 import { Device } from '../../platform/device';
 import { pictureAddressFor } from './picture-address';
@@ -12,10 +13,10 @@ export function PictureSlider({ images, width, height }: Props) {
     <Image
       key={index}
       testID={`product-picture-${index}`}
-      source={{ uri: pictureAddressFor(Device.os, image.src) }}
+      source={{ uri: storePicture(pictureAddressFor(Device.os, image.src)) }}
       resizeMode="cover"
       style={{ width, height }}
     />
   ));
-  return <PageSlider testID="product-pictures" width={width} height={height} pages={pages} />;
+  return <PageSlider testID="product-pictures" width={width} height={height} pages={pages} isLooping />;
 }

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { Product } from '../../catalogue/storefront/types';
-import { LinkRouter } from '../../dynamic/link-router';
+import { LinkRouter } from '../../links';
 import type { Navigator } from '../../platform/navigation/types';
 import { showAlert } from '../../platform/notices';
 import { AddToCartButton } from './AddToCartButton';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { replaceThemeConfigs } from '../../app/globals';
+import { replaceThemeConfigs } from '../../core/globals';
 import { ProductTile } from '../../catalogue/list-widgets';
 import type { ProductSummary } from '../../catalogue/storefront/types';
-import { LinkRouter } from '../../dynamic/link-router';
+import { LinkRouter } from '../../links';
 import { captureLog } from '../../platform/log';
 import { fakeNavigator } from '../../../test-setup/fake-navigator';
 import { RelatedProducts } from './RelatedProducts';
@@ -27,7 +27,7 @@ jest.mock('../../catalogue/list-widgets', () => {
   };
 });
 jest.mock('../../platform/notices', () => ({ showNotice: jest.fn(), showAlert: jest.fn() }));
-jest.mock('../../dynamic/link-router', () => ({ LinkRouter: { toShopifyProductDetail: jest.fn() } }));
+jest.mock('../../links', () => ({ LinkRouter: { toShopifyProductDetail: jest.fn() } }));
 jest.mock('../../dynamic/cart-button/CartButton', () => ({ CartButton: () => null }));
 
 const tile = jest.mocked(ProductTile);

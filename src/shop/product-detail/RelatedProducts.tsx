@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ProductTile, useProductListLook } from '../../catalogue/list-widgets';
-import { LinkRouter } from '../../dynamic/link-router';
+import { LinkRouter } from '../../links';
 import type { Navigator } from '../../platform/navigation/types';
 import { useRelatedProducts } from './use-related-products';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { replaceThemeConfigs } from '../../app/globals';
+import { replaceThemeConfigs } from '../../core/globals';
 import { CartButton } from '../../dynamic/cart-button/CartButton';
-import { LinkRouter } from '../../dynamic/link-router';
+import { LinkRouter } from '../../links';
 import { Device } from '../../platform/device';
 import { captureLog } from '../../platform/log';
 import { showNotice } from '../../platform/notices';
@@ -19,7 +19,7 @@ jest.mock('../../catalogue/storefront', () => ({
   },
 }));
 jest.mock('../../platform/notices', () => ({ showNotice: jest.fn(), showAlert: jest.fn() }));
-jest.mock('../../dynamic/link-router', () => ({
+jest.mock('../../links', () => ({
   LinkRouter: { toShopifyProductDescriptionModal: jest.fn(), toShopifyProductDetail: jest.fn() },
 }));
 jest.mock('../../dynamic/cart-button/CartButton', () => ({ CartButton: jest.fn(() => null) }));
@@ -50,7 +50,12 @@ describe('while the product loads and when it is missing', () => {
     const answer = deferred<{ product: Product | null }>();
     storefront.getProduct.mockReturnValue(answer.promise);
     const navigator = fakeNavigator();
-    await render(<ShopifyProductDetailScreen navigator={navigator} passProps={{ productHandle: 'ao-thun' }} />);
+    await render(
+      <ShopifyProductDetailScreen
+        navigator={navigator}
+        passProps={{ productHandle: 'ao-thun', collectionHandle: '' }}
+      />,
+    );
     expect(storefront.getProduct).toHaveBeenCalledWith('ao-thun');
     expect(headerTitle()).toHaveTextContent('');
     expect(screen.getByTestId('product-loading')).toBeTruthy();
@@ -66,7 +71,12 @@ describe('while the product loads and when it is missing', () => {
     ['a failed request', () => Promise.reject(new Error('offline'))],
   ])('shows "Không tìm thấy sản phẩm" in grey after %s', async (_case, answer) => {
     storefront.getProduct.mockImplementation(answer);
-    await render(<ShopifyProductDetailScreen navigator={fakeNavigator()} passProps={{ productHandle: 'x' }} />);
+    await render(
+      <ShopifyProductDetailScreen
+        navigator={fakeNavigator()}
+        passProps={{ productHandle: 'x', collectionHandle: '' }}
+      />,
+    );
     expect(await screen.findByText('Không tìm thấy sản phẩm')).toHaveStyle({ color: '#7f7f7f' });
     expect(headerTitle()).toHaveTextContent('');
     expect(screen.queryByTestId('product-add')).toBeNull();
@@ -74,7 +84,12 @@ describe('while the product loads and when it is missing', () => {
 
   it('logs a failed request', async () => {
     storefront.getProduct.mockRejectedValue(new Error('offline'));
-    await render(<ShopifyProductDetailScreen navigator={fakeNavigator()} passProps={{ productHandle: 'x' }} />);
+    await render(
+      <ShopifyProductDetailScreen
+        navigator={fakeNavigator()}
+        passProps={{ productHandle: 'x', collectionHandle: '' }}
+      />,
+    );
     await screen.findByText('Không tìm thấy sản phẩm');
     expect(logged).toEqual(['error:']);
   });
@@ -84,8 +99,12 @@ describe('while the product loads and when it is missing', () => {
     const second = deferred<{ product: Product | null }>();
     storefront.getProduct.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
     const navigator = fakeNavigator();
-    await render(<ShopifyProductDetailScreen navigator={navigator} passProps={{ productHandle: 'a' }} />);
-    await screen.rerender(<ShopifyProductDetailScreen navigator={navigator} passProps={{ productHandle: 'b' }} />);
+    await render(
+      <ShopifyProductDetailScreen navigator={navigator} passProps={{ productHandle: 'a', collectionHandle: '' }} />,
+    );
+    await screen.rerender(
+      <ShopifyProductDetailScreen navigator={navigator} passProps={{ productHandle: 'b', collectionHandle: '' }} />,
+    );
     await act(async () => second.resolve({ product: product({ title: 'B' }) }));
     await act(async () => first.resolve({ product: product({ title: 'A' }) }));
     expect(headerTitle()).toHaveTextContent('B');
@@ -172,7 +191,7 @@ describe('adding to the cart', () => {
       variantId: 9,
       productTitle: 'Áo thun',
       productImg: 'https://cdn.test/main.jpg',
-      variant: chosen,
+      variant: chosen.record,
       quantity: 2,
     });
     expect(notice).toHaveBeenCalledWith({

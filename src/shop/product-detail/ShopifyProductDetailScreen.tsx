@@ -1,15 +1,12 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import type { ScreenProps } from '../../platform/navigation/types';
+import type { ScreenProps } from '../../links/routes';
 import { ProductDetail } from './ProductDetail';
 import { ProductHeader } from './ProductHeader';
 import { useProduct } from './use-product';
 
-const textProp = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** "app.ShopifyProductDetailScreen": one product of the store, opened with its handle. */
-export function ShopifyProductDetailScreen({ navigator, passProps }: ScreenProps) {
-  const productHandle = textProp(passProps.productHandle);
-  const collectionHandle = textProp(passProps.collectionHandle);
+export function ShopifyProductDetailScreen({ navigator, passProps }: ScreenProps<'app.ShopifyProductDetailScreen'>) {
+  const { productHandle, collectionHandle } = passProps;
   const state = useProduct(productHandle);
   return (
     <View style={styles.screen}>

@@ -1,5 +1,6 @@
 import { StorefrontClient } from '../../catalogue/storefront';
 import type { Product, Variant } from '../../catalogue/storefront/types';
+import { BusLinks } from '../../links/bus-links';
 import { log } from '../../platform/log';
 import type { Navigator } from '../../platform/navigation/types';
 import { showNotice } from '../../platform/notices';
@@ -21,6 +22,6 @@ export async function addToCart(product: Product, variant: Variant, quantity: nu
     return;
   }
   showNotice({ text: 'Đã thêm vào giỏ hàng!', kind: 'success', durationMs: NOTICE_MS, buttonText: 'Đóng' });
-  navigator.broadcast('shoppingcart/refresh');
-  navigator.broadcast('shoppingcart/refreshcount');
+  navigator.broadcast(BusLinks.cartRefresh());
+  navigator.broadcast(BusLinks.cartCount());
 }

@@ -4,13 +4,13 @@ import { pictureAddressFor } from './picture-address';
 import { product, variant } from './test-fixtures';
 
 describe('cart item of the add button', () => {
-  it('carries the variant whole with the chosen quantity', () => {
+  it('carries the store variant whole with the chosen quantity', () => {
     const chosen = variant(42, { title: 'Đỏ' });
     expect(buildCartItem(product(), chosen, 3)).toEqual({
       variantId: 42,
       productTitle: 'Áo thun',
       productImg: 'https://cdn.test/main.jpg',
-      variant: chosen,
+      variant: chosen.record,
       quantity: 3,
     });
   });

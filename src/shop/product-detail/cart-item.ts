@@ -5,7 +5,7 @@ export function buildCartItem(product: Product, variant: Variant, quantity: numb
     variantId: variant.id,
     productTitle: product.title || product.name,
     productImg: product.image?.src ?? '',
-    variant,
+    variant: variant.record,
     quantity,
   };
 }

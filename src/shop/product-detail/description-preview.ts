@@ -1,5 +1,6 @@
-import { Utils } from '../../app/utils/utils';
+import { Utils } from '../../core/utils/utils';
 import type { Product } from '../../catalogue/storefront/types';
+import { withoutItalicsAndFonts } from '../html-page';
 
 const PREVIEW_LENGTH = 150;
 
@@ -9,6 +10,6 @@ export const rawDescription = (product: Pick<Product, 'body_html' | 'content'>):
 
 /** A plain-text opening of the description; counted in UTF-16 units, as the text is stored. */
 export function descriptionPreview(raw: string): string {
-  const cleaned = raw.replaceAll('<em>', '').replaceAll('font-family', 'rmfont').replaceAll('&nbsp;', ' ');
+  const cleaned = withoutItalicsAndFonts(raw).replaceAll('&nbsp;', ' ');
   return Utils.removeHtmlTag(`<div>${cleaned}</div>`).slice(0, PREVIEW_LENGTH);
 }

@@ -1,5 +1,5 @@
-import { AppGlobals } from '../../app/globals';
-import { Utils, type ImageSize } from '../../app/utils/utils';
+import { AppGlobals } from '../../core/globals';
+import { Utils, type ImageSize } from '../../core/utils/utils';
 import {
   designImageSize,
   productListColours,

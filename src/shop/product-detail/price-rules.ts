@@ -1,4 +1,4 @@
-import { Utils } from '../../app/utils/utils';
+import { Utils } from '../../core/utils/utils';
 import type { Variant } from '../../catalogue/storefront/types';
 
 const PRICE_FORMAT = '{{amount}} VND';

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { replaceThemeConfigs } from '../../app/globals';
+import { replaceThemeConfigs } from '../../core/globals';
 import { showAlert } from '../../platform/notices';
 import { mockWindowWidth, openProduct, storefront } from './screen-fixtures';
 import { options, product, tracked, variant } from './test-fixtures';
@@ -12,7 +12,7 @@ jest.mock('../../catalogue/storefront', () => ({
   },
 }));
 jest.mock('../../platform/notices', () => ({ showNotice: jest.fn(), showAlert: jest.fn() }));
-jest.mock('../../dynamic/link-router', () => ({ LinkRouter: {} }));
+jest.mock('../../links', () => ({ LinkRouter: {} }));
 jest.mock('../../dynamic/cart-button/CartButton', () => ({ CartButton: () => null }));
 
 const alert = jest.mocked(showAlert);

@@ -1,7 +1,7 @@
 import type { Product, Variant } from '../../catalogue/storefront/types';
 
-export function variant(id: number, fields: Partial<Variant> = {}): Variant {
-  return {
+export function variant(id: number, fields: Partial<Omit<Variant, 'record'>> = {}): Variant {
+  const read = {
     id,
     title: `Variant ${id}`,
     price: '150000.00',
@@ -11,6 +11,7 @@ export function variant(id: number, fields: Partial<Variant> = {}): Variant {
     inventory_policy: 'deny',
     ...fields,
   };
+  return { ...read, record: read };
 }
 
 /** Stock counted by the store, which refuses to sell beyond it. */

@@ -16,12 +16,12 @@ function logFailure(error: unknown): void {
 }
 
 /**
- * The cart operations on `store`. Each reads the whole cart, changes it and saves it whole, so they run
+ * The cart operations on `store`, on the record `key` names when each operation starts. Each reads the whole cart, changes it and saves it whole, so they run
  * strictly one after another, in the order they were called: an operation started while another runs
  * waits for it, and no change is lost however fast they come. Saves are not awaited: the store's memory
  * copy holds the new cart at once, and a failed disk write is only logged.
  */
-export function createCartOperations(store: ExpiringStore): CartOperations {
+export function createCartOperations(store: ExpiringStore, key: () => string = () => CART_KEY): CartOperations {
   let tail: Promise<unknown> = Promise.resolve();
 
   function inTurn<T>(work: () => Promise<T>): Promise<T> {
@@ -30,16 +30,17 @@ export function createCartOperations(store: ExpiringStore): CartOperations {
     return run;
   }
 
-  async function read(): Promise<Cart> {
-    return readCart(await store.load(CART_KEY).catch(() => undefined));
+  async function read(cartKey: string): Promise<Cart> {
+    return readCart(await store.load(cartKey).catch(() => undefined));
   }
 
   function change(rule: (cart: Cart) => Cart | null): Promise<Cart> {
     return inTurn(async () => {
-      const cart = await read();
+      const cartKey = key();
+      const cart = await read(cartKey);
       const changed = rule(cart);
       if (changed === null) return cart;
-      store.save(CART_KEY, changed).catch(logFailure);
+      store.save(cartKey, changed).catch(logFailure);
       return changed;
     }).catch((error: unknown) => {
       logFailure(error);
@@ -48,14 +49,14 @@ export function createCartOperations(store: ExpiringStore): CartOperations {
   }
 
   return {
-    getCart: () => inTurn(read).catch((): Cart => []),
+    getCart: () => inTurn(() => read(key())).catch((): Cart => []),
     addToCart: (item) => change((cart) => withItemAdded(cart, item)),
     quantityPlus: (variantId) => change((cart) => withQuantityChanged(cart, variantId, 1)),
     quantityMinus: (variantId) => change((cart) => withQuantityChanged(cart, variantId, -1)),
     removeCartItem: (variantId) => change((cart) => withoutVariant(cart, variantId)),
     clearCart() {
       inTurn(async () => {
-        store.remove(CART_KEY).catch(logFailure);
+        store.remove(key()).catch(logFailure);
       }).catch(logFailure);
     },
   };

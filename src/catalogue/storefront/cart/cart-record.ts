@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { log } from '../../../platform/log';
-import { variantSchema } from '../answers';
+import { storeVariantSchema } from '../answers';
 import { anyText, id } from '../lenient-fields';
 import type { Cart, CartItem } from '../types';
 
@@ -8,7 +8,7 @@ const cartItem = z.object({
   variantId: id,
   productTitle: anyText,
   productImg: anyText,
-  variant: variantSchema,
+  variant: storeVariantSchema,
   quantity: z.number().finite(),
 }) satisfies z.ZodType<CartItem, z.ZodTypeDef, unknown>;
 

@@ -23,3 +23,8 @@ export function withQuantityChanged(cart: Cart, variantId: string | number, step
 export function withoutVariant(cart: Cart, variantId: string | number): Cart {
   return cart.filter((line) => line.variantId !== variantId);
 }
+
+/** The number of pieces in the cart, which the badges show. */
+export function cartCount(cart: Cart): number {
+  return cart.reduce((count, item) => count + item.quantity, 0);
+}

@@ -64,6 +64,26 @@ beforeEach(() => {
 });
 afterEach(() => restoreLog());
 
+describe('the cart record', () => {
+  it('is read and written under the key the caller names at each operation', async () => {
+    let key = 'shoppingcart/a';
+    const cart = createCartOperations(openStore(), () => key);
+    await cart.addToCart(item(1));
+    key = 'shoppingcart/b';
+    await expect(cart.getCart()).resolves.toEqual([]);
+    await cart.addToCart(item(2));
+    await settled();
+    expect([...storage.data.keys()].filter((stored) => stored.startsWith(CART_KEY)).sort()).toEqual([
+      'shoppingcart/a',
+      'shoppingcart/b',
+    ]);
+    cart.clearCart();
+    await settled();
+    key = 'shoppingcart/a';
+    await expect(cart.getCart()).resolves.toEqual([item(1)]);
+  });
+});
+
 describe('cart merge rules', () => {
   it('starts an empty cart with the new item and its quantity', async () => {
     const cart = createCartOperations(openStore());

@@ -1,0 +1,56 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, Locator } from 'playwright-core';
+import type { LocalBackend } from '../dev/local-backend';
+import { launchBrowser, withPage } from './support/browser';
+import { screenshotPath, startDemoBackend } from './support/local';
+
+const PRODUCT = 'ao-thun-basic-trang';
+
+let backend: LocalBackend;
+let browser: Browser;
+
+before(async () => {
+  backend = await startDemoBackend();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await backend?.stop();
+});
+
+/** Waits until the slider has settled on a page, counted from its first (copied) page. */
+async function settlesOn(slider: Locator, pageIndex: number): Promise<void> {
+  const node = await slider.elementHandle();
+  await slider
+    .page()
+    .waitForFunction(
+      ([el, index]) => el !== null && el.scrollLeft === index * el.clientWidth,
+      [node, pageIndex] as const,
+      { timeout: 3_000 },
+    );
+}
+
+describe('product detail in the browser', () => {
+  it('turns its picture slider round in both directions', async () => {
+    await withPage(browser, backend.urls.web, async (page) => {
+      await page.locator(`[data-testid="product-tile-${PRODUCT}"] >> visible=true`).first().click({ timeout: 30_000 });
+      const slider = page.locator('[data-testid="product-pictures"] >> visible=true').first();
+      await slider.waitFor({ timeout: 10_000 });
+      const pageCount = await slider.evaluate((el) => Math.round(el.scrollWidth / el.clientWidth) - 2);
+      assert.ok(pageCount > 1, `the demo product has ${pageCount} pictures`);
+      // Laid out as: copy of the last, the pictures, copy of the first.
+      await settlesOn(slider, 1);
+      await slider.evaluate((el) => {
+        el.scrollLeft = 0;
+      });
+      await settlesOn(slider, pageCount);
+      await page.screenshot({ path: screenshotPath('product-slider-round-to-last') });
+      await slider.evaluate((el) => {
+        el.scrollLeft = el.scrollWidth - el.clientWidth;
+      });
+      await settlesOn(slider, 1);
+    });
+  });
+});

@@ -1,0 +1,199 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, FrameLocator, Page } from 'playwright-core';
+import type { LocalBackend } from '../dev/local-backend';
+import { launchBrowser, PHONE_VIEWPORT } from './support/browser';
+import { screenshotPath, startDemoBackend } from './support/local';
+
+const CUSTOMER = { email: 'khach@kova.test', password: 'kova-shop-1' };
+const ACCOUNT_TAB = 4;
+const PROMO_TAB = 1;
+
+/** The first of several matches that a person can see (inactive tabs stay mounted underneath). */
+const visible = (page: Page, selector: string) => page.locator(`${selector} >> visible=true`).first();
+const shownFrame = (page: Page): FrameLocator => page.frameLocator('iframe >> visible=true');
+const MENU = {
+  'Đăng nhập': 'login',
+  'Đăng ký': 'register',
+  'Tài khoản': 'openAccount',
+  'Địa chỉ': 'openAddresses',
+  'Đăng xuất': 'logout',
+} as const;
+/** An entry of the account menu, found by its text: the tab's bar carries "Tài khoản" as well. */
+const menuEntry = (page: Page, text: keyof typeof MENU) =>
+  page.getByTestId(`tab-screen-${ACCOUNT_TAB}`).getByTestId(`account-${MENU[text]}`).getByText(text, { exact: true });
+const promoPicture = (page: Page, index: number) =>
+  page.getByTestId(`tab-screen-${PROMO_TAB}`).getByTestId(`photo_two_column-link-${index}`);
+
+/** What the page adjustment did to the shown frame's pictures, frames and tables. */
+function adjusted(frame: FrameLocator) {
+  return frame.locator('body').evaluate((body) => ({
+    pictures: Array.from(body.querySelectorAll('img')).map((img) => ({
+      src: img.src,
+      maxWidth: img.style.maxWidth,
+      isLoaded: img.complete && img.naturalWidth > 0,
+    })),
+    frames: Array.from(body.querySelectorAll('iframe')).map((frame) => [
+      frame.src,
+      frame.style.width,
+      frame.style.height,
+    ]),
+    tables: Array.from(body.querySelectorAll('table')).map((table) => table.style.maxWidth),
+    hasItalics: body.querySelector('em') !== null,
+  }));
+}
+
+function storeContent(kind: 'haravan' | 'bizweb', seedFile: string): void {
+  describe(`store content and account in a ${kind} store`, () => {
+    let backend: LocalBackend;
+    let browser: Browser;
+    let page: Page;
+    const dialogs: string[] = [];
+    const shot = (name: string) => page.screenshot({ path: screenshotPath(`${kind}-${name}`) });
+    const storePaths = () => backend.store.requests().map((request) => request.path);
+
+    before(async () => {
+      backend = await startDemoBackend(seedFile);
+      browser = await launchBrowser();
+      page = await browser.newPage({ viewport: PHONE_VIEWPORT });
+      page.on('dialog', (dialog) => {
+        dialogs.push(dialog.message());
+        void dialog.accept();
+      });
+      await page.goto(backend.urls.web);
+      await visible(page, `[data-testid="tab-${ACCOUNT_TAB}"]`).waitFor({ timeout: 30_000 });
+    });
+
+    after(async () => {
+      await browser?.close();
+      await backend?.stop();
+    });
+
+    it('logs in on the store’s page and shows the logged-in account menu', async () => {
+      await visible(page, `[data-testid="tab-${ACCOUNT_TAB}"]`).click();
+      await menuEntry(page, 'Đăng ký').waitFor({ timeout: 10_000 });
+      assert.ok(storePaths().includes('/account/?view=kova.json'), storePaths().join(', '));
+      await shot('account-logged-out');
+
+      await menuEntry(page, 'Đăng nhập').click();
+      const login = shownFrame(page);
+      await login.locator('#email').fill(CUSTOMER.email, { timeout: 10_000 });
+      await login.locator('#password').fill(CUSTOMER.password);
+      await shot('account-login');
+      await login.locator('button[type="submit"]').click();
+      await menuEntry(page, 'Đăng xuất').waitFor({ timeout: 10_000 });
+      assert.equal(await menuEntry(page, 'Đăng nhập').count(), 0);
+      await shot('account-logged-in');
+    });
+
+    it('shows the account page, steps back inside it and closes', async () => {
+      await menuEntry(page, 'Tài khoản').click();
+      const account = shownFrame(page);
+      await account.getByText('Xin chào, An!').waitFor({ timeout: 10_000 });
+      await shot('account-page');
+      await account.getByText('Sổ địa chỉ').click();
+      await account.getByText('Thêm địa chỉ').waitFor({ timeout: 10_000 });
+      await visible(page, '[data-testid="navbar-button-backPress"]').click({ timeout: 5_000 });
+      await account.getByText('Xin chào, An!').waitFor({ timeout: 10_000 });
+      await visible(page, '[data-testid="navbar-button-closeLoginButton"]').click({ timeout: 5_000 });
+      await menuEntry(page, 'Địa chỉ').waitFor({ timeout: 5_000 });
+    });
+
+    it('shows the address book of the logged-in shopper', async () => {
+      await menuEntry(page, 'Địa chỉ').click();
+      await shownFrame(page).getByText('12 Lê Lợi', { exact: false }).waitFor({ timeout: 10_000 });
+      await shot('account-addresses');
+      await visible(page, '[data-testid="navbar-button-closeLoginButton"]').click({ timeout: 5_000 });
+    });
+
+    it('logs out with "Bạn đã đăng xuất", and the store agrees', async () => {
+      backend.store.clearRequests();
+      await menuEntry(page, 'Đăng xuất').click();
+      await menuEntry(page, 'Đăng nhập').waitFor({ timeout: 10_000 });
+      assert.ok(
+        dialogs.some((message) => message.includes('Thông báo') && message.includes('Bạn đã đăng xuất')),
+        dialogs.join(),
+      );
+      assert.ok(storePaths().includes('/account/logout/'), storePaths().join(', '));
+      await shot('account-logged-out-again');
+
+      await page.reload();
+      await visible(page, `[data-testid="tab-${ACCOUNT_TAB}"]`).click({ timeout: 30_000 });
+      await menuEntry(page, 'Đăng ký').waitFor({ timeout: 10_000 });
+    });
+
+    it('registers a new shopper, tells of the success once and shows the logged-in menu', async () => {
+      dialogs.length = 0;
+      await menuEntry(page, 'Đăng ký').click();
+      const form = shownFrame(page);
+      await form.locator('#first_name').fill('Bình', { timeout: 10_000 });
+      await form.locator('#last_name').fill('Trần');
+      await form.locator('#email').fill(`binh-${kind}@kova.test`);
+      await form.locator('#password').fill('binh-123');
+      await form.locator('button[type="submit"]').click();
+      await menuEntry(page, 'Đăng xuất').waitFor({ timeout: 10_000 });
+      assert.deepEqual(dialogs, ['Đăng ký thành công\n\nĐăng ký tài khoản thành công!']);
+      await shot('account-registered');
+    });
+
+    it('opens the blog from a picture, then an article with its pictures over https', async () => {
+      await visible(page, `[data-testid="tab-${PROMO_TAB}"]`).click();
+      await promoPicture(page, 0).click({ timeout: 20_000 });
+      await visible(page, '[data-testid="article-list"] [data-testid="article-bo-suu-tap-he-2026"]').waitFor({
+        timeout: 10_000,
+      });
+      await shot('blog');
+      await visible(page, '[data-testid="article-list"] [data-testid="article-bo-suu-tap-he-2026"]').click();
+      const article = shownFrame(page);
+      await article.getByText('tươi sáng').waitFor({ timeout: 10_000 });
+      await page.waitForFunction(
+        () => {
+          const frame = Array.from(document.querySelectorAll('iframe')).find((node) => node.offsetParent !== null);
+          const img = frame?.contentDocument?.querySelector('img');
+          return img?.src.startsWith('https:') && img.complete && img.naturalWidth > 0;
+        },
+        undefined,
+        { timeout: 10_000 },
+      );
+      const { pictures } = await adjusted(article);
+      assert.equal(pictures.length, 1);
+      assert.match(pictures[0]?.src ?? '', /^https:\/\/127\.0\.0\.1:\d+\/images\/articles\/bo-suu-tap-he-2026\.png$/);
+      assert.equal(pictures[0]?.maxWidth, '300px');
+      assert.ok(storePaths().includes('/blogs/tin-tuc/bo-suu-tap-he-2026?view=kova.json'), storePaths().join(', '));
+      await shot('article');
+    });
+
+    it('opens a store page with its table narrowed, its frame sized and its picture loaded', async () => {
+      await page.reload();
+      await visible(page, `[data-testid="tab-${PROMO_TAB}"]`).click({ timeout: 30_000 });
+      await promoPicture(page, 1).click({ timeout: 20_000 });
+      const storePage = shownFrame(page);
+      await storePage.getByText('Chọn sản phẩm, màu và size').waitFor({ timeout: 10_000 });
+      await storePage.frameLocator('iframe').getByText('Hotline', { exact: false }).waitFor({ timeout: 10_000 });
+      const { pictures, frames, tables } = await adjusted(storePage);
+      assert.deepEqual(tables, ['300px']);
+      assert.equal(frames.length, 1);
+      assert.match(String(frames[0]?.[0]), /^https:\/\/127\.0\.0\.1:\d+\/pages\/lien-he$/);
+      assert.deepEqual(frames[0]?.slice(1), ['300px', '250px']);
+      assert.equal(pictures[0]?.isLoaded, true);
+      assert.ok(storePaths().includes('/pages/huong-dan-mua-hang?view=kova.json'), storePaths().join(', '));
+      await shot('store-page');
+    });
+
+    it('shows a product’s whole description from "Xem chi tiết"', async () => {
+      await page.reload();
+      await visible(page, '[data-testid="product-tile-ao-thun-basic-trang"]').click({ timeout: 30_000 });
+      await visible(page, 'text=Xem chi tiết').click({ timeout: 10_000 });
+      const description = shownFrame(page);
+      await description.getByText('100% cotton').waitFor({ timeout: 10_000 });
+      const { hasItalics } = await adjusted(description);
+      assert.equal(hasItalics, false);
+      await shot('product-description');
+      await visible(page, '[data-testid="navbar-button-closeProductDescription"]').click({ timeout: 5_000 });
+      await visible(page, '[data-testid="product-add"]').waitFor({ timeout: 5_000 });
+    });
+  });
+}
+
+storeContent('haravan', 'demo.json');
+storeContent('bizweb', 'demo-bizweb.json');

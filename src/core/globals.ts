@@ -1,0 +1,67 @@
+import type { AppConfigs } from './records/app-config';
+import type { ListTheme, ThemeConfigs } from './records/theme';
+import type { AppSettings } from '../platform/settings';
+
+export type UserRecord = { uid: string; email: string | null };
+
+const productListThemeConfigs = {
+  screenBackgroundColor: '#f1f1f1',
+  productBackgroundColor: '#ffffff',
+  titleTextColor: '#c40808',
+  priceTextColor: '#565656',
+  priceCompareTextColor: '#959595',
+  image_width: 296,
+  image_height: 480,
+} as const satisfies ListTheme;
+
+const articleListThemeConfigs = {
+  screenBackgroundColor: '#f1f1f1',
+  contentBackgroundColor: '#ffffff',
+  titleTextColor: '#c40808',
+  timeTextColor: '#565656',
+  image_width: 296,
+  image_height: 480,
+} as const satisfies ListTheme;
+
+/**
+ * The configuration store: the records of the running application and the image-service settings.
+ * The two records are always replaced whole, never merged.
+ */
+export const AppGlobals = {
+  appConfigs: {} as AppConfigs,
+  themeConfigs: {} as ThemeConfigs,
+  cloudinary: { cloud_name: '', image_mode: 'mfit' },
+  /** Address of the placeholder image shown wherever an item has no image of its own. */
+  THUMBNAIL_DEFAULT: '',
+  /** Image service base address (a build setting). */
+  imageServiceBaseUrl: '',
+  productListThemeConfigs,
+  articleListThemeConfigs,
+};
+
+export function initAppGlobals(settings: AppSettings): void {
+  AppGlobals.appConfigs = {};
+  AppGlobals.themeConfigs = {};
+  AppGlobals.cloudinary = { cloud_name: settings.cloudName, image_mode: 'mfit' };
+  AppGlobals.THUMBNAIL_DEFAULT = settings.thumbnailDefault;
+  AppGlobals.imageServiceBaseUrl = settings.imageServiceBaseUrl;
+}
+
+export function replaceAppConfigs(configs: AppConfigs): void {
+  AppGlobals.appConfigs = configs;
+}
+
+export function replaceThemeConfigs(theme: ThemeConfigs): void {
+  AppGlobals.themeConfigs = theme;
+}
+
+/** The list theme a product list uses: the theme's own record, or the built-in one. Never merged. */
+export function productListTheme(): ListTheme {
+  return AppGlobals.themeConfigs.product_list ?? AppGlobals.productListThemeConfigs;
+}
+
+export function articleListTheme(): ListTheme {
+  return AppGlobals.themeConfigs.article_list ?? AppGlobals.articleListThemeConfigs;
+}
+
+export const UserHolder: { CurrentUser: UserRecord | null } = { CurrentUser: null };

@@ -1,0 +1,40 @@
+import { z } from 'zod';
+import { record, text } from '../records/fields';
+import { log } from '../../platform/log';
+import type { WidgetComponent, WidgetRecord } from './types';
+
+/** A widget type whose layout depends on `display.value`: "list", "grid", or anything else. */
+type ByDisplay = { list?: WidgetComponent | null; grid?: WidgetComponent | null; other: WidgetComponent | null };
+
+/** null: a known type that draws nothing. */
+type DispatchRow = WidgetComponent | ByDisplay | null;
+
+export type DispatchTable = Readonly<Record<string, DispatchRow>>;
+
+// Builders' records name the kind of a widget as `type.value` and its layout as `display.value`.
+const widgetKind = z.object({ type: record({ value: text }), display: record({ value: text }) });
+
+const reportedTypes = new Set<string>();
+
+function isByDisplay(row: DispatchRow): row is ByDisplay {
+  return row !== null && typeof row === 'object' && 'other' in row;
+}
+
+/** The component that draws a widget record, or null when nothing is drawn for it. */
+export function widgetComponent(table: DispatchTable, widget: WidgetRecord): WidgetComponent | null {
+  const kind = widgetKind.parse(widget);
+  const type = kind.type?.value ?? '';
+  const row = Object.prototype.hasOwnProperty.call(table, type) ? table[type] : undefined;
+  if (row === undefined) {
+    if (!reportedTypes.has(type)) {
+      reportedTypes.add(type);
+      log('widget type not drawn:', type);
+    }
+    return null;
+  }
+  if (!isByDisplay(row)) return row;
+  const display = kind.display?.value;
+  if (display === 'list' && row.list !== undefined) return row.list;
+  if (display === 'grid' && row.grid !== undefined) return row.grid;
+  return row.other;
+}

@@ -1,0 +1,34 @@
+import { Utils } from '../core/utils/utils';
+import type { Navigator } from '../platform/navigation/types';
+import { parseLinkItem } from './link-item';
+import { LINK_ROWS } from './link-table';
+import { openers } from './openers';
+import { themeBarStyle } from './route-style';
+import { targetStack } from './target-stack';
+
+export type { LinkRecord } from './link-item';
+
+/**
+ * Opens what a tapped item's link names. With the root flag, whatever opens goes onto the root stack,
+ * for callers outside any tab such as the side menu.
+ */
+function linkTo(item: unknown, navigator: Navigator, isRoot = false): void {
+  const parsed = parseLinkItem(item);
+  if (!parsed) return;
+  const row = LINK_ROWS.get(parsed.link.type);
+  if (!row || (row.requires && Utils.stringIsEmpty(parsed.link[row.requires]))) return;
+  const stack = targetStack(navigator, isRoot);
+  if ('open' in row) {
+    row.open(parsed, stack);
+    return;
+  }
+  stack.push({
+    screen: row.push,
+    title: parsed.link.text,
+    passProps: row.passProps(parsed),
+    navigatorStyle: { ...themeBarStyle(), tabBarHidden: row.isTabBarHidden === true },
+  });
+}
+
+/** The one place that decides how a screen is opened. */
+export const LinkRouter = { linkTo, ...openers };

@@ -1,0 +1,2 @@
+export { ScannerView, useCameraPermission } from './camera-scanner';
+export type * from './types';

@@ -1,0 +1,2 @@
+// Type-checking entry; bundlers pick index.web.tsx or index.native.tsx.
+export * from './index.web';

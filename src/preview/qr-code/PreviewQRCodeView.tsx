@@ -1,0 +1,66 @@
+import type { ComponentType } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { CameraPermission, ScannedCode, ScannerViewProps } from '../../platform/scanner';
+
+const QR_ONLY = ['qr'] as const;
+
+type Props = {
+  hasBeenShown: boolean;
+  permission: CameraPermission;
+  Scanner: ComponentType<ScannerViewProps>;
+  onScanned(code: ScannedCode): void;
+  onClose(): void;
+};
+
+/** The camera over the whole modal, and a dark band along the bottom with "Đóng". */
+export function PreviewQRCodeView({ hasBeenShown, permission, Scanner, onScanned, onClose }: Props) {
+  return (
+    <View style={styles.screen} testID="preview-qr-code">
+      {!hasBeenShown || permission === 'asking' ? (
+        <View style={styles.centred}>
+          <ActivityIndicator size="small" testID="preview-qr-code-waiting" />
+        </View>
+      ) : permission === 'denied' ? (
+        <View style={styles.centred}>
+          <Text style={styles.denied}>Ứng dụng chưa được phép dùng máy ảnh</Text>
+        </View>
+      ) : (
+        <Scanner kinds={QR_ONLY} onScanned={onScanned} />
+      )}
+      <View style={styles.band}>
+        <Pressable
+          onPress={onClose}
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.closeButton, pressed && styles.pressed]}
+          testID="preview-qr-code-close"
+        >
+          <Text style={styles.closeText}>Đóng</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#000000' },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  denied: { color: '#7f7f7f', fontSize: 15, textAlign: 'center', paddingHorizontal: 24 },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingVertical: 20,
+    alignItems: 'center',
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
+  closeButton: {
+    borderWidth: 1,
+    borderColor: '#ffffff',
+    borderRadius: 4,
+    paddingHorizontal: 32,
+    paddingVertical: 8,
+  },
+  closeText: { color: '#ffffff', fontSize: 16 },
+  pressed: { opacity: 0.5 },
+});

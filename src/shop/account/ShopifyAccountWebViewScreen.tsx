@@ -1,0 +1,37 @@
+import { useEffect, useMemo, useRef } from 'react';
+import type { ScreenProps } from '../../links/routes';
+import type { WebViewHandle } from '../../platform/webview';
+import { showLeftButton } from '../modal-bar/left-button';
+import { accountWebButton } from './account-rules';
+import { AccountWebPage, useAccountAddresses } from './AccountWebPage';
+import { BACK_BUTTON_ID, BACK_ICON, CLOSE_BUTTON_ID, CLOSE_ICON, useAccountModal } from './use-account-modal';
+
+const BUTTONS = {
+  close: { id: CLOSE_BUTTON_ID, icon: CLOSE_ICON },
+  back: { id: BACK_BUTTON_ID, icon: BACK_ICON },
+} as const;
+
+/**
+ * The store's account page. Pages reached from it are left by stepping back; the account page and the
+ * store home by closing. A login or logout made in here is the store's business: the tab is not told.
+ */
+export function ShopifyAccountWebViewScreen({ navigator }: ScreenProps<'app.ShopifyAccountWebViewScreen'>) {
+  const webView = useRef<WebViewHandle>(null);
+  const isShown = useRef(true);
+  useAccountModal(navigator, webView);
+  const { domainPublic, pageUrl } = useAccountAddresses('account');
+  useEffect(() => {
+    isShown.current = true;
+    return () => {
+      isShown.current = false;
+    };
+  }, []);
+  const onAddress = useMemo(
+    () => (address: string) => {
+      const button = BUTTONS[accountWebButton(address, domainPublic, pageUrl)];
+      showLeftButton(navigator, button.id, button.icon, () => isShown.current);
+    },
+    [navigator, domainPublic, pageUrl],
+  );
+  return <AccountWebPage page="account" onAddress={onAddress} webView={webView} testID="account-web-view" />;
+}

@@ -1,0 +1,91 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StorefrontClient } from '../../catalogue/storefront';
+import { LinkRouter } from '../../links';
+import { log } from '../../platform/log';
+import type { Navigator } from '../../platform/navigation/types';
+import { showAlert, showNotice } from '../../platform/notices';
+
+export type AccountMenuState = { kind: 'loading' } | { kind: 'menu'; isLoggedIn: boolean };
+
+export type AccountMenuActions = {
+  login(): void;
+  register(): void;
+  openAccount(): void;
+  openAddresses(): void;
+  logout(): void;
+};
+
+const NOTICE_MS = 3000;
+
+/**
+ * The account tab's state and what its entries do. The login state is asked once; afterwards only a
+ * login in a web screen and the logout change it. Each change supersedes whatever request is still
+ * under way, so a late answer (the first check, a logout) never undoes a newer change.
+ */
+export function useAccountMenu(navigator: Navigator): { state: AccountMenuState; actions: AccountMenuActions } {
+  const [state, setState] = useState<AccountMenuState>({ kind: 'loading' });
+  const change = useRef(0);
+  const isLive = useRef(true);
+
+  const actions = useMemo(() => {
+    /** Starts a change; the returned check tells whether it is still the newest one on a live screen. */
+    const begin = (): (() => boolean) => {
+      change.current += 1;
+      const mine = change.current;
+      return () => isLive.current && change.current === mine;
+    };
+    const handleLoginSuccess = () => {
+      begin();
+      setState({ kind: 'menu', isLoggedIn: true });
+    };
+    const values = { handleLoginSuccess };
+    const logout = () => {
+      const isCurrent = begin();
+      setState({ kind: 'loading' });
+      StorefrontClient.logoutAccount().then(
+        () => {
+          if (!isCurrent()) return;
+          setState({ kind: 'menu', isLoggedIn: false });
+          showAlert('Thông báo', 'Bạn đã đăng xuất', [{ text: 'OK' }]);
+        },
+        (error: unknown) => {
+          log('error:', error);
+          if (!isCurrent()) return;
+          // Without any answer the store still holds the login: the shopper stays logged in and may try again.
+          setState({ kind: 'menu', isLoggedIn: true });
+          showNotice({ text: 'Không kết nối được cửa hàng, vui lòng thử lại', kind: 'danger', durationMs: NOTICE_MS });
+        },
+      );
+    };
+    const checkLogin = () => {
+      const isCurrent = begin();
+      StorefrontClient.getAccountLogged().then(
+        ({ customer_id: customerId }) => {
+          if (isCurrent()) setState({ kind: 'menu', isLoggedIn: customerId !== '' });
+        },
+        (error: unknown) => {
+          log('error:', error);
+          if (isCurrent()) setState({ kind: 'menu', isLoggedIn: false });
+        },
+      );
+    };
+    const menu: AccountMenuActions = {
+      login: () => LinkRouter.toShopifyAccountLogin(values, navigator),
+      register: () => LinkRouter.toShopifyAccountRegister(values, navigator),
+      openAccount: () => LinkRouter.toShopifyAccountWebViewScreen(values, navigator),
+      openAddresses: () => LinkRouter.toShopifyAccountAddressScreen(values, navigator),
+      logout,
+    };
+    return { menu, checkLogin };
+  }, [navigator]);
+
+  useEffect(() => {
+    isLive.current = true;
+    actions.checkLogin();
+    return () => {
+      isLive.current = false;
+    };
+  }, [actions]);
+
+  return { state, actions: actions.menu };
+}

@@ -1,0 +1,54 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { StorefrontClient } from '../../catalogue/storefront';
+import type { ArticleSummary } from '../../catalogue/storefront/types';
+import { log } from '../../platform/log';
+import { createPagedList, type PageRequest, type PagedListView } from './paged-list';
+
+export type ArticleListActions = { refresh(): void; endReached(): void };
+
+/** One blog's articles, page by page, from before the screen is first drawn. */
+export function useArticleList(blogHandle: string): {
+  view: PagedListView<ArticleSummary>;
+  actions: ArticleListActions;
+} {
+  const [paging] = useState(() => createPagedList<ArticleSummary>());
+  const [view, setView] = useState(paging.view());
+  const isLive = useRef(true);
+
+  const actions = useMemo(() => {
+    const show = (hasChanged: boolean) => {
+      if (hasChanged && isLive.current) setView(paging.view());
+    };
+    const load = (request: PageRequest | null) => {
+      if (!request) return;
+      StorefrontClient.searchArticles(blogHandle, request.page).then(
+        ({ articles, paginate }) => show(paging.answered(request, articles, paginate.hasNext)),
+        (error: unknown) => {
+          log('error', error);
+          show(paging.failed(request));
+        },
+      );
+    };
+    return {
+      start: () => load(paging.start()),
+      list: {
+        refresh() {
+          const request = paging.refresh();
+          show(request !== null);
+          load(request);
+        },
+        endReached: () => load(paging.endReached()),
+      },
+    };
+  }, [paging, blogHandle]);
+
+  useEffect(() => {
+    isLive.current = true;
+    actions.start();
+    return () => {
+      isLive.current = false;
+    };
+  }, [actions]);
+
+  return { view, actions: actions.list };
+}

@@ -1,0 +1,1 @@
+export { ShopifyProductDescriptionScreen } from './ShopifyProductDescriptionScreen';
