@@ -1,19 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeNavigator } from '../../../test-setup/fake-navigator';
-import { AppGlobals } from '../../app/globals';
+import { AppGlobals } from '../../core/globals';
 import { captureLog } from '../../platform/log';
-import type { ScreenRoute } from '../../platform/navigation/types';
+import type { NavRoute } from '../../platform/navigation/types';
 import { StorefrontClient } from '../storefront';
 import type { FilterData } from '../storefront/types';
 import { ShopifyCollectionColumnScreen } from './ShopifyCollectionColumnScreen';
-import { deferred, page } from './test-fixtures';
+import { COLLECTION_LINK, deferred, page } from './test-fixtures';
 
 jest.mock('../storefront', () => ({ StorefrontClient: { searchProducts: jest.fn() } }));
 
 const search = jest.mocked(StorefrontClient.searchProducts);
 type Answer = Awaited<ReturnType<typeof search>>;
 
-const LINK = { type: 'shopify_collection', value: '1001', handle: 'ao-thun', text: 'Áo thun' };
 const NO_CHOICE: FilterData = {
   collectionId: '1001',
   collectionHandle: 'ao-thun',
@@ -21,7 +20,7 @@ const NO_CHOICE: FilterData = {
   productTypesSelected: [],
 };
 
-async function openCollection(link: unknown = LINK) {
+async function openCollection(link = COLLECTION_LINK) {
   const navigator = fakeNavigator(0);
   await render(<ShopifyCollectionColumnScreen navigator={navigator} passProps={{ link }} />);
   await act(async () => {});
@@ -36,7 +35,7 @@ const scrollDown = () => fireEvent.scroll(list(), { nativeEvent: { contentOffset
 
 /** The modal last shown and the callback it was handed. */
 function shownModal(navigator: ReturnType<typeof fakeNavigator>): {
-  route: ScreenRoute;
+  route: NavRoute;
   callback: (value: unknown) => void;
 } {
   const route = jest.mocked(navigator.showModal).mock.lastCall?.[0];
@@ -92,7 +91,7 @@ describe('the collection screen', () => {
 
   it('searches collection id "" when the link has no value, so the store refuses rather than guessing', async () => {
     search.mockResolvedValueOnce(page([], { items: 0 }));
-    await openCollection({ type: 'shopify_collection', handle: 'x' });
+    await openCollection({ ...COLLECTION_LINK, value: '', handle: 'x' });
     expect(search).toHaveBeenCalledWith({ ...NO_CHOICE, collectionId: '', collectionHandle: 'x' }, 'title:asc', 1);
   });
 

@@ -1,15 +1,17 @@
 import { useState } from 'react';
 import { Dimensions } from 'react-native';
-import type { ScreenProps } from '../../platform/navigation/types';
+import type { ScreenProps } from '../../links/routes';
 import { useProductListLook } from '../list-widgets';
 import { collectionLayout } from './collection-layout';
-import { readCollectionLink } from './collection-link';
 import { CollectionView } from './CollectionView';
 import { useCollection } from './use-collection';
 
 /** One store collection, page by page, as a grid of tiles or a list of rows, with sort and filter. */
-export function ShopifyCollectionColumnScreen({ navigator, passProps }: ScreenProps) {
-  const [link] = useState(() => readCollectionLink(passProps.link));
+export function ShopifyCollectionColumnScreen({
+  navigator,
+  passProps,
+}: ScreenProps<'app.ShopifyCollectionColumnScreen'>) {
+  const [link] = useState(() => passProps.link);
   const look = useProductListLook();
   // The app runs in portrait: the window and the tile sizes are read once, when the screen is built.
   const [frame] = useState(() => {

@@ -1,4 +1,4 @@
-import type { ImageSize } from '../../app/utils/utils';
+import type { ImageSize } from '../../core/utils/utils';
 import { listImageSize, TILE_MARGIN, TILE_TITLE_HEIGHT } from '../list-widgets';
 import { PRODUCT_ROW_LENGTH } from '../paging/list-window';
 

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeNavigator } from '../../../test-setup/fake-navigator';
 import { mockWindowWidth } from '../../../test-setup/window';
-import { AppGlobals, productListTheme } from '../../app/globals';
+import { AppGlobals, productListTheme } from '../../core/globals';
 import { designImageSize } from '../list-widgets';
 import { flingToEnd, layOutList } from '../paging/test-scrolling';
 import { StorefrontClient } from '../storefront';
 import { collectionLayout } from './collection-layout';
 import { ShopifyCollectionColumnScreen } from './ShopifyCollectionColumnScreen';
-import { manyProducts } from './test-fixtures';
+import { COLLECTION_LINK, manyProducts } from './test-fixtures';
 
 jest.mock('../storefront', () => ({ StorefrontClient: { searchProducts: jest.fn() } }));
 
@@ -47,7 +47,9 @@ describe('a collection of 5,000 products', () => {
   ] as const)(
     'keeps about three screens of %s entries mounted while scrolling to its end',
     async (mode, pattern, perLine) => {
-      await render(<ShopifyCollectionColumnScreen navigator={fakeNavigator(0)} passProps={{ link: { value: '1' } }} />);
+      await render(
+        <ShopifyCollectionColumnScreen navigator={fakeNavigator(0)} passProps={{ link: COLLECTION_LINK }} />,
+      );
       await act(async () => {});
       if (mode === 'list') await fireEvent.press(screen.getByTestId('collection-display'));
       await layOutList('collection-list', FRAME);

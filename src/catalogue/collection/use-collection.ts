@@ -1,16 +1,19 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { LinkRouter } from '../../dynamic/link-router';
+import { LinkRouter } from '../../links';
+import type { LinkRecord } from '../../links/link-item';
 import { log } from '../../platform/log';
 import type { Navigator } from '../../platform/navigation/types';
 import { usePagedQuery, type PageOutcome } from '../paging/use-paged-query';
-import { NO_FILTER, readFilterChoice, type FilterChoice } from '../sort-filter/filter-data';
+import { NO_FILTER } from '../sort-filter/filter-data';
 import { FIRST_SORT_KEY } from '../sort-filter/sort-options';
 import { StorefrontClient } from '../storefront';
-import type { FilterData, StorefrontApi } from '../storefront/types';
+import type { FilterChoice, FilterData, StorefrontApi } from '../storefront/types';
 import type { DisplayMode } from './collection-layout';
 import { COLLECTION_START, collectionReducer } from './collection-state';
 import type { CollectionActions } from './CollectionView';
-import type { CollectionLink } from './collection-link';
+
+/** What the collection screen reads of the link that opened it: the collection's id in the store, and its handle. */
+export type CollectionLink = Pick<LinkRecord, 'value' | 'handle'>;
 
 type ProductPage = Awaited<ReturnType<StorefrontApi['searchProducts']>>;
 
@@ -65,8 +68,8 @@ export function useCollection(navigator: Navigator, link: CollectionLink) {
         LinkRouter.toShopifySortModal({ sortBy: choice.current.sortKey, callback }, navigator);
       },
       filter() {
-        const callback = (filterData: unknown) => {
-          choice.current = { ...choice.current, filter: readFilterChoice(filterData) };
+        const callback = (filter: FilterChoice) => {
+          choice.current = { ...choice.current, filter };
           dispatch({ kind: 'searching' });
           search();
         };

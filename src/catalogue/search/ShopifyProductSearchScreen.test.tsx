@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { fakeNavigator } from '../../../test-setup/fake-navigator';
-import { AppGlobals } from '../../app/globals';
-import { iconsMap } from '../../app/icons/icons-map';
+import { AppGlobals } from '../../core/globals';
+import { iconsMap } from '../../core/icons/icons-map';
+import type { ScreenValues } from '../../links/routes';
 import { captureLog } from '../../platform/log';
 import { deferred, product } from '../list-widgets/test-fixtures';
 import { StorefrontClient } from '../storefront';
@@ -9,7 +10,7 @@ import type { ProductSummary } from '../storefront/types';
 import { ShopifyProductSearchScreen } from './ShopifyProductSearchScreen';
 
 jest.mock('../storefront', () => ({ StorefrontClient: { searchProductsByKeyword: jest.fn() } }));
-jest.mock('../../app/icons/icons-map', () => ({
+jest.mock('../../core/icons/icons-map', () => ({
   iconsMap: new Map([
     ['ios-barcode-outline', { family: 'Ionicons', glyph: 'barcode-outline', size: 25, color: '#fff' }],
   ]),
@@ -20,7 +21,7 @@ const search = jest.mocked(StorefrontClient.searchProductsByKeyword);
 type Answer = Awaited<ReturnType<typeof search>>;
 const found = (...handles: string[]): Answer => ({ products: handles.map((handle) => product(handle)) });
 
-async function openSearch(passProps: Record<string, unknown> = {}) {
+async function openSearch(passProps: ScreenValues['app.ShopifyProductSearchScreen'] = {}) {
   const navigator = fakeNavigator(null);
   await render(<ShopifyProductSearchScreen navigator={navigator} passProps={passProps} />);
   await act(async () => {});
@@ -176,7 +177,7 @@ describe('the product search screen', () => {
 
     const answer = deferred<Answer>();
     search.mockReturnValueOnce(answer.promise);
-    const callback = route?.passProps?.callback as (code: unknown) => void;
+    const callback = route?.passProps?.callback as (code: string) => void;
     await act(async () => callback('8934&5#6'));
     expect(keywordBox().props.value).toBe('8934&5#6');
     expect(screen.getByTestId('search-loading')).toBeOnTheScreen();

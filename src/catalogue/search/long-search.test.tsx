@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { fakeNavigator } from '../../../test-setup/fake-navigator';
 import { mockWindowWidth } from '../../../test-setup/window';
-import { AppGlobals } from '../../app/globals';
+import { AppGlobals } from '../../core/globals';
 import { manyProducts } from '../collection/test-fixtures';
 import { PRODUCT_ROW_LENGTH } from '../paging/list-window';
 import { flingToEnd, layOutList } from '../paging/test-scrolling';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
-import { iconsLoaded, iconsMap } from '../../app/icons/icons-map';
-import { LinkRouter } from '../../dynamic/link-router';
+import { iconsLoaded, iconsMap } from '../../core/icons/icons-map';
+import { LinkRouter } from '../../links';
 import { log } from '../../platform/log';
 import type { Navigator } from '../../platform/navigation/types';
 import { usePagedQuery, type PageOutcome } from '../paging/use-paged-query';
@@ -74,8 +74,7 @@ export function useProductSearch(navigator: Navigator, openedWith: string) {
       openProduct: (product) => LinkRouter.toShopifyProductDetail(product.handle, undefined, navigator),
     };
     const openBarcode = () => {
-      const callback = (scanned: unknown) => {
-        const code = String(scanned);
+      const callback = (code: string) => {
         log('code:', code);
         changeKeyword(code);
         submit(code);

@@ -1,20 +1,19 @@
 import { useMemo, useState } from 'react';
-import type { ScreenProps } from '../../platform/navigation/types';
-import { anyText } from '../storefront/lenient-fields';
-import { passedCallback } from '../screen-parts/passed-callback';
-import { chosenFilter, clearedFilter, readFilterChoice, type FilterChoice, type FilterLists } from './filter-data';
+import type { ScreenProps } from '../../links/routes';
+import type { FilterChoice } from '../storefront/types';
+import { chosenFilter, clearedFilter, type FilterLists } from './filter-data';
 import { ALL_CLOSED, filterRows, type OpenSections } from './filter-rows';
 import { FilterModalView, type FilterModalActions } from './FilterModalView';
 import { SLIDE_DOWN, useModalCloseButton } from './use-modal-close-button';
 import { useFilterLists } from './use-filter-lists';
 
 /** The vendors and product types of a collection to narrow it by; closing without a button changes nothing. */
-export function ShopifyFilterModalScreen({ navigator, passProps }: ScreenProps) {
+export function ShopifyFilterModalScreen({ navigator, passProps }: ScreenProps<'app.ShopifyFilterModalScreen'>) {
   useModalCloseButton(navigator);
   const [passed] = useState(() => ({
-    handle: anyText.parse(passProps.collectionHandle),
-    choice: readFilterChoice(passProps.filterData),
-    answer: passedCallback(passProps),
+    handle: passProps.collectionHandle,
+    choice: passProps.filterData,
+    answer: passProps.callback,
   }));
   const { state, toggle } = useFilterLists(passed.handle, passed.choice);
   const [open, setOpen] = useState<OpenSections>(ALL_CLOSED);

@@ -1,20 +1,19 @@
 import { useMemo } from 'react';
-import type { ScreenProps } from '../../platform/navigation/types';
-import { passedCallback } from '../screen-parts/passed-callback';
+import type { ScreenProps } from '../../links/routes';
 import { sortRows } from './sort-options';
 import { SortModalView } from './SortModalView';
 import { SLIDE_DOWN, useModalCloseButton } from './use-modal-close-button';
 
 /** The eight sort orders with the collection's current one marked; a tap answers, even the marked one. */
-export function ShopifySortModalScreen({ navigator, passProps }: ScreenProps) {
+export function ShopifySortModalScreen({ navigator, passProps }: ScreenProps<'app.ShopifySortModalScreen'>) {
   useModalCloseButton(navigator);
-  const rows = useMemo(() => sortRows(passProps.sortBy), [passProps.sortBy]);
-  const answer = useMemo(() => passedCallback(passProps), [passProps]);
+  const { sortBy, callback } = passProps;
+  const rows = useMemo(() => sortRows(sortBy), [sortBy]);
   return (
     <SortModalView
       rows={rows}
       onChoose={(key) => {
-        answer(key);
+        callback(key);
         navigator.dismissModal(SLIDE_DOWN);
       }}
     />

@@ -5,10 +5,10 @@ import {
   listsOfChoice,
   listsOfCollection,
   NO_FILTER,
-  readFilterChoice,
   withEntryToggled,
   type FilterLists,
 } from './filter-data';
+import type { FilterChoice } from '../storefront/types';
 
 const COLLECTION = { vendors: [{ name: 'A' }, { name: 'B' }, { name: 'C' }], types: [{ name: 'X' }, { name: 'Y' }] };
 const FRESH = listsOfCollection(COLLECTION);
@@ -94,19 +94,12 @@ describe('marking an entry', () => {
 });
 
 describe('reopening the modal', () => {
-  it.each<[string, unknown, FilterLists | null]>([
+  it.each<[string, FilterChoice, FilterLists | null]>([
     ['after "Áp dụng": the same marks, nothing asked', chosenFilter(MARKED), MARKED],
     ['after "Bỏ chọn": no marks, nothing asked', clearedFilter(MARKED), FRESH],
-    ['at first: the store is asked', {}, null],
+    ['at first: the store is asked', NO_FILTER, null],
     ['after a failed load: the store is asked again', chosenFilter(EMPTY_LISTS), null],
-    ['with something that is not a choice: the store is asked', 'junk', null],
   ])('%s', (_, passed, expected) => {
-    expect(listsOfChoice(readFilterChoice(passed))).toEqual(expected);
-  });
-
-  it('drops entries that are not named', () => {
-    const choice = readFilterChoice({ vendors: [{ name: 'A' }, { title: 'B' }, null, { name: 3 }], productTypes: 'x' });
-    expect(choice.vendors).toEqual([{ name: 'A' }]);
-    expect(choice.productTypes).toEqual([]);
+    expect(listsOfChoice(passed)).toEqual(expected);
   });
 });

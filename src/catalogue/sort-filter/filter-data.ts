@@ -1,21 +1,4 @@
-import { isPlainObject } from '../../backend/records/fields';
-import type { FilterName } from '../storefront/types';
-
-/** A vendor or product type of the filter modal; `checked` is absent until the shopper marks it. */
-export type FilterEntry = { name: string; checked?: boolean };
-
-/** The vendors and types as the store's filter view sent them, kept to restore the unmarked lists. */
-export type CollectionFilters = { vendors: readonly FilterName[]; types: readonly FilterName[] };
-
-/** What the filter modal hands back to the collection screen. */
-export type FilterChoice = {
-  vendors: readonly FilterEntry[];
-  productTypes: readonly FilterEntry[];
-  vendorsSelected: readonly FilterEntry[];
-  productTypesSelected: readonly FilterEntry[];
-  /** Absent when the lists could not be loaded, so that the next opening asks the store again. */
-  collection?: CollectionFilters;
-};
+import type { CollectionFilters, FilterChoice, FilterEntry } from '../storefront/types';
 
 /** The lists the modal shows. */
 export type FilterLists = {
@@ -27,33 +10,6 @@ export type FilterLists = {
 export const NO_FILTER: FilterChoice = { vendors: [], productTypes: [], vendorsSelected: [], productTypesSelected: [] };
 
 export const EMPTY_LISTS: FilterLists = { vendors: [], productTypes: [], collection: null };
-
-function entriesOf(value: unknown): FilterEntry[] {
-  if (!Array.isArray(value)) return [];
-  return value.flatMap((entry: unknown) =>
-    isPlainObject(entry) && typeof entry.name === 'string'
-      ? [typeof entry.checked === 'boolean' ? { name: entry.name, checked: entry.checked } : { name: entry.name }]
-      : [],
-  );
-}
-
-function collectionOf(value: unknown): CollectionFilters | undefined {
-  if (!isPlainObject(value)) return undefined;
-  return { vendors: entriesOf(value.vendors), types: entriesOf(value.types) };
-}
-
-/** A filter choice handed between screens; anything that is not one reads as no filter. */
-export function readFilterChoice(value: unknown): FilterChoice {
-  if (!isPlainObject(value)) return NO_FILTER;
-  const collection = collectionOf(value.collection);
-  return {
-    vendors: entriesOf(value.vendors),
-    productTypes: entriesOf(value.productTypes),
-    vendorsSelected: entriesOf(value.vendorsSelected),
-    productTypesSelected: entriesOf(value.productTypesSelected),
-    ...(collection ? { collection } : {}),
-  };
-}
 
 /** The lists of an earlier choice, marks included, or null when the store must be asked for them. */
 export function listsOfChoice(choice: FilterChoice): FilterLists | null {

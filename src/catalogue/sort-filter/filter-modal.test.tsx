@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeNavigator } from '../../../test-setup/fake-navigator';
 import { captureLog } from '../../platform/log';
 import { StorefrontClient } from '../storefront';
-import type { FilterChoice } from './filter-data';
+import type { FilterChoice } from '../storefront/types';
+import { NO_FILTER } from './filter-data';
 import { ShopifyFilterModalScreen } from './ShopifyFilterModalScreen';
 
 jest.mock('../storefront', () => ({ StorefrontClient: { getCollectionByHandle: jest.fn() } }));
@@ -10,7 +11,7 @@ jest.mock('../storefront', () => ({ StorefrontClient: { getCollectionByHandle: j
 const getCollection = jest.mocked(StorefrontClient.getCollectionByHandle);
 const COLLECTION = { vendors: [{ name: 'Kova Basics' }, { name: 'Mèo Studio' }], types: [{ name: 'Áo thun' }] };
 
-async function openFilter(filterData: unknown = {}) {
+async function openFilter(filterData: FilterChoice = NO_FILTER) {
   const navigator = fakeNavigator(null);
   const callback = jest.fn();
   await render(

@@ -1,4 +1,5 @@
-import type { FilterEntry, FilterLists } from './filter-data';
+import type { FilterEntry } from '../storefront/types';
+import type { FilterLists } from './filter-data';
 
 export type FilterSection = 'vendors' | 'productTypes';
 

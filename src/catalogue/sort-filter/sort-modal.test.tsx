@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeNavigator } from '../../../test-setup/fake-navigator';
-import { iconsMap } from '../../app/icons/icons-map';
+import { iconsMap } from '../../core/icons/icons-map';
 import { Device } from '../../platform/device';
 import { ShopifySortModalScreen } from './ShopifySortModalScreen';
 
-jest.mock('../../app/icons/icons-map', () => ({
+jest.mock('../../core/icons/icons-map', () => ({
   iconsMap: new Map([['ios-close', { family: 'Ionicons', glyph: 'close', size: 32, color: '#fff' }]]),
   iconsLoaded: () => Promise.resolve(),
 }));
 jest.mock('../../platform/device', () => ({ Device: { os: 'ios', getBundleId: () => '' } }));
 
-async function openSort(sortBy: unknown) {
+async function openSort(sortBy: string) {
   const navigator = fakeNavigator(null);
   const callback = jest.fn();
   await render(<ShopifySortModalScreen navigator={navigator} passProps={{ sortBy, callback }} />);
@@ -62,12 +62,5 @@ describe('the sort modal', () => {
     jest.replaceProperty(Device, 'os', 'android');
     const { navigator } = await openSort('title:asc');
     expect(navigator.setButtons).not.toHaveBeenCalled();
-  });
-
-  it('does not fail when opened without a callback', async () => {
-    const navigator = fakeNavigator(null);
-    await render(<ShopifySortModalScreen navigator={navigator} passProps={{}} />);
-    await fireEvent.press(screen.getByTestId('sort-option-title:asc'));
-    expect(navigator.dismissModal).toHaveBeenCalled();
   });
 });

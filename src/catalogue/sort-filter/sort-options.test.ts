@@ -1,9 +1,9 @@
 import { markGlyph, sortRows, SORT_OPTIONS } from './sort-options';
 
-const marked = (key: unknown) => sortRows(key).flatMap(({ option, isMarked }) => (isMarked ? [option.label] : []));
+const marked = (key: string) => sortRows(key).flatMap(({ option, isMarked }) => (isMarked ? [option.label] : []));
 
 describe('sort modal marks', () => {
-  it.each<[unknown, string[]]>([
+  it.each<[string, string[]]>([
     ['price:asc', ['Giá tăng dần']],
     ['price:desc', ['Giá giảm dần']],
     ['title:asc', ['Tên sản phẩm A-Z']],
@@ -14,8 +14,6 @@ describe('sort modal marks', () => {
     ['product:bestseller', ['Bán chạy nhất']],
     ['manual', []],
     ['', []],
-    [undefined, []],
-    [3, []],
   ])('%p marks %p', (key, labels) => {
     expect(marked(key)).toEqual(labels);
   });

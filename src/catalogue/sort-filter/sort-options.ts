@@ -20,6 +20,6 @@ export const FIRST_SORT_KEY: SortKey = 'title:asc';
 export const markGlyph = (isMarked: boolean): string => (isMarked ? 'check-circle-o' : 'circle-thin');
 
 /** The sort options with the current one marked; a key that is none of them marks no row. */
-export function sortRows(currentKey: unknown): { option: SortOption; isMarked: boolean }[] {
+export function sortRows(currentKey: string): { option: SortOption; isMarked: boolean }[] {
   return SORT_OPTIONS.map((option) => ({ option, isMarked: option.key === currentKey }));
 }

@@ -1,14 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
 import { log } from '../../platform/log';
 import { StorefrontClient } from '../storefront';
-import {
-  EMPTY_LISTS,
-  listsOfChoice,
-  listsOfCollection,
-  withEntryToggled,
-  type FilterChoice,
-  type FilterLists,
-} from './filter-data';
+import type { FilterChoice } from '../storefront/types';
+import { EMPTY_LISTS, listsOfChoice, listsOfCollection, withEntryToggled, type FilterLists } from './filter-data';
 import type { FilterSection } from './filter-rows';
 
 export type FilterListsState = { status: 'loading' } | { status: 'ready'; lists: FilterLists };

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { iconsLoaded, iconsMap } from '../../app/icons/icons-map';
+import { iconsLoaded, iconsMap } from '../../core/icons/icons-map';
 import { Device } from '../../platform/device';
 import type { Navigator } from '../../platform/navigation/types';
 

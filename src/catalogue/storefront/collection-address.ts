@@ -1,4 +1,4 @@
-import { stringIsEmpty } from '../../app/utils/text';
+import { stringIsEmpty } from '../../core/utils/text';
 import { encodeValue } from './encode-value';
 import { SORT_KEYS, type FilterData, type SortKey } from './types';
 
