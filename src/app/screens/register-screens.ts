@@ -1,3 +1,4 @@
+import { ShopifyBarcodeModalScreen } from '../../catalogue/barcode';
 import { ShopifyCollectionColumnScreen } from '../../catalogue/collection';
 import { ShopifyProductSearchScreen } from '../../catalogue/search';
 import { ShopifyFilterModalScreen, ShopifySortModalScreen } from '../../catalogue/sort-filter';
@@ -64,7 +65,7 @@ const SCREENS: { readonly [Id in ScreenId]: ScreenLoader<Id> | null } = {
   'app.ShopifySortModalScreen': ShopifySortModalScreen,
   'app.ShopifyFilterModalScreen': ShopifyFilterModalScreen,
   'app.ShopifyProductSearchScreen': ShopifyProductSearchScreen,
-  'app.ShopifyBarcodeModalScreen': null,
+  'app.ShopifyBarcodeModalScreen': ShopifyBarcodeModalScreen,
   'app.ShopifyProductDetailScreen': ShopifyProductDetailScreen,
   'app.ShopifyProductDescriptionScreen': ShopifyProductDescriptionScreen,
   'app.ShoppingCartScreen': ShoppingCartScreen,
