@@ -5,6 +5,7 @@ import { DEFAULT_DIST_DIR } from '../dev/build-web';
 import { launchBrowser } from '../e2e/support/browser';
 import { startDemoBackend } from '../e2e/support/local';
 import { measureCartOperations } from './cart';
+import { measureDatabaseFanOut } from './database';
 import { measureRedraw } from './dynamic';
 import { measurePreview, previewFloorMs, type PreviewStep } from './preview';
 import { measureShop } from './shop';
@@ -71,6 +72,11 @@ async function main(): Promise<void> {
     const perSecond = await measureCartOperations(100, 2000);
     console.log(`cart: ${perSecond.toFixed(0)} operations per second on a cart of 100 items`);
     console.log(`bundle: ${((await bundleSize()) / 1024).toFixed(0)} KB gzipped`);
+    const db = await measureDatabaseFanOut(200, 1000);
+    console.log(
+      `database: 200 listeners x 1,000 writes, last delivery ${fmt(db.lastDeliveryMs)}; server memory ` +
+        `${db.beforeMb.toFixed(0)} MB before, ${db.listeningMb.toFixed(0)} MB listening, ${db.afterMb.toFixed(0)} MB after`,
+    );
   } finally {
     await browser.close();
     await backend.stop();

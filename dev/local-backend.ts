@@ -1,6 +1,7 @@
 import { startAuthEmulator, type AuthEmulator } from './auth/emulator';
 import { DEFAULT_DIST_DIR, exportWebBuild, isWebBuildStale, PROJECT_ROOT } from './build-web';
 import { freePort } from './free-port';
+import { configuredPorts, loopbackOrigins } from './http/origin-policy';
 import { createImageServiceHandler } from './image-service/handler';
 import { start as startRtdb, type RtdbServer } from './rtdb';
 import type { Seed } from './seed/read-seed';
@@ -76,7 +77,9 @@ export async function startLocalBackend(options: LocalBackendOptions): Promise<L
     stops.push(() => store.close());
     // Before the database starts, so that no client ever reads the seed's store address.
     const database = pointAppsAtStore(seed.database, store.url);
-    const rtdb = await startRtdb({ port: ports.rtdb, host: HOST, data: database });
+    // One rule for both: the database admits the pages of the web server, whatever port it takes.
+    const origins = loopbackOrigins(configuredPorts(env));
+    const rtdb = await startRtdb({ port: ports.rtdb, host: HOST, data: database, origins });
     stops.push(() => rtdb.close());
     const projectId = settingsFromEnv(env).firebase.projectId;
     const authPort = ports.auth === 0 ? await freePort(HOST) : ports.auth;
@@ -91,6 +94,7 @@ export async function startLocalBackend(options: LocalBackendOptions): Promise<L
       settings: () => settings,
       imageService: createImageServiceHandler(),
       storeProxy: createStoreProxy(store.url),
+      origins,
     });
     stops.push(() => web.close());
     settings = settingsFromEnv({

@@ -47,7 +47,6 @@ export function createImageServiceHandler(): ImageServiceHandler {
       cache.set(path, png);
     }
     res.setHeader('Cache-Control', 'public, max-age=86400, immutable');
-    res.setHeader('Access-Control-Allow-Origin', '*');
     send(req, res, 200, png, 'image/png');
   };
 }

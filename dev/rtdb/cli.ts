@@ -11,7 +11,9 @@
  *
  * Clients: `connectDatabaseEmulator(db, '127.0.0.1', 9000)` after `forceWebSockets()`.
  * REST:    curl -X PATCH -d '{"color":"#e91e63"}' 'http://127.0.0.1:9000/some/path.json'
- *          (GET/PUT/PATCH/POST/DELETE /<path>.json; CORS open). RTDB_LOG=1 logs connections and writes.
+ *          (GET/PUT/PATCH/POST/DELETE /<path>.json). Browsers: only pages on loopback at the configured
+ *          ports (PORT, RTDB_PORT, AUTH_PORT, STORE_PORT) may write or open a WebSocket. RTDB_LOG=1 logs
+ *          connections and writes.
  * Prints `rtdb: listening on http://HOST:PORT` on stdout when ready; SIGINT/SIGTERM stop it.
  */
 import { readDataFile, start, watchDataFile } from './index';

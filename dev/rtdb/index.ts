@@ -8,6 +8,8 @@
 import { watch, readFileSync, type FSWatcher } from 'node:fs';
 import { basename, dirname, resolve } from 'node:path';
 
+import type { OriginPolicy } from '../http/origin-policy';
+
 import { RtdbCore, type ServerOptions } from './server';
 
 export interface StartOptions {
@@ -21,6 +23,10 @@ export interface StartOptions {
   latencyMs?: number;
   /** Log sink for one line per connection and REST write; default: stderr when RTDB_LOG=1. */
   log?: (line: string) => void;
+  /** The pages that may use the server from a browser; default: loopback on the configured ports. */
+  origins?: OriginPolicy;
+  /** Bytes a WebSocket client may leave unread before it is disconnected; default 4 MiB. */
+  sendLimitBytes?: number;
 }
 
 export interface RtdbServer {
@@ -44,7 +50,8 @@ export interface RtdbServer {
 
 export async function start(options: StartOptions = {}): Promise<RtdbServer> {
   const host = options.host ?? '127.0.0.1';
-  const serverOptions: ServerOptions = { data: options.data, latencyMs: options.latencyMs, log: options.log };
+  const { data, latencyMs, log, origins, sendLimitBytes } = options;
+  const serverOptions: ServerOptions = { data, latencyMs, log, origins, sendLimitBytes };
   const core = new RtdbCore(serverOptions);
   const port = await core.listen(options.port ?? 0, host);
   // A wildcard address is reached through loopback.

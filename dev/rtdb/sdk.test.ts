@@ -28,7 +28,8 @@ import {
   goOffline,
   equalTo,
 } from 'firebase/database';
-import WebSocket from 'ws';
+
+import { configuredPorts } from '../http/origin-policy';
 
 import { start, type RtdbServer } from './index';
 import {
@@ -36,11 +37,13 @@ import {
   entries,
   http,
   nextValue,
+  rawSocket,
   roundTrip,
   sleep,
   waitFor,
   type Client,
   type HttpResult,
+  type RawSocket,
 } from './test-utils';
 
 jest.setTimeout(20000);
@@ -327,18 +330,10 @@ describe('frames and connections', () => {
 });
 
 describe('raw protocol', () => {
-  function rawSocket(path = '/.ws?v=5&ns=demo-x'): Promise<{ ws: WebSocket; frames: string[] }> {
-    return new Promise((resolve, reject) => {
-      const ws = new WebSocket(`ws://127.0.0.1:${server.port}${path}`, { headers: { Host: 'db.example.test:1234' } });
-      const frames: string[] = [];
-      ws.on('message', (d) => frames.push(d.toString()));
-      ws.on('open', () => resolve({ ws, frames }));
-      ws.on('error', reject);
-    });
-  }
+  const open = (): Promise<RawSocket> => rawSocket(server.port, { headers: { Host: 'db.example.test:1234' } });
 
   test('handshake, listen answer order, ping, keep-alive, split incoming frames', async () => {
-    const { ws, frames } = await rawSocket();
+    const { ws, frames } = await open();
     await waitFor('handshake', () => frames.length === 1);
     const hello = JSON.parse(frames[0] ?? '{}') as { t: string; d: { t: string; d: Record<string, unknown> } };
     expect(hello.t).toBe('c');
@@ -379,7 +374,7 @@ describe('raw protocol', () => {
 
   test('large outgoing messages are split into a count and 16384-character pieces', async () => {
     server.set('big', 'y'.repeat(40000));
-    const { ws, frames } = await rawSocket();
+    const { ws, frames } = await open();
     ws.send(JSON.stringify({ t: 'd', d: { r: 1, a: 'g', b: { p: '/big', q: {} } } }));
     await waitFor('split answer', () => frames.length >= 2 && frames.length === 1 + 1 + Number(frames[1]));
     expect(frames[1]).toBe('3');
@@ -391,10 +386,7 @@ describe('raw protocol', () => {
 
 describe('REST', () => {
   test('GET, PUT, PATCH, POST, DELETE and queries', async () => {
-    const json = (res: HttpResult): unknown => {
-      expect(res.headers['access-control-allow-origin']).toBe('*');
-      return res.json();
-    };
+    const json = (res: HttpResult): unknown => res.json();
     expect(json(await http(`${server.url}/.json?ns=demo-x`))).toMatchObject({ app: { title: 'Demo' } });
     expect(json(await http(`${server.url}/nothing/here.json`))).toBeNull();
     expect(json(await http(`${server.url}/a/b.json`, { method: 'PUT', body: '{"c":[1,2],"d":null}' }))).toEqual({
@@ -425,17 +417,18 @@ describe('REST', () => {
     expect(res.status).toBe(404);
   });
 
-  test('CORS preflight', async () => {
+  test('CORS preflight from the web app (the configured web port)', async () => {
+    const app = `http://127.0.0.1:${configuredPorts()[0] ?? 8081}`;
     const res = await http(`${server.url}/app.json`, {
       method: 'OPTIONS',
       headers: {
-        Origin: 'http://127.0.0.1:8081',
+        Origin: app,
         'Access-Control-Request-Method': 'PATCH',
         'Access-Control-Request-Headers': 'content-type',
       },
     });
     expect(res.status).toBe(204);
-    expect(res.headers['access-control-allow-origin']).toBe('*');
+    expect(res.headers['access-control-allow-origin']).toBe(app);
     expect(res.headers['access-control-allow-methods']).toContain('PATCH');
     expect(res.headers['access-control-allow-headers']).toContain('content-type');
   });

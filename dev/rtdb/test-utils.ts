@@ -3,7 +3,10 @@
  * environment). Every client gets its own app name, so tests never share an SDK cache by accident.
  */
 import { request as httpRequest } from 'node:http';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 
+import WebSocket from 'ws';
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import {
   connectDatabaseEmulator,
@@ -145,4 +148,55 @@ export function http(
     req.on('error', reject);
     req.end(init.body);
   });
+}
+
+export interface RawSocket {
+  readonly ws: WebSocket;
+  /** Every text frame received, in order. */
+  readonly frames: string[];
+}
+
+/** A plain WebSocket client of the database server, for frames the SDK would never send. */
+export function rawSocket(
+  port: number,
+  options: { path?: string; headers?: Record<string, string> } = {},
+): Promise<RawSocket> {
+  return new Promise((resolve, reject) => {
+    const ws = new WebSocket(`ws://127.0.0.1:${port}${options.path ?? '/.ws?v=5&ns=demo-x'}`, {
+      headers: options.headers,
+    });
+    const frames: string[] = [];
+    ws.on('message', (d: Buffer) => frames.push(d.toString()));
+    ws.on('open', () => resolve({ ws, frames }));
+    ws.on('error', reject);
+  });
+}
+
+/** The answer to request `r` among the frames received, once it is there. */
+export async function answerTo(socket: RawSocket, r: number): Promise<{ s: string; d: unknown }> {
+  const find = (): { s: string; d: unknown } | undefined => {
+    for (const f of socket.frames) {
+      const msg = JSON.parse(f) as { t?: string; d?: { r?: number; b?: { s: string; d: unknown } } };
+      if (msg.t === 'd' && msg.d?.r === r && msg.d.b) return msg.d.b;
+    }
+    return undefined;
+  };
+  await waitFor(`the answer to request ${r}`, () => find() !== undefined);
+  const answer = find();
+  if (!answer) throw new Error(`no answer to request ${r}`);
+  return answer;
+}
+
+let collectGarbage: (() => void) | undefined;
+
+/** Live memory of this process (heap and buffers) after full collections, so figures compare run to run. */
+export function liveBytes(): number {
+  if (!collectGarbage) {
+    setFlagsFromString('--expose-gc');
+    collectGarbage = runInNewContext('gc') as () => void;
+  }
+  collectGarbage();
+  collectGarbage();
+  const { heapUsed, external } = process.memoryUsage();
+  return heapUsed + external;
 }

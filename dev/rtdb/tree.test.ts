@@ -2,10 +2,11 @@
  * @jest-environment node
  */
 import { evaluateQuery, parseQuery, restQueryToWire, selectKeys, type QueryPlan } from './query';
-import { splitFrames } from './server';
+import { splitFrames } from './connection';
 import {
   compareKeys,
   DataError,
+  DepthError,
   diffPaths,
   doubleToIEEE754String,
   exportValue,
@@ -86,6 +87,19 @@ describe('paths', () => {
   });
 });
 
+/** A leaf `keys` keys below the value's root. */
+function nestedValue(keys: number): unknown {
+  let v: unknown = 1;
+  for (let i = 0; i < keys; i++) v = { k: v };
+  return v;
+}
+
+function wrappedValue(levels: number): unknown {
+  let v: unknown = 1;
+  for (let i = 0; i < levels; i++) v = { '.value': v };
+  return v;
+}
+
 describe('normalize', () => {
   test.each<[string, unknown, Value, Value]>([
     ['leaf', 5, null, 5],
@@ -112,8 +126,23 @@ describe('normalize', () => {
     ['undefined', undefined],
     ['function', () => 1],
     ['unknown server value', { '.sv': 'random' }],
+    ['a key over 768 bytes', { ['€'.repeat(257)]: 1 }],
+    ['a value 33 keys deep', nestedValue(33)],
+    ['wrappers without end', wrappedValue(100)],
   ])('refuses %s', (_name, json) => {
     expect(() => normalize(json, null, ctx)).toThrow(DataError);
+  });
+
+  test.each<[string, unknown, number]>([
+    ['32 keys deep from the root', nestedValue(32), 0],
+    ['30 keys below a path of 2', nestedValue(30), 2],
+    ['a key of 768 bytes', { ['€'.repeat(256)]: 1 }, 0],
+  ])('keeps %s', (_name, json, depth) => {
+    expect(normalize(json, null, ctx, depth)).not.toBeNull();
+  });
+
+  test('counts the keys above the target path', () => {
+    expect(() => normalize(nestedValue(30), null, ctx, 3)).toThrow(DepthError);
   });
 });
 

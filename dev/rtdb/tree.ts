@@ -29,13 +29,30 @@ export class DataError extends Error {
   }
 }
 
+/** A write that would put a value deeper than the database keeps. */
+export class DepthError extends DataError {}
+
+/** The most keys between the root and a stored value, as the hosted database counts them. */
+export const MAX_DEPTH = 32;
+const MAX_KEY_BYTES = 768;
+
 // ---------------------------------------------------------------------------------------------------------
 // Keys and paths
 
 const INVALID_KEY = /[[\].#$/\u0000-\u001F\u007F]/;
 
 export function isValidKey(key: string): boolean {
-  return key.length > 0 && !INVALID_KEY.test(key);
+  return key.length > 0 && !INVALID_KEY.test(key) && Buffer.byteLength(key, 'utf8') <= MAX_KEY_BYTES;
+}
+
+/** Refuses a write at a path the database could not keep a value at. */
+export function checkWritableDepth(path: Path): void {
+  if (path.length > MAX_DEPTH) {
+    throw new DepthError(
+      'invalid_path',
+      `Path specified exceeds the maximum depth that can be written (${MAX_DEPTH}).`,
+    );
+  }
 }
 
 /** Parses `/a/b`, `a/b/`, `` or `/` into segments; every segment must be a valid key. */
@@ -105,9 +122,10 @@ export interface ServerValueContext {
 
 /**
  * Turns JSON as a client sent it into a stored value. `existing` is what is stored at the target path now
- * (used by `{".sv": {"increment": n}}`). Throws DataError for what Firebase refuses.
+ * (used by `{".sv": {"increment": n}}`); `depth` is the number of keys above the target path. Throws
+ * DataError for what Firebase refuses, before descending any deeper than it keeps data.
  */
-export function normalize(json: unknown, existing: Value, ctx: ServerValueContext): Value {
+export function normalize(json: unknown, existing: Value, ctx: ServerValueContext, depth = 0): Value {
   if (json === null) return null;
   switch (typeof json) {
     case 'string':
@@ -128,22 +146,29 @@ export function normalize(json: unknown, existing: Value, ctx: ServerValueContex
   if ('.priority' in source && source['.priority'] !== null) {
     throw new DataError('invalid_data', 'priorities are not supported by the local database server');
   }
+  // A wrapper counts as a level, so that wrappers inside wrappers cannot nest without bound.
+  if (depth > MAX_DEPTH) throw tooDeep();
   if ('.value' in source && source['.value'] !== null) {
-    return normalize(source['.value'], existing, ctx);
+    return normalize(source['.value'], existing, ctx, depth + 1);
   }
   const out: Record<string, Node> = {};
   let any = false;
   for (const [key, child] of Object.entries(source)) {
     if (key === '.priority' || key === '.value') continue;
     if (!isValidKey(key)) throw new DataError('invalid_data', `invalid key ${JSON.stringify(key)}`);
+    if (child !== null && depth >= MAX_DEPTH) throw tooDeep();
     const existingChild = isBranch(existing) ? (existing[key] ?? null) : null;
-    const v = normalize(child, existingChild, ctx);
+    const v = normalize(child, existingChild, ctx, depth + 1);
     if (v !== null) {
       out[key] = v;
       any = true;
     }
   }
   return any ? out : null;
+}
+
+function tooDeep(): DepthError {
+  return new DepthError('invalid_data', `data nested deeper than ${MAX_DEPTH} levels below the root`);
 }
 
 function resolveServerValue(sv: unknown, existing: Value, ctx: ServerValueContext): Value {

@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { admitOrigin, loopbackOrigins, type OriginPolicy } from '../http/origin-policy';
 import type { ImageServiceHandler } from '../image-service/handler';
 import { createStaticFiles } from './static-files';
 
@@ -15,6 +16,8 @@ export type WebServerOptions = {
   storeProxy?: MountedHandler;
   port?: number;
   host?: string;
+  /** The pages that may use the server from another origin; the server's own port is added once it listens. */
+  origins?: OriginPolicy;
 };
 
 export type WebServer = { port: number; url: string; close(): Promise<void> };
@@ -34,6 +37,7 @@ function below(mount: string, pathname: string): string | undefined {
 export async function startWebServer(options: WebServerOptions): Promise<WebServer> {
   const { host = '127.0.0.1', imageService, storeProxy = storeProxyNotConfigured } = options;
   const serveStatic = createStaticFiles({ root: options.distDir, settings: options.settings });
+  const origins = options.origins ?? loopbackOrigins();
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const pathname = new URL(req.url ?? '/', 'http://local').pathname;
@@ -49,6 +53,7 @@ export async function startWebServer(options: WebServerOptions): Promise<WebServ
   }
 
   const server = createServer((req, res) => {
+    if (!admitOrigin(req, res, origins)) return;
     route(req, res).catch((error: unknown) => {
       console.error('web server:', req.method, req.url, error);
       if (!res.headersSent) res.writeHead(500);
@@ -60,6 +65,7 @@ export async function startWebServer(options: WebServerOptions): Promise<WebServ
     server.listen(options.port ?? 0, host, () => resolve());
   });
   const { port } = server.address() as AddressInfo;
+  origins.allowPort(port);
   return {
     port,
     url: `http://${host}:${port}/`,

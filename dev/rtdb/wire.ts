@@ -1,0 +1,17 @@
+import type { Path } from './tree';
+
+/** A message as it travels on the WebSocket, before it is encoded. */
+export type Json = unknown;
+
+/** Paths travel without a leading slash. */
+export function wirePath(path: Path): string {
+  return path.join('/');
+}
+
+export function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+export function errorText(err: unknown): string {
+  return err instanceof Error ? err.message : String(err);
+}
