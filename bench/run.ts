@@ -6,6 +6,7 @@ import { launchBrowser } from '../e2e/support/browser';
 import { startDemoBackend } from '../e2e/support/local';
 import { measureCartOperations } from './cart';
 import { measureCartAcrossTabs } from './cart-tabs';
+import { measureContent } from './content';
 import { measureDatabaseFanOut } from './database';
 import { measureRedraw } from './dynamic';
 import { measurePreview, previewFloorMs, type PreviewStep } from './preview';
@@ -55,6 +56,21 @@ async function main(): Promise<void> {
     const shop = await measureShop(browser, backend);
     console.log(`shop: tap on a product tile to the product detail drawn ${fmt(shop.tileToDetailMs)}`);
     console.log(`shop: "THÊM VÀO GIỎ" to the badge updated ${fmt(shop.addToBadgeMs)}`);
+    const contentMeasures = [
+      ['postList', '"post-category" link to its first posts drawn'],
+      ['postBody', 'post tapped to its body of 50 paragraphs and 10 pictures drawn'],
+      ['sideMenu', 'side menu opened to drawn'],
+    ] as const;
+    for (const latency of [0, 50]) {
+      const content = await measureContent(browser, backend, latency);
+      for (const [key, name] of contentMeasures) {
+        const { drawnMs, floorMs } = content[key];
+        console.log(
+          `content: ${name}, latency ${latency} ms/message: ${fmt(drawnMs)}, floor ${fmt(floorMs)}, ` +
+            `ratio ${(drawnMs / floorMs).toFixed(2)} (aim <= 1.20)`,
+        );
+      }
+    }
     const steps: [PreviewStep, string][] = [
       ['login', '"Đăng nhập" pressed to "Ứng dụng của tôi" drawn'],
       ['run', 'a row tapped to the previewed tab bar'],

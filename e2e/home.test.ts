@@ -123,26 +123,26 @@ describe('home tab of the demo application', () => {
       const box = page.getByPlaceholder('tìm kiếm sản phẩm');
       await box.fill('áo thun');
       await box.press('Enter');
-      await page.getByText('app.ShopifyProductSearchScreen').waitFor({ timeout: 5_000 });
-      await page.getByText('"keyword": "áo thun"').waitFor();
+      const searchBox = page.locator('[data-testid="search-keyword"] >> visible=true').first();
+      await searchBox.waitFor({ timeout: 5_000 });
+      assert.equal(await searchBox.inputValue(), 'áo thun');
       await page.screenshot({ path: screenshotPath('home-search') });
     });
   });
 
   it('opens the side menu from the menu button', async () => {
     await onHome(async (page) => {
-      const menu = page.getByText('app.SideMenu');
-      const closedX = (await menu.boundingBox())?.x ?? 0;
+      const drawer = page.getByTestId('side-menu');
+      const closedX = (await drawer.boundingBox())?.x ?? 0;
       assert.ok(closedX < 0, `the drawer starts closed (x ${closedX})`);
       await page.getByTestId('header-menu').click();
       await page.waitForFunction(
-        () => {
-          const node = Array.from(document.querySelectorAll('div')).find((el) => el.textContent === 'app.SideMenu');
-          return node !== undefined && node.getBoundingClientRect().x >= 0;
-        },
+        () => (document.querySelector('[data-testid="side-menu"]')?.getBoundingClientRect().x ?? -1) >= 0,
         undefined,
         { timeout: 3_000 },
       );
+      await drawer.getByText('Khuyến mãi').waitFor();
+      await drawer.getByText('Về chúng tôi').waitFor();
       await page.screenshot({ path: screenshotPath('home-drawer') });
     });
   });

@@ -24,7 +24,7 @@ function leaveAndComeBack(page: Page): Promise<void> {
 }
 
 before(async () => {
-  backend = await startDemoBackend('demo.json', { STORE_REQUEST_TIMEOUT_MS: String(LIMIT_MS) });
+  backend = await startDemoBackend('demo.json', { env: { STORE_REQUEST_TIMEOUT_MS: String(LIMIT_MS) } });
   browser = await launchBrowser();
 });
 

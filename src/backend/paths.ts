@@ -22,4 +22,12 @@ export const paths = {
     join(appId, screenId) === null ? null : `applications/${appId}/screens/${screenId}`,
   userApps: (uid: string) => (isValidKey(uid) ? `users/${uid}/apps` : null),
   demoApps: () => 'applications-demo',
+  categoryPosts: (appId: string, categoryId: string) =>
+    join(appId, categoryId) === null ? null : `applications/${appId}/category-posts/${categoryId}`,
+  post: (appId: string, postId: string) =>
+    join(appId, postId) === null ? null : `applications/${appId}/posts/${postId}`,
+  postContent: (appId: string, postId: string) =>
+    join(appId, postId) === null ? null : `applications/${appId}/posts-content/${postId}`,
+  menuLinks: (appId: string, menuId: string) =>
+    join(appId, menuId) === null ? null : `applications/${appId}/menu-links/${menuId}`,
 } as const;

@@ -300,12 +300,19 @@ describe('linkTo', () => {
 const sortValues = { sortBy: 'price-ascending', callback: () => {} };
 const filterValues = {
   collectionHandle: 'ao',
-  filterData: { collectionId: 7, vendorsSelected: [], productTypesSelected: [] },
+  filterData: { vendors: [], productTypes: [], vendorsSelected: [], productTypesSelected: [] },
   callback: () => {},
 };
 const accountValues = { handleLoginSuccess: () => {} };
 const checkoutValues = { checkOutUrl: 'https://shop.test/cart/1:2', callback: () => {} };
 const barcodeValues = { callback: () => {} };
+const menuEntry = {
+  key: 'k1',
+  id: 'm1',
+  name: 'Thực đơn',
+  parentid: 0,
+  children: [{ key: 'k2', id: 'm2', name: 'Món chính', parentid: 'm1', children: [] }],
+};
 const articleValues = { blogHandle: 'news', articleHandle: 'a1', articleUrl: '/blogs/news/a1' };
 
 const OPENERS: [string, (navigator: Navigator) => void, Opened][] = [
@@ -390,6 +397,11 @@ const OPENERS: [string, (navigator: Navigator) => void, Opened][] = [
     'toShopifyArticleDetail',
     (navigator) => LinkRouter.toShopifyArticleDetail(articleValues, navigator),
     pushed('app.ShopifyArticleBizwebDetailScreen', 'Chi tiết', articleValues, TAB_SHOWN_STYLE),
+  ],
+  [
+    'toMenuLinksScreen, titled with its entry',
+    (navigator) => LinkRouter.toMenuLinksScreen(menuEntry, navigator),
+    pushed('app.MenuLinksScreen', 'Thực đơn', { menuLinks: menuEntry }, OPENER_STYLE),
   ],
   [
     'toPostDetailScreen',

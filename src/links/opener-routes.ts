@@ -74,6 +74,8 @@ export const OPENER_ROUTES = {
     presentation: PUSH,
     style: TAB_BAR_SHOWN,
   },
+  // Titled with the name of the entry it shows.
+  toMenuLinksScreen: { screen: 'app.MenuLinksScreen', title: '', presentation: PUSH },
   toPostDetailScreen: { screen: 'app.PostDetailScreen', title: 'Chi tiết', presentation: PUSH, style: TAB_BAR_SHOWN },
   toVideoPlayerScreen: { screen: 'app.VideoPlayerScreen', title: 'Video', presentation: PUSH, style: TAB_BAR_SHOWN },
   toContactPage: { screen: 'app.ContactScreen', title: 'Liên hệ', presentation: PUSH, style: TAB_BAR_SHOWN },

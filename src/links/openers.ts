@@ -1,3 +1,4 @@
+import type { MenuNode } from '../backend/menu-tree';
 import type { Navigator } from '../platform/navigation/types';
 import { OPENER_ROUTES, type OpenerRoute } from './opener-routes';
 import { themeBarStyle } from './route-style';
@@ -70,6 +71,10 @@ export const openers = {
   toShopifyAccountAddressScreen: withValues(OPENER_ROUTES.toShopifyAccountAddressScreen),
   toShopifyBarcodeModal: withValues(OPENER_ROUTES.toShopifyBarcodeModal),
   toShopifyArticleDetail: withValues(OPENER_ROUTES.toShopifyArticleDetail),
+  /** One level of a menu, down from the entry given. */
+  toMenuLinksScreen(entry: MenuNode, navigator: Navigator): void {
+    open({ ...OPENER_ROUTES.toMenuLinksScreen, title: entry.name }, { menuLinks: entry }, navigator);
+  },
   toPostDetailScreen: withValues(OPENER_ROUTES.toPostDetailScreen),
   toVideoPlayerScreen: withValues(OPENER_ROUTES.toVideoPlayerScreen),
   toContactPage(navigator: Navigator, isRoot = false): void {

@@ -1,4 +1,5 @@
-import type { FilterData } from '../catalogue/storefront/types';
+import type { MenuNode } from '../backend/menu-tree';
+import type { FilterChoice } from '../catalogue/storefront/types';
 import type {
   NavBarButtons,
   NavigatorStyle,
@@ -33,7 +34,8 @@ export type ScreenValues = {
   'app.DynamicScreen': { screenId: string; isHome?: boolean };
   'app.Dynamic2Screen': { screenId: string; isHome?: boolean };
   'app.SideMenu': NoValues;
-  'app.MenuLinksScreen': NoValues;
+  /** The entry whose level is shown, with its children. */
+  'app.MenuLinksScreen': { menuLinks: MenuNode };
   'app.PostListScreen': { link: LinkRecord };
   'app.PostDetailScreen': { post: EntryRecord };
   'app.NotificationScreen': Partial<TabRootValues>;
@@ -54,8 +56,9 @@ export type ScreenValues = {
   'app.ShopifySortModalScreen': { sortBy: string; callback: (sortBy: string) => void };
   'app.ShopifyFilterModalScreen': {
     collectionHandle: string;
-    filterData: FilterData;
-    callback: (filterData: FilterData) => void;
+    /** The collection screen's last choice; no filter at first. */
+    filterData: FilterChoice;
+    callback: (filterData: FilterChoice) => void;
   };
   'app.ShopifyProductSearchScreen': Partial<TabRootValues> & { keyword?: string };
   'app.ShopifyBarcodeModalScreen': { callback: (code: string) => void };

@@ -16,6 +16,8 @@ LinkRouter.toShopifyCheckout({ checkOutUrl: 42, callback: onFinished }, navigato
 LinkRouter.toShopifyCheckout({ checkOutUrl: 'https://shop.test/cart/' }, navigator);
 // @ts-expect-error the video player takes an address, not a post
 LinkRouter.toVideoPlayerScreen({ post: { id: 'p1' } }, navigator);
+// @ts-expect-error a menu level opens from a menu entry, not from its id
+LinkRouter.toMenuLinksScreen('m1', navigator);
 // @ts-expect-error the contact list takes no values
 LinkRouter.toContactListScreen({ screenId: 's1' }, navigator);
 

@@ -23,6 +23,7 @@ beforeEach(() => {
   const database: DatabaseClient = {
     readOnce: () => new Promise(() => undefined),
     subscribe: () => () => undefined,
+    readLastChildren: () => new Promise(() => undefined),
     watchConnection: (listener) => {
       connectionListeners.add(listener);
       listener(isConnectedNow);

@@ -1,3 +1,7 @@
+import { ShopifyBarcodeModalScreen } from '../../catalogue/barcode';
+import { ShopifyCollectionColumnScreen } from '../../catalogue/collection';
+import { ShopifyProductSearchScreen } from '../../catalogue/search';
+import { ShopifyFilterModalScreen, ShopifySortModalScreen } from '../../catalogue/sort-filter';
 import type { ScreenId, ScreenLoader } from '../../links/routes';
 import { registerScreen } from '../../platform/navigation';
 import { Dynamic2Screen } from '../../dynamic/dynamic-screen/Dynamic2Screen';
@@ -21,6 +25,9 @@ import {
   PreviewLoginScreen,
   PreviewQRCodeModalScreen,
 } from '../../preview';
+import { MenuLinksScreen } from '../../content/menu-links';
+import { PostDetailScreen, PostListScreen } from '../../content/posts';
+import { SideMenuScreen } from '../../content/side-menu';
 import { ShoppingCartScreen } from '../../shop/cart';
 import { ShopifyCheckoutWebScreen } from '../../shop/checkout';
 import { ShopifyProductDescriptionScreen } from '../../shop/product-description';
@@ -42,10 +49,10 @@ const SCREENS: { readonly [Id in ScreenId]: ScreenLoader<Id> | null } = {
   'app.ApplicationDemoScreen': ApplicationDemoScreen,
   'app.DynamicScreen': DynamicScreen,
   'app.Dynamic2Screen': Dynamic2Screen,
-  'app.SideMenu': null,
-  'app.MenuLinksScreen': null,
-  'app.PostListScreen': null,
-  'app.PostDetailScreen': null,
+  'app.SideMenu': SideMenuScreen,
+  'app.MenuLinksScreen': MenuLinksScreen,
+  'app.PostListScreen': PostListScreen,
+  'app.PostDetailScreen': PostDetailScreen,
   'app.NotificationScreen': null,
   'app.ContactScreen': null,
   'app.ContactListScreen': null,
@@ -57,11 +64,11 @@ const SCREENS: { readonly [Id in ScreenId]: ScreenLoader<Id> | null } = {
   'app.AboutScreen': null,
   'app.ChatScreen': null,
   'app.ServiceScreen': null,
-  'app.ShopifyCollectionColumnScreen': null,
-  'app.ShopifySortModalScreen': null,
-  'app.ShopifyFilterModalScreen': null,
-  'app.ShopifyProductSearchScreen': null,
-  'app.ShopifyBarcodeModalScreen': null,
+  'app.ShopifyCollectionColumnScreen': ShopifyCollectionColumnScreen,
+  'app.ShopifySortModalScreen': ShopifySortModalScreen,
+  'app.ShopifyFilterModalScreen': ShopifyFilterModalScreen,
+  'app.ShopifyProductSearchScreen': ShopifyProductSearchScreen,
+  'app.ShopifyBarcodeModalScreen': ShopifyBarcodeModalScreen,
   'app.ShopifyProductDetailScreen': ShopifyProductDetailScreen,
   'app.ShopifyProductDescriptionScreen': ShopifyProductDescriptionScreen,
   'app.ShoppingCartScreen': ShoppingCartScreen,

@@ -1,9 +1,13 @@
 import {
   connectDatabaseEmulator,
+  endAt,
   forceWebSockets,
   get,
   getDatabase,
+  limitToLast,
   onValue,
+  orderByKey,
+  query,
   ref,
   type Database,
 } from 'firebase/database';
@@ -37,6 +41,12 @@ export function createDatabaseClient(settings: AppSettings, appName?: string): D
         (snapshot) => receive(snapshot.val() as unknown),
         (error) => onError?.(error),
       ),
+    readLastChildren: async (path, count, endAtKey) => {
+      // Without a bound the database's default order is used; it is key order, as no record has a priority.
+      const constraints =
+        endAtKey === undefined ? [limitToLast(count)] : [orderByKey(), endAt(endAtKey), limitToLast(count)];
+      return (await get(query(ref(database, path), ...constraints))).val() as unknown;
+    },
     // The client answers this path itself, from the state of its own connection.
     watchConnection: (onChange) =>
       onValue(ref(database, '.info/connected'), (snapshot) => onChange(snapshot.val() === true)),

@@ -6,6 +6,11 @@ export type DatabaseClient = {
   /** Calls onValue with the value at the path at once and after every change, until detached. */
   subscribe(path: string, onValue: (value: unknown) => void, onError?: (error: Error) => void): Unsubscribe;
   /**
+   * Takes once the last `count` children at the path by key; with `endAtKey`, those up to that key,
+   * the key included. An absent value is null.
+   */
+  readLastChildren(path: string, count: number, endAtKey?: string): Promise<unknown>;
+  /**
    * Calls onChange with whether the client is connected to the database now, at once and at every
    * change, until detached. The client keeps trying to connect whatever this says.
    */

@@ -1,0 +1,170 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import type { LocalBackend } from '../dev/local-backend';
+import { launchBrowser, withPage } from './support/browser';
+import { putRecord, screenshotPath, startDemoBackend } from './support/local';
+
+let backend: LocalBackend;
+let browser: Browser;
+
+/** The first of several matches that a person can see (screens under the top one stay mounted). */
+const visible = (page: Page, selector: string) => page.locator(`${selector} >> visible=true`).first();
+const byTestId = (page: Page, testId: string) => visible(page, `[data-testid="${testId}"]`);
+
+/** Runs a test on the demo content application, once its home tab shows its posts. */
+function onRestaurant(test: (page: Page) => Promise<void>): Promise<void> {
+  return withPage(browser, `${backend.urls.web}?bundle=vn.kova.demorestaurant`, async (page) => {
+    await byTestId(page, 'post-mon-25').waitFor({ timeout: 30_000 });
+    await test(page);
+  });
+}
+
+/** The ids of the post cells drawn in the visible post list. */
+function listedPosts(page: Page): Promise<string[]> {
+  return byTestId(page, 'post-list').evaluate((list) =>
+    Array.from(list.querySelectorAll('[data-testid^="post-"]'))
+      .map((node) => node.getAttribute('data-testid') ?? '')
+      .filter((id) => /^post-(mon|tin|km)-\d+$/.test(id)),
+  );
+}
+
+/** The texts of the rows a person sees, in order, for rows whose test id starts so. */
+function rowNames(page: Page, prefix: string): Promise<string[]> {
+  return page.evaluate((start) => {
+    const rows = Array.from(document.querySelectorAll(`[data-testid^="${start}"]`));
+    return (
+      rows
+        .filter((row) => {
+          const box = row.getBoundingClientRect();
+          return box.width > 0 && box.height > 0 && box.x >= 0 && box.x < window.innerWidth;
+        })
+        // Icon glyphs are private-use characters of their fonts.
+        .map((row) => (row.textContent ?? '').replace(/[\uE000-\uF8FF]/g, '').trim())
+    );
+  }, prefix);
+}
+
+async function goBack(page: Page): Promise<void> {
+  await visible(page, '[role="link"][aria-label], a[href][aria-label]').click();
+}
+
+before(async () => {
+  backend = await startDemoBackend();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await backend?.stop();
+});
+
+describe('the demo content application', () => {
+  it('opens a category’s posts from a picture and reads them page by page to the end', async () => {
+    await onRestaurant(async (page) => {
+      await byTestId(page, 'menu-links-widget').waitFor();
+      await page.screenshot({ path: screenshotPath('content-home') });
+      await byTestId(page, 'photo_single-link-0').click();
+      await byTestId(page, 'post-mon-16').waitFor({ timeout: 10_000 });
+      assert.deepEqual((await listedPosts(page)).slice(0, 2), ['post-mon-16', 'post-mon-17']);
+      await page.screenshot({ path: screenshotPath('content-post-list') });
+      for (let scroll = 0; scroll < 40 && (await byTestId(page, 'post-mon-01').count()) === 0; scroll += 1) {
+        await byTestId(page, 'post-list').hover();
+        await page.mouse.wheel(0, 2000);
+        await page.waitForTimeout(150);
+      }
+      await byTestId(page, 'post-mon-01').scrollIntoViewIfNeeded();
+      await page.waitForFunction(() => document.querySelector('[data-testid="post-list-footer"]') === null, undefined, {
+        timeout: 5_000,
+      });
+      const posts = await listedPosts(page);
+      assert.equal(new Set(posts).size, 25, posts.join());
+      await page.screenshot({ path: screenshotPath('content-post-list-end') });
+    });
+  });
+
+  it('opens a post with its time and a body of pictures, lists and a table', async () => {
+    await onRestaurant(async (page) => {
+      await byTestId(page, 'post-mon-25').click();
+      await byTestId(page, 'post-body').getByText('Thành phần chính:').waitFor({ timeout: 10_000 });
+      assert.match(await byTestId(page, 'post-time').innerText(), /^\d\d\/\d\d\/2026 \d\d:\d\d$/);
+      await page.waitForFunction(
+        () => {
+          const pictures = Array.from(document.querySelectorAll('[data-testid="post-body"] img'));
+          return (
+            pictures.length >= 2 && pictures.every((img) => img instanceof HTMLImageElement && img.naturalWidth > 0)
+          );
+        },
+        undefined,
+        { timeout: 10_000 },
+      );
+      for (const text of ['Nguyên liệu tươi trong ngày', 'thực đơn đầy đủ', '65.000đ']) {
+        assert.ok(await byTestId(page, 'post-body').getByText(text).isVisible(), text);
+      }
+      await page.screenshot({ path: screenshotPath('content-post-detail') });
+    });
+  });
+
+  it('walks the menu links two levels down and back', async () => {
+    await onRestaurant(async (page) => {
+      await byTestId(page, 'menu-link-td-khai-vi').click();
+      await byTestId(page, 'menu-links-screen').waitFor({ timeout: 10_000 });
+      assert.deepEqual(await rowNames(page, 'menu-link-'), ['Khai vị', 'Gỏi cuốn', 'Chả giò rế']);
+      await byTestId(page, 'menu-link-td-goi').click();
+      await page.waitForFunction(() => document.querySelectorAll('[data-testid="menu-links-screen"]').length === 2);
+      assert.deepEqual(await rowNames(page, 'menu-link-'), ['Gỏi cuốn', 'Gỏi cuốn tôm thịt', 'Gỏi cuốn chay']);
+      await page.screenshot({ path: screenshotPath('content-menu-links-second-level') });
+      await goBack(page);
+      await page.waitForFunction(() => document.querySelectorAll('[data-testid="menu-links-screen"]').length === 1);
+      assert.deepEqual(await rowNames(page, 'menu-link-'), ['Khai vị', 'Gỏi cuốn', 'Chả giò rế']);
+      await goBack(page);
+      await page.waitForFunction(() => document.querySelectorAll('[data-testid="menu-links-screen"]').length === 0);
+      await byTestId(page, 'menu-links-widget').waitFor();
+    });
+  });
+
+  it('shows an edit of the menu on the open home screen at once', async () => {
+    await onRestaurant(async (page) => {
+      const name = 'applications/demo-restaurant/menu-links/thuc-don/td-do-uong/name';
+      await putRecord(backend.urls.rtdb, name, 'Đồ uống mát');
+      try {
+        await byTestId(page, 'menu-links-widget').getByText('Đồ uống mát').waitFor({ timeout: 5_000 });
+      } finally {
+        await putRecord(backend.urls.rtdb, name, 'Đồ uống');
+      }
+    });
+  });
+
+  it('walks the side menu down and back, then follows a link', async () => {
+    await onRestaurant(async (page) => {
+      await byTestId(page, 'header-menu').click();
+      await page.waitForFunction(() => {
+        const drawer = document.querySelector('[data-testid="side-menu"]');
+        return drawer !== null && drawer.getBoundingClientRect().x >= 0;
+      });
+      await byTestId(page, 'side-menu-banner-image').waitFor();
+      assert.deepEqual(await rowNames(page, 'side-menu-row-'), ['Thực đơn', 'Tin tức', 'Khuyến mãi', 'Đặt bàn']);
+      await byTestId(page, 'side-menu-row-ml-thuc-don').click();
+      await byTestId(page, 'side-menu-back').waitFor();
+      assert.deepEqual(await rowNames(page, 'side-menu-row-'), ['Thực đơn', 'Món nước', 'Món khô']);
+      await byTestId(page, 'side-menu-row-ml-mon-nuoc').click();
+      await page.waitForTimeout(400);
+      assert.deepEqual(await rowNames(page, 'side-menu-row-'), ['Món nước', 'Phở bò tái', 'Bún bò Huế']);
+      await page.screenshot({ path: screenshotPath('content-side-menu-level') });
+      await byTestId(page, 'side-menu-back').click();
+      await page.waitForTimeout(400);
+      assert.deepEqual(await rowNames(page, 'side-menu-row-'), ['Thực đơn', 'Món nước', 'Món khô']);
+      await byTestId(page, 'side-menu-back').click();
+      await page.waitForTimeout(400);
+      assert.deepEqual(await rowNames(page, 'side-menu-row-'), ['Thực đơn', 'Tin tức', 'Khuyến mãi', 'Đặt bàn']);
+      assert.equal(await page.locator('[data-testid="side-menu-back"]').count(), 0);
+      await byTestId(page, 'side-menu-row-ml-tin-tuc').click();
+      await byTestId(page, 'post-tin-01').waitFor({ timeout: 10_000 });
+      await page.waitForFunction(() => {
+        const drawer = document.querySelector('[data-testid="side-menu"]');
+        return drawer !== null && drawer.getBoundingClientRect().right <= 0;
+      });
+      await page.screenshot({ path: screenshotPath('content-side-menu-followed') });
+    });
+  });
+});

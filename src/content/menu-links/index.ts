@@ -1,0 +1,1 @@
+export { MenuLinksScreen } from './MenuLinksScreen';

@@ -1,0 +1,29 @@
+import { useEffect, useState } from 'react';
+import { PostService, type Entry, type Post } from '../../backend/post-service';
+import { log } from '../../platform/log';
+
+export type CategoryPostsState =
+  { kind: 'loading' } | { kind: 'error' } | { kind: 'loaded'; posts: readonly Entry<Post>[] };
+
+/**
+ * The newest posts of a category, read once when the widget is built. Without a category the widget
+ * keeps waiting; an answer that comes after the widget has gone is dropped.
+ */
+export function useCategoryPosts(categoryId: string | null, limit: number): CategoryPostsState {
+  const [state, setState] = useState<CategoryPostsState>({ kind: 'loading' });
+  useEffect(() => {
+    if (categoryId === null) return undefined;
+    let isCurrent = true;
+    PostService.getPostByCategory(categoryId, limit).then(
+      (page) => isCurrent && setState({ kind: 'loaded', posts: page.entries }),
+      (error: unknown) => {
+        log('error:', error);
+        if (isCurrent) setState({ kind: 'error' });
+      },
+    );
+    return () => {
+      isCurrent = false;
+    };
+  }, [categoryId, limit]);
+  return state;
+}

@@ -1,0 +1,67 @@
+import { ActivityIndicator, FlatList, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { useState } from 'react';
+import type { Entry, Post } from '../../backend/post-service';
+import { PostGridCell, type PostLook } from '../post-widgets';
+import type { PostListState } from './use-post-list';
+
+export type PostListViewProps = {
+  state: PostListState;
+  look: PostLook;
+  onRefresh: () => void;
+  onEndReached: () => void;
+  onOpen: (post: Post) => void;
+};
+
+/** A further page is asked for when the list is scrolled to within this many points of its end. */
+const END_DISTANCE = 10;
+
+const keyOf = (entry: Entry<Post>) => entry.key;
+
+function Footer({ width }: { width: number }) {
+  return (
+    <View style={[styles.footer, { width }]} testID="post-list-footer">
+      <ActivityIndicator size="small" />
+    </View>
+  );
+}
+
+/** The posts of a category as a two-column grid, with pull-to-refresh and a spinner while more can come. */
+export function PostListView({ state, look, onRefresh, onEndReached, onOpen }: PostListViewProps) {
+  const [height, setHeight] = useState(0);
+  if (state.kind === 'loading') {
+    return (
+      <View style={styles.centred} testID="post-list-loading">
+        <ActivityIndicator size="small" />
+      </View>
+    );
+  }
+  const posts = state.kind === 'shown' ? state.posts : [];
+  const hasMore = state.kind === 'shown' && state.hasMore;
+  return (
+    <FlatList
+      testID="post-list"
+      style={{ backgroundColor: look.colours.screenBackground }}
+      contentContainerStyle={[styles.content, { width: look.windowWidth - 4 }]}
+      onLayout={(event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height)}
+      data={posts}
+      keyExtractor={keyOf}
+      numColumns={2}
+      renderItem={({ item }) => (
+        <PostGridCell post={item.value} look={look} onPress={() => onOpen(item.value)} testID={`post-${item.key}`} />
+      )}
+      refreshing={false}
+      onRefresh={onRefresh}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={height > 0 ? END_DISTANCE / height : 0}
+      ListFooterComponent={hasMore ? <Footer width={look.windowWidth} /> : null}
+      ListEmptyComponent={state.kind === 'failed' ? <Text style={styles.failed}>Không tìm thấy dữ liệu</Text> : null}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { marginHorizontal: 2, marginVertical: 3 },
+  footer: { height: 60, alignItems: 'center', justifyContent: 'center', marginLeft: -2 },
+  failed: { color: '#7f7f7f', fontSize: 13, textAlign: 'center', marginTop: 20 },
+});

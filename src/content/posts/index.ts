@@ -1,0 +1,2 @@
+export { PostDetailScreen } from './PostDetailScreen';
+export { PostListScreen } from './PostListScreen';

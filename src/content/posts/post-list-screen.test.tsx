@@ -1,0 +1,145 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { replaceThemeConfigs } from '../../core/globals';
+import { PostService, type Page, type Post } from '../../backend/post-service';
+import { captureLog } from '../../platform/log';
+import { PostListScreen } from './PostListScreen';
+import {
+  categoryPosts,
+  configureTestImageService,
+  deferred,
+  fakeNavigator,
+  mockWindowWidth,
+  pagesOf,
+  postKey,
+} from '../post-widgets/test-fixtures';
+
+jest.mock('../../backend/post-service', () => ({ PostService: { getPostByCategory: jest.fn() } }));
+const getPostByCategory = jest.mocked(PostService.getPostByCategory);
+
+let logged: [string, unknown][];
+let restoreLog: () => void;
+beforeAll(() => configureTestImageService());
+beforeEach(() => {
+  mockWindowWidth(414);
+  replaceThemeConfigs({});
+  getPostByCategory.mockReset();
+  logged = [];
+  restoreLog = captureLog((label, value) => logged.push([label, value]));
+});
+afterEach(() => restoreLog());
+
+const LINK = { type: 'post-category', value: 'news', text: 'Tin tức', handle: '', blog_handle: '' };
+
+async function open(navigator = fakeNavigator()) {
+  await render(<PostListScreen navigator={navigator} passProps={{ link: LINK }} />);
+  return navigator;
+}
+
+/** The posts the grid holds, drawn or not yet drawn (the grid draws only what is near the screen). */
+const shownKeys = (): string[] =>
+  (screen.getByTestId('post-list').props.data as { key: string }[]).map((entry) => entry.key);
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => postKey(from + i));
+const endReached = () => fireEvent(screen.getByTestId('post-list'), 'endReached');
+
+describe('post list screen', () => {
+  it('reads 25 posts as 10, then 10 more, then 5, and drops the footer after the last page', async () => {
+    const reads = { count: 0 };
+    getPostByCategory.mockResolvedValue(pagesOf(categoryPosts(25), 10, reads));
+    await open();
+    expect(getPostByCategory.mock.calls).toEqual([['news']]);
+    expect(shownKeys()).toEqual(range(16, 25));
+    expect(screen.getByTestId('post-list-footer')).toBeTruthy();
+    await endReached();
+    expect(shownKeys()).toEqual([...range(16, 25), ...range(6, 15)]);
+    await endReached();
+    expect(shownKeys()).toEqual([...range(16, 25), ...range(6, 15), ...range(1, 5)]);
+    expect(screen.queryByTestId('post-list-footer')).toBeNull();
+    await endReached();
+    expect(reads.count).toBe(2);
+    expect(logged.filter(([label]) => label === 'length')).toEqual([
+      ['length', 10],
+      ['length', 5],
+    ]);
+  });
+
+  it('shows exactly one page without a footer and reads nothing more at the end', async () => {
+    const reads = { count: 0 };
+    getPostByCategory.mockResolvedValue(pagesOf(categoryPosts(10), 10, reads));
+    await open();
+    expect(shownKeys()).toEqual(range(1, 10));
+    expect(screen.queryByTestId('post-list-footer')).toBeNull();
+    await endReached();
+    expect(reads.count).toBe(0);
+  });
+
+  it('reads one further page at a time', async () => {
+    const later = deferred<Page<Post>>();
+    const next = jest.fn(() => later.promise);
+    getPostByCategory.mockResolvedValue({ entries: categoryPosts(2), nextPage: next });
+    await open();
+    await endReached();
+    await endReached();
+    expect(next).toHaveBeenCalledTimes(1);
+    await act(async () => later.resolve({ entries: [], nextPage: null }));
+    expect(screen.queryByTestId('post-list-footer')).toBeNull();
+  });
+
+  it('drops a page that answers after a refresh started, and shows the refreshed first page alone', async () => {
+    const late = deferred<Page<Post>>();
+    getPostByCategory.mockResolvedValueOnce({ entries: categoryPosts(3).slice(1), nextPage: () => late.promise });
+    getPostByCategory.mockResolvedValueOnce({
+      entries: [{ key: 'p09', value: { id: 'p09', title: 'Mới' } }],
+      nextPage: null,
+    });
+    await open();
+    await endReached();
+    await fireEvent(screen.getByTestId('post-list'), 'refresh');
+    expect(shownKeys()).toEqual(['p09']);
+    await act(async () => late.resolve({ entries: categoryPosts(1), nextPage: null }));
+    expect(shownKeys()).toEqual(['p09']);
+    expect(getPostByCategory).toHaveBeenCalledTimes(2);
+  });
+
+  it('asks for no other page after one could not be read', async () => {
+    const next = jest.fn(() => Promise.reject(new Error('offline')));
+    getPostByCategory.mockResolvedValue({ entries: categoryPosts(2), nextPage: next });
+    await open();
+    await endReached();
+    expect(screen.queryByTestId('post-list-footer')).toBeNull();
+    expect(shownKeys()).toEqual(range(1, 2));
+    await endReached();
+    expect(next).toHaveBeenCalledTimes(1);
+  });
+
+  it('says so when the first page cannot be read, and tries again on a pull', async () => {
+    getPostByCategory.mockRejectedValueOnce(new Error('permission denied'));
+    getPostByCategory.mockResolvedValueOnce(pagesOf(categoryPosts(1), 10));
+    await open();
+    expect(screen.getByText('Không tìm thấy dữ liệu')).toBeTruthy();
+    await fireEvent(screen.getByTestId('post-list'), 'refresh');
+    expect(shownKeys()).toEqual(['p01']);
+  });
+
+  it('opens a tapped post with the post it shows', async () => {
+    getPostByCategory.mockResolvedValue(pagesOf(categoryPosts(3), 10));
+    const navigator = await open();
+    await fireEvent.press(screen.getByText('Bài 2'));
+    expect(navigator.push).toHaveBeenCalledWith(
+      expect.objectContaining({
+        screen: 'app.PostDetailScreen',
+        passProps: { post: expect.objectContaining({ id: 'p02' }) },
+      }),
+    );
+  });
+
+  it('takes no page that answers after the screen has gone', async () => {
+    const first = deferred<Page<Post>>();
+    getPostByCategory.mockReturnValue(first.promise);
+    const spy = jest.spyOn(console, 'error');
+    await open();
+    await screen.unmount();
+    await act(async () => first.resolve(pagesOf(categoryPosts(2), 10)));
+    expect(spy).not.toHaveBeenCalled();
+    spy.mockRestore();
+  });
+});

@@ -1,0 +1,1 @@
+export { SideMenuScreen } from './SideMenuScreen';
