@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fakeAppState } from '../../../test-setup/app-state';
 import { fakeNavigator } from '../../../test-setup/fake-navigator';
 import { AppGlobals } from '../../core/globals';
 import { captureLog } from '../../platform/log';
@@ -49,6 +50,7 @@ beforeEach(() => {
   search.mockReset();
   AppGlobals.themeConfigs = {};
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('the collection screen', () => {
   it('shows a spinner, then the first page as tiles over the sort and filter bar', async () => {
@@ -87,6 +89,24 @@ describe('the collection screen', () => {
     await openCollection();
     restore();
     expect(logged).toContainEqual(['error', failure]);
+  });
+
+  it.each([
+    ['searches again from page 1 behind its spinner after a failure', () => Promise.reject(new Error('timeout')), 2],
+    ['does not search again after a search that found nothing', async () => page([], { items: 0 }), 1],
+  ])('%s when shown again', async (_, first, asked) => {
+    const restore = captureLog(() => undefined);
+    const app = fakeAppState();
+    const retry = deferred<Answer>();
+    search.mockImplementationOnce(first).mockReturnValueOnce(retry.promise);
+    await openCollection();
+    await app.returns();
+    restore();
+    expect(search.mock.calls.map(([, , number]) => number)).toEqual(asked === 2 ? [1, 1] : [1]);
+    if (asked === 1) return;
+    expect(screen.getByTestId('collection-loading')).toBeOnTheScreen();
+    await act(async () => retry.resolve(page(['a'], { items: 1, hasNext: false })));
+    expect(tiles()).toEqual(['product-tile-a']);
   });
 
   it('searches collection id "" when the link has no value, so the store refuses rather than guessing', async () => {

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'r
 import { LinkRouter } from '../../links';
 import type { LinkRecord } from '../../links/link-item';
 import { log } from '../../platform/log';
+import { useShownAgain } from '../../platform/navigation/shown-again';
 import type { Navigator } from '../../platform/navigation/types';
 import { usePagedQuery, type PageOutcome } from '../paging/use-paged-query';
 import { NO_FILTER } from '../sort-filter/filter-data';
@@ -27,13 +28,19 @@ export function searchFilter(link: CollectionLink, choice: FilterChoice): Filter
   };
 }
 
-/** Sort and filter choices live as long as the screen: the same collection opened again starts afresh. */
+/**
+ * Sort and filter choices live as long as the screen: the same collection opened again starts afresh.
+ * A failed search leaves no list to pull, so it starts again from page 1 when the screen is shown again
+ * (focused, or the app back in the foreground); a search that found nothing stands.
+ */
 export function useCollection(navigator: Navigator, link: CollectionLink) {
   const [state, dispatch] = useReducer(collectionReducer, COLLECTION_START);
   const [displayMode, setDisplayMode] = useState<DisplayMode>('grid');
   const choice = useRef<{ sortKey: string; filter: FilterChoice }>({ sortKey: FIRST_SORT_KEY, filter: NO_FILTER });
+  const [hasFailed, setHasFailed] = useState(false);
 
   const onOutcome = useCallback((outcome: PageOutcome<ProductPage>) => {
+    setHasFailed(!outcome.isSuccess);
     if (outcome.isSuccess) {
       dispatch({ kind: 'answered', ...outcome.answer });
     } else {
@@ -49,6 +56,14 @@ export function useCollection(navigator: Navigator, link: CollectionLink) {
   }, [link, restart]);
 
   useEffect(() => search(), [search]);
+  useShownAgain(
+    useCallback(() => {
+      if (!hasFailed) return;
+      setHasFailed(false);
+      dispatch({ kind: 'searching' });
+      search();
+    }, [hasFailed, search]),
+  );
 
   const actions = useMemo<CollectionActions>(
     () => ({
