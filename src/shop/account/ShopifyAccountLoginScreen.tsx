@@ -1,9 +1,10 @@
 import { useMemo, useRef } from 'react';
+import { closeModal } from '../../core/screen-parts/close-button';
 import type { ScreenProps } from '../../links/routes';
 import { passedCallback } from '../modal-bar/passed-callback';
 import { isLoginFinished } from './account-rules';
 import { AccountWebPage, useAccountAddresses } from './AccountWebPage';
-import { closeAccountModal, useAccountModal } from './use-account-modal';
+import { useAccountModal } from './use-account-modal';
 
 /** The store's login page; reaching the account page tells the account tab and closes, once. */
 export function ShopifyAccountLoginScreen({ navigator, passProps }: ScreenProps<'app.ShopifyAccountLoginScreen'>) {
@@ -16,7 +17,7 @@ export function ShopifyAccountLoginScreen({ navigator, passProps }: ScreenProps<
       if (hasFinished.current || !isLoginFinished(address, domainPublic)) return;
       hasFinished.current = true;
       onLoggedIn();
-      closeAccountModal(navigator);
+      closeModal(navigator);
     };
   }, [navigator, passProps.handleLoginSuccess, domainPublic]);
   return <AccountWebPage page="login" onAddress={onAddress} testID="account-login-web-view" />;

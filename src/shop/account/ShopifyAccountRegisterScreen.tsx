@@ -1,10 +1,11 @@
 import { useMemo, useRef } from 'react';
+import { closeModal } from '../../core/screen-parts/close-button';
 import type { ScreenProps } from '../../links/routes';
 import { showAlert } from '../../platform/notices';
 import { passedCallback } from '../modal-bar/passed-callback';
 import { isLoginFinished } from './account-rules';
 import { AccountWebPage, useAccountAddresses } from './AccountWebPage';
-import { closeAccountModal, useAccountModal } from './use-account-modal';
+import { useAccountModal } from './use-account-modal';
 
 /**
  * The store's registration page. The store may report the account page several times on the way: the
@@ -27,7 +28,7 @@ export function ShopifyAccountRegisterScreen({
           text: 'OK',
           onPress: () => {
             onLoggedIn();
-            closeAccountModal(navigator);
+            closeModal(navigator);
           },
         },
       ]);
