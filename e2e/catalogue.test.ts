@@ -128,6 +128,16 @@ function catalogueRoad(kind: keyof typeof ADDRESSES, seedFile: string): void {
       assert.deepEqual(askedViews(), [ADDRESSES[kind]('(price:product=desc)')]);
     });
 
+    it('closes the sort modal from its bar button on the web, changing nothing', async () => {
+      await visible(page, '[data-testid="collection-sort"]').click();
+      await visible(page, 'text=Bán chạy nhất').waitFor({ timeout: 5_000 });
+      backend.store.clearRequests();
+      await visible(page, '[data-testid="navbar-button-close_sort_modal"]').click({ timeout: 5_000 });
+      await visible(page, 'text=Bán chạy nhất').waitFor({ state: 'detached', timeout: 5_000 });
+      await waitForTiles(page, kind === 'haravan' ? BY_PRICE_DOWN : IN_STORE_ORDER);
+      assert.deepEqual(askedViews(), []);
+    });
+
     it('finds products by a keyword in their titles, and says so when nothing is found', async () => {
       await page.goto(backend.urls.web);
       const box = page.getByPlaceholder('tìm kiếm sản phẩm');
