@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { withPage } from './support/browser';
 import { putRecord, screenshotPath } from './support/local';
-import { demoSession } from './support/demo-session';
+import { demoSession, visible } from './support/demo-session';
 
 const HOME = 'applications/demo-shop/screens/home';
 
@@ -112,7 +112,7 @@ describe('home tab of the demo application', () => {
       const box = page.getByPlaceholder('tìm kiếm sản phẩm');
       await box.fill('áo thun');
       await box.press('Enter');
-      const searchBox = page.locator('[data-testid="search-keyword"] >> visible=true').first();
+      const searchBox = visible(page, '[data-testid="search-keyword"]');
       await searchBox.waitFor({ timeout: 5_000 });
       assert.equal(await searchBox.inputValue(), 'áo thun');
       await page.screenshot({ path: screenshotPath('home-search') });

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Locator } from 'playwright-core';
 import { withPage } from './support/browser';
-import { demoSession } from './support/demo-session';
+import { demoSession, visible } from './support/demo-session';
 import { screenshotPath } from './support/local';
 
 const PRODUCT = 'ao-thun-basic-trang';
@@ -24,8 +24,8 @@ async function settlesOn(slider: Locator, pageIndex: number): Promise<void> {
 describe('product detail in the browser', () => {
   it('turns its picture slider round in both directions', async () => {
     await withPage(demo.browser, demo.backend.urls.web, async (page) => {
-      await page.locator(`[data-testid="product-tile-${PRODUCT}"] >> visible=true`).first().click({ timeout: 30_000 });
-      const slider = page.locator('[data-testid="product-pictures"] >> visible=true').first();
+      await visible(page, `[data-testid="product-tile-${PRODUCT}"]`).click({ timeout: 30_000 });
+      const slider = visible(page, '[data-testid="product-pictures"]');
       await slider.waitFor({ timeout: 10_000 });
       const pageCount = await slider.evaluate((el) => Math.round(el.scrollWidth / el.clientWidth) - 2);
       assert.ok(pageCount > 1, `the demo product has ${pageCount} pictures`);
