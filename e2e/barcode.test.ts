@@ -6,6 +6,7 @@ import { after, before, describe, it } from 'node:test';
 import type { LocalBackend } from '../dev/local-backend';
 import { DEMO_CATALOGUE, parseCatalogue } from '../dev/store/catalogue';
 import { withPage } from './support/browser';
+import { visible } from './support/demo-session';
 import { screenshotPath, startDemoBackend } from './support/local';
 import { qrCodeBrowser } from './support/qr-video';
 
@@ -56,7 +57,7 @@ describe('barcode search through the camera', () => {
 
         await page.getByTestId('barcode-modal').waitFor({ state: 'detached', timeout: 10_000 });
         await page.locator(`[data-testid="product-row-${PRODUCT}"] >> visible=true`).waitFor({ timeout: 10_000 });
-        const searchBox = page.locator('[data-testid="search-keyword"] >> visible=true').first();
+        const searchBox = visible(page, '[data-testid="search-keyword"]');
         assert.equal(await searchBox.inputValue(), CODE);
         const searches = backend.store
           .requests()

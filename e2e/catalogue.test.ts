@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import type { LocalBackend } from '../dev/local-backend';
-import { launchBrowser, PHONE_VIEWPORT } from './support/browser';
-import { screenshotPath, startDemoBackend } from './support/local';
+import { before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { PHONE_VIEWPORT } from './support/browser';
+import { demoSession, visible } from './support/demo-session';
+import { screenshotPath } from './support/local';
 
 const AO_THUN = 1000208901;
 const BY_PRICE_DOWN = ['ao-polo-nam', 'ao-thun-in-hinh-meo', 'ao-thun-basic-trang', 'ao-thun-tre-em'];
@@ -21,8 +21,6 @@ const ADDRESSES = {
     `/search/?q=(collections:${AO_THUN})${vendor ? `AND%20vendor:((${encodeURIComponent(vendor)}))` : ''}` +
     '&page=1&view=kova.json',
 } as const;
-
-const visible = (page: Page, selector: string) => page.locator(`${selector} >> visible=true`).first();
 
 /** The product tiles of the collection screen, in the order shown. */
 function shownTiles(page: Page): Promise<string[]> {
@@ -49,27 +47,19 @@ async function waitForTiles(page: Page, expected: readonly string[]): Promise<vo
 
 function catalogueRoad(kind: keyof typeof ADDRESSES, seedFile: string): void {
   describe(`the catalogue of a ${kind} store`, () => {
-    let backend: LocalBackend;
-    let browser: Browser;
+    const demo = demoSession(seedFile);
     let page: Page;
-    const asked = (): string[] => backend.store.requests().map((request) => request.path);
+    const asked = (): string[] => demo.backend.store.requests().map((request) => request.path);
     const askedViews = () => asked().filter((path) => path.includes('view=kova.'));
 
     before(async () => {
-      backend = await startDemoBackend(seedFile);
-      browser = await launchBrowser();
-      page = await browser.newPage({ viewport: PHONE_VIEWPORT });
-      await page.goto(backend.urls.web);
-    });
-
-    after(async () => {
-      await browser?.close();
-      await backend?.stop();
+      page = await demo.browser.newPage({ viewport: PHONE_VIEWPORT });
+      await page.goto(demo.backend.urls.web);
     });
 
     it('opens a collection link as a grid with the sort and filter bar', async () => {
       await page.getByTestId('tab-1').click({ timeout: 30_000 });
-      backend.store.clearRequests();
+      demo.backend.store.clearRequests();
       // The promotions tab; the home tab's screen stays mounted underneath with photos of its own.
       await page.getByTestId('tab-screen-1').getByTestId('photo_three_column-link-0').click({ timeout: 10_000 });
       await visible(page, '[data-testid="sort-filter-bar"]').waitFor({ timeout: 10_000 });
@@ -82,7 +72,7 @@ function catalogueRoad(kind: keyof typeof ADDRESSES, seedFile: string): void {
     });
 
     it('switches to rows and back without asking the store', async () => {
-      backend.store.clearRequests();
+      demo.backend.store.clearRequests();
       await visible(page, '[data-testid="collection-display"]').click();
       await visible(page, '[data-testid="product-row-ao-thun-basic-trang"]').waitFor({ timeout: 5_000 });
       await page.screenshot({ path: screenshotPath(`${kind}-collection-rows`) });
@@ -95,14 +85,14 @@ function catalogueRoad(kind: keyof typeof ADDRESSES, seedFile: string): void {
       await visible(page, '[data-testid="collection-sort"]').click();
       await visible(page, 'text=Bán chạy nhất').waitFor({ timeout: 5_000 });
       await page.screenshot({ path: screenshotPath(`${kind}-sort-modal`) });
-      backend.store.clearRequests();
+      demo.backend.store.clearRequests();
       await visible(page, 'text=Giá giảm dần').click();
       await waitForTiles(page, kind === 'haravan' ? BY_PRICE_DOWN : IN_STORE_ORDER);
       assert.deepEqual(askedViews(), [ADDRESSES[kind]('(price:product=desc)')]);
     });
 
     it('narrows the collection to one vendor, and "Bỏ chọn" lifts the filter', async () => {
-      backend.store.clearRequests();
+      demo.backend.store.clearRequests();
       await visible(page, '[data-testid="collection-filter"]').click();
       await visible(page, 'text=Thương hiệu').click({ timeout: 5_000 });
       await visible(page, 'text=Kova Basics').click();
@@ -117,7 +107,7 @@ function catalogueRoad(kind: keyof typeof ADDRESSES, seedFile: string): void {
       ]);
       await page.screenshot({ path: screenshotPath(`${kind}-filtered`) });
 
-      backend.store.clearRequests();
+      demo.backend.store.clearRequests();
       await visible(page, '[data-testid="collection-filter"]').click();
       await visible(page, 'text=Thương hiệu').click({ timeout: 5_000 });
       const mark = visible(page, '[data-testid="filter-vendors-0"]');
@@ -128,11 +118,21 @@ function catalogueRoad(kind: keyof typeof ADDRESSES, seedFile: string): void {
       assert.deepEqual(askedViews(), [ADDRESSES[kind]('(price:product=desc)')]);
     });
 
+    it('closes the sort modal from its bar button on the web, changing nothing', async () => {
+      await visible(page, '[data-testid="collection-sort"]').click();
+      await visible(page, 'text=Bán chạy nhất').waitFor({ timeout: 5_000 });
+      demo.backend.store.clearRequests();
+      await visible(page, '[data-testid="navbar-button-close_sort_modal"]').click({ timeout: 5_000 });
+      await visible(page, 'text=Bán chạy nhất').waitFor({ state: 'detached', timeout: 5_000 });
+      await waitForTiles(page, kind === 'haravan' ? BY_PRICE_DOWN : IN_STORE_ORDER);
+      assert.deepEqual(askedViews(), []);
+    });
+
     it('finds products by a keyword in their titles, and says so when nothing is found', async () => {
-      await page.goto(backend.urls.web);
+      await page.goto(demo.backend.urls.web);
       const box = page.getByPlaceholder('tìm kiếm sản phẩm');
       await box.waitFor({ timeout: 30_000 });
-      backend.store.clearRequests();
+      demo.backend.store.clearRequests();
       await box.fill('áo thun');
       await box.press('Enter');
       await visible(page, '[data-testid="product-row-ao-thun-basic-trang"]').waitFor({ timeout: 10_000 });

@@ -1,18 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, FrameLocator, Page } from 'playwright-core';
-import type { LocalBackend } from '../dev/local-backend';
+import { before, describe, it } from 'node:test';
+import type { FrameLocator, Page } from 'playwright-core';
 import { STORE_PROXY_MOUNT } from '../dev/server/web-server';
-import { launchBrowser, PHONE_VIEWPORT } from './support/browser';
-import { screenshotPath, startDemoBackend } from './support/local';
+import { PHONE_VIEWPORT } from './support/browser';
+import { demoSession, visible, shownFrame } from './support/demo-session';
+import { screenshotPath } from './support/local';
 
 const CUSTOMER = { email: 'khach@kova.test', password: 'kova-shop-1' };
 const ACCOUNT_TAB = 4;
 const PROMO_TAB = 1;
 
-/** The first of several matches that a person can see (inactive tabs stay mounted underneath). */
-const visible = (page: Page, selector: string) => page.locator(`${selector} >> visible=true`).first();
-const shownFrame = (page: Page): FrameLocator => page.frameLocator('iframe >> visible=true');
 const MENU = {
   'Đăng nhập': 'login',
   'Đăng ký': 'register',
@@ -64,31 +61,23 @@ function picturesLoaded(page: Page) {
 
 function storeContent(kind: 'haravan' | 'bizweb', seedFile: string): void {
   describe(`store content and account in a ${kind} store`, () => {
-    let backend: LocalBackend;
-    let browser: Browser;
+    const demo = demoSession(seedFile);
     let page: Page;
     const dialogs: string[] = [];
     const shot = (name: string) => page.screenshot({ path: screenshotPath(`${kind}-${name}`) });
-    const storePaths = () => backend.store.requests().map((request) => request.path);
+    const storePaths = () => demo.backend.store.requests().map((request) => request.path);
     // On the web, what lives on the store's host is asked through the app's own store proxy, so it shows
     // whatever certificate the store's https side has.
-    const throughProxy = (path: string) => `${new URL(backend.urls.web).origin}${STORE_PROXY_MOUNT}${path}`;
+    const throughProxy = (path: string) => `${new URL(demo.backend.urls.web).origin}${STORE_PROXY_MOUNT}${path}`;
 
     before(async () => {
-      backend = await startDemoBackend(seedFile);
-      browser = await launchBrowser();
-      page = await browser.newPage({ viewport: PHONE_VIEWPORT });
+      page = await demo.browser.newPage({ viewport: PHONE_VIEWPORT });
       page.on('dialog', (dialog) => {
         dialogs.push(dialog.message());
         void dialog.accept();
       });
-      await page.goto(backend.urls.web);
+      await page.goto(demo.backend.urls.web);
       await visible(page, `[data-testid="tab-${ACCOUNT_TAB}"]`).waitFor({ timeout: 30_000 });
-    });
-
-    after(async () => {
-      await browser?.close();
-      await backend?.stop();
     });
 
     it('logs in on the store’s page and shows the logged-in account menu', async () => {
@@ -129,7 +118,7 @@ function storeContent(kind: 'haravan' | 'bizweb', seedFile: string): void {
     });
 
     it('logs out with "Bạn đã đăng xuất", and the store agrees', async () => {
-      backend.store.clearRequests();
+      demo.backend.store.clearRequests();
       await menuEntry(page, 'Đăng xuất').click();
       await menuEntry(page, 'Đăng nhập').waitFor({ timeout: 10_000 });
       assert.ok(

@@ -1,36 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeNavigator } from '../../../test-setup/fake-navigator';
-import type { CameraPermission, CodeKind, ScannedCode } from '../../platform/scanner';
+import { fakeCamera, resetFakeCamera, scan } from '../../../test-setup/fake-camera';
+import type { ScannedCode } from '../../platform/scanner';
 import { ShopifyBarcodeModalScreen } from './ShopifyBarcodeModalScreen';
-import { ACCEPT_DELAY_MS } from './use-barcode-modal';
+import { ACCEPT_DELAY_MS } from '../../core/screen-parts/use-scan-once';
 
-// The camera stands for itself: the test reports codes through the callback it was given.
-const mockCamera: {
-  permission: CameraPermission;
-  kinds: readonly CodeKind[];
-  report: ((code: ScannedCode) => void) | null;
-} = { permission: 'granted', kinds: [], report: null };
-jest.mock('../../platform/scanner', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    useCameraPermission: () => mockCamera.permission,
-    ScannerView({ kinds, onScanned }: { kinds: readonly CodeKind[]; onScanned(code: ScannedCode): void }) {
-      mockCamera.kinds = kinds;
-      mockCamera.report = onScanned;
-      return <View testID="scanner-view" />;
-    },
-  };
-});
+jest.mock('../../platform/scanner', () => jest.requireActual('../../../test-setup/fake-camera').fakeScannerModule);
 
 const ean = (data: string): ScannedCode => ({ type: 'ean13', data });
-const scan = (...codes: ScannedCode[]) => act(async () => codes.forEach((code) => mockCamera.report?.(code)));
 const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 
 beforeEach(() => {
   jest.useFakeTimers();
-  mockCamera.permission = 'granted';
-  mockCamera.kinds = [];
-  mockCamera.report = null;
+  resetFakeCamera();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -52,7 +34,7 @@ describe('the barcode modal', () => {
     await wait(20);
     expect(screen.getByTestId('scanner-view')).toBeOnTheScreen();
     expect(screen.getByText('Đóng')).toHaveStyle({ color: '#ffffff' });
-    expect(mockCamera.kinds).toEqual(expect.arrayContaining(['ean13', 'ean8', 'upc_a', 'upc_e', 'code128', 'qr']));
+    expect(fakeCamera.kinds).toEqual(expect.arrayContaining(['ean13', 'ean8', 'upc_a', 'upc_e', 'code128', 'qr']));
   });
 
   it('hands back the first code a second after reading it, then closes; later codes change nothing', async () => {
@@ -114,7 +96,7 @@ describe('the barcode modal', () => {
     ['asking', 'barcode-modal-waiting'],
     ['denied', 'Ứng dụng chưa được phép dùng máy ảnh'],
   ] as const)('while the camera permission is %s, shows no camera but "Đóng"', async (permission, shown) => {
-    mockCamera.permission = permission;
+    fakeCamera.permission = permission;
     await openModal();
     await wait(20);
     expect(screen.queryByTestId('scanner-view')).toBeNull();

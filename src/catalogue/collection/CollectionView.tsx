@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { ProductRow, ProductTile, type ListLook, type ProductListColours } from '../list-widgets';
-import { StateSpinner, StateText } from '../screen-parts/ScreenStates';
+import { StateSpinner, StateText } from '../../core/screen-parts/ScreenStates';
 import type { ProductSummary } from '../storefront/types';
 import { endThreshold, fixedLines, WINDOW_SCREENS } from '../paging/list-window';
 import { useEndOfList } from '../paging/use-end-of-list';

@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { IconView } from '../../platform/icons';
-import { StateSpinner } from '../screen-parts/ScreenStates';
+import { StateSpinner } from '../../core/screen-parts/ScreenStates';
 import { ChoiceMark } from './ChoiceMark';
 import { rowKey, SECTION_TITLES, type FilterRow, type FilterSection } from './filter-rows';
 import { choiceRowStyle } from './SortModalView';

@@ -1,15 +1,16 @@
 import { useMemo, useState } from 'react';
+import { closeModal } from '../../core/screen-parts/close-button';
 import type { ScreenProps } from '../../links/routes';
 import type { FilterChoice } from '../storefront/types';
 import { chosenFilter, clearedFilter, type FilterLists } from './filter-data';
 import { ALL_CLOSED, filterRows, type OpenSections } from './filter-rows';
 import { FilterModalView, type FilterModalActions } from './FilterModalView';
-import { SLIDE_DOWN, useModalCloseButton } from './use-modal-close-button';
+import { useSortFilterCloseButton } from './use-sort-filter-close-button';
 import { useFilterLists } from './use-filter-lists';
 
 /** The vendors and product types of a collection to narrow it by; closing without a button changes nothing. */
 export function ShopifyFilterModalScreen({ navigator, passProps }: ScreenProps<'app.ShopifyFilterModalScreen'>) {
-  useModalCloseButton(navigator);
+  useSortFilterCloseButton(navigator);
   const [passed] = useState(() => ({
     handle: passProps.collectionHandle,
     choice: passProps.filterData,
@@ -25,7 +26,7 @@ export function ShopifyFilterModalScreen({ navigator, passProps }: ScreenProps<'
     const answerWith = (choose: (current: FilterLists) => FilterChoice) => {
       if (!lists) return;
       passed.answer(choose(lists));
-      navigator.dismissModal(SLIDE_DOWN);
+      closeModal(navigator);
     };
     return {
       toggleSection: (section) => setOpen((current) => ({ ...current, [section]: !current[section] })),

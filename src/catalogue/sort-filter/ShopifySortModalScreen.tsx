@@ -1,12 +1,13 @@
 import { useMemo } from 'react';
+import { closeModal } from '../../core/screen-parts/close-button';
 import type { ScreenProps } from '../../links/routes';
 import { sortRows } from './sort-options';
 import { SortModalView } from './SortModalView';
-import { SLIDE_DOWN, useModalCloseButton } from './use-modal-close-button';
+import { useSortFilterCloseButton } from './use-sort-filter-close-button';
 
 /** The eight sort orders with the collection's current one marked; a tap answers, even the marked one. */
 export function ShopifySortModalScreen({ navigator, passProps }: ScreenProps<'app.ShopifySortModalScreen'>) {
-  useModalCloseButton(navigator);
+  useSortFilterCloseButton(navigator);
   const { sortBy, callback } = passProps;
   const rows = useMemo(() => sortRows(sortBy), [sortBy]);
   return (
@@ -14,7 +15,7 @@ export function ShopifySortModalScreen({ navigator, passProps }: ScreenProps<'ap
       rows={rows}
       onChoose={(key) => {
         callback(key);
-        navigator.dismissModal(SLIDE_DOWN);
+        closeModal(navigator);
       }}
     />
   );

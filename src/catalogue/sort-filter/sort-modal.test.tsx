@@ -48,15 +48,20 @@ describe('the sort modal', () => {
     expect(navigator.dismissModal).toHaveBeenCalledWith({ animationType: 'slide-down' });
   });
 
-  it('puts the close button in the bar on iOS; a press closes without an answer', async () => {
-    const { navigator, callback } = await openSort('title:asc');
-    expect(navigator.setButtons).toHaveBeenCalledWith({
-      leftButtons: [{ id: 'close_sort_modal', icon: iconsMap.get('ios-close') }],
-    });
-    navigator.emit({ kind: 'button', id: 'close_sort_modal' });
-    expect(navigator.dismissModal).toHaveBeenCalledTimes(1);
-    expect(callback).not.toHaveBeenCalled();
-  });
+  // The web has no back button of its own, so it needs the bar's way out as much as iOS does.
+  it.each(['ios', 'web'] as const)(
+    'puts the close button in the bar on %s; a press closes without an answer',
+    async (os) => {
+      jest.replaceProperty(Device, 'os', os);
+      const { navigator, callback } = await openSort('title:asc');
+      expect(navigator.setButtons).toHaveBeenCalledWith({
+        leftButtons: [{ id: 'close_sort_modal', icon: iconsMap.get('ios-close') }],
+      });
+      navigator.emit({ kind: 'button', id: 'close_sort_modal' });
+      expect(navigator.dismissModal).toHaveBeenCalledTimes(1);
+      expect(callback).not.toHaveBeenCalled();
+    },
+  );
 
   it('sets no button of its own on Android', async () => {
     jest.replaceProperty(Device, 'os', 'android');
