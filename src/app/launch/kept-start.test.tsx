@@ -23,8 +23,8 @@ import { runLaunchDecision, toPublishKey } from './launch-decision';
 const photo = (imgPath: string) => ({ publish: true, order: 0, type: { value: 'photo_single' }, imgPath });
 
 /** One published application per test, so that what one test keeps is not another's last run. */
-const application = (label: string) => ({
-  appconfig: { themeActived: 't', name: 'Shop' },
+const application = (appId: string, label: string) => ({
+  appconfig: { id: appId, themeActived: 't', name: 'Shop' },
   themeconfig: { t: { type: 'tabbase', tabs: { home: { publish: true, order: 0, label, screen_id: 'home' } } } },
   screens: { home: { widgets: { w: photo('kept.jpg') } } },
 });
@@ -40,10 +40,7 @@ let runs = 0;
 function publishApplication(label = 'Home'): { bundleId: string; appId: string } {
   runs += 1;
   const appId = `app${runs}`;
-  local.rtdb.set(`applications/${appId}`, {
-    ...application(label),
-    appconfig: { ...application(label).appconfig, id: appId },
-  });
+  local.rtdb.set(`applications/${appId}`, application(appId, label));
   local.rtdb.set(`applications-publish/vn_kova_kept${runs}`, appId);
   return { bundleId: `vn.kova.kept${runs}`, appId };
 }
@@ -145,7 +142,7 @@ describe('a start from the records kept on the device', () => {
     [
       'the keys of the theme arrive in another order',
       (appId: string) => {
-        const { themeconfig } = application('Home');
+        const { themeconfig } = application(appId, 'Home');
         local.rtdb.set(`applications/${appId}/themeconfig/t`, { tabs: themeconfig.t.tabs, type: 'tabbase' });
       },
       1,
@@ -181,7 +178,7 @@ describe('a start from the records kept on the device', () => {
     newProcess('reachable');
     await runLaunchDecision(before.bundleId);
     await eventually(() => shownLabels()[0] === 'After', 'the application published now');
-    expect(starts.map(() => null)).toHaveLength(2);
+    expect(starts.map((layout) => labelsOf(layout)[0])).toEqual(['Before', 'After']);
     expect(Backend.firebaseRefs.map((ref) => ref.path)).toEqual([
       `applications/${after.appId}/appconfig`,
       `applications/${after.appId}/themeconfig/t`,
