@@ -11,6 +11,24 @@ const fresh = () => {
 };
 
 describe('the records kept on the device', () => {
+  it('writes a home screen record once its edits pause, the last of them', async () => {
+    const { publishKey, appId } = fresh();
+    KeptRecords.keepApplication(publishKey, appId);
+    jest.useFakeTimers();
+    for (const n of [1, 2, 3]) {
+      KeptRecords.keepHomeScreen(appId, 'home', { n });
+      jest.advanceTimersByTime(500);
+    }
+    const saving = jest.spyOn(LocalStore, 'save');
+    jest.advanceTimersByTime(499);
+    expect(saving).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    jest.useRealTimers();
+    expect(saving).toHaveBeenCalledTimes(1);
+    saving.mockRestore();
+    await expect(KeptRecords.keptHomeScreen(appId, 'home')).resolves.toEqual({ n: 3 });
+  });
+
   it('gives the last configuration and theme of the application the launch follows, with when they were seen', async () => {
     const { publishKey, appId } = fresh();
     const before = Date.now();
@@ -76,7 +94,10 @@ describe('the records kept on the device', () => {
   it('gives the kept home screen record only to the screen it was kept for', async () => {
     const { publishKey, appId } = fresh();
     KeptRecords.keepApplication(publishKey, appId);
+    jest.useFakeTimers();
     KeptRecords.keepHomeScreen(appId, 'home', { widgets: { w: { publish: true } } });
+    jest.runAllTimers();
+    jest.useRealTimers();
     await expect(KeptRecords.keptHomeScreen(appId, 'home')).resolves.toEqual({ widgets: { w: { publish: true } } });
     await expect(KeptRecords.keptHomeScreen(appId, 'other')).resolves.toBeUndefined();
   });

@@ -26,6 +26,11 @@ const keys = {
 // every application a builder once tried do not crowd the cart out of the device's store.
 const keptApplications = new Set<string>();
 
+// A long home screen's record is large: it is written once its edits pause, out of the way of the
+// redraw each of them asks for.
+const HOME_WRITE_DELAY_MS = 1000;
+const pendingHomeWrites = new Map<string, ReturnType<typeof setTimeout>>();
+
 function keep(key: string, value: Record<string, unknown>): void {
   LocalStore.save(key, { ...value, seenAt: Date.now() }, LIFETIME_MS).catch((error: unknown) =>
     log('error:', `kept record not saved: ${error instanceof Error ? error.message : String(error)}`),
@@ -59,7 +64,13 @@ export const KeptRecords = {
   },
 
   keepHomeScreen(appId: string, screenId: string, record: unknown): void {
-    if (keptApplications.has(appId)) keep(keys.homeScreen(appId), { screenId, record });
+    if (!keptApplications.has(appId)) return;
+    clearTimeout(pendingHomeWrites.get(appId));
+    const write = () => {
+      pendingHomeWrites.delete(appId);
+      keep(keys.homeScreen(appId), { screenId, record });
+    };
+    pendingHomeWrites.set(appId, setTimeout(write, HOME_WRITE_DELAY_MS));
   },
 
   /** The last configuration and theme of the application published for the key, or null when none was kept. */

@@ -73,10 +73,15 @@ async function lastRun(bundleId: string): Promise<void> {
   newProcess('reachable');
   await runLaunchDecision(bundleId);
   await eventually(() => starts.length === 1, 'the first start');
+  await untilKept(async () => (await KeptRecords.keptLaunch(toPublishKey(bundleId))) !== null, 'the records');
+}
+
+/** Waits for the device to hold what a test needs; each check lets the screens take their deliveries. */
+async function untilKept(isKept: () => Promise<boolean>, what: string): Promise<void> {
   const deadline = Date.now() + 5000;
-  while (!(await KeptRecords.keptLaunch(toPublishKey(bundleId)))) {
-    if (Date.now() > deadline) throw new Error('the records were not kept');
-    await new Promise((resolve) => setTimeout(resolve, 10));
+  while (!(await isKept())) {
+    if (Date.now() > deadline) throw new Error(`${what} were not kept`);
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
   }
 }
 
@@ -210,8 +215,7 @@ describe('the home screen of a start from kept records', () => {
     await render(<NavigationRoot />);
     await lastRun(bundleId);
     await eventually(() => homeImages().includes('kept.jpg'), 'the live home widgets');
-    await eventually(() => Backend.firebaseRefs.length === 3, 'the home screen subscription');
-    await act(async () => undefined);
+    await untilKept(async () => (await KeptRecords.keptHomeScreen(appId, 'home')) !== undefined, 'the home widgets');
 
     await act(async () => {
       newProcess('unreachable');

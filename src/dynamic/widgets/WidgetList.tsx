@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import type { Navigator } from '../../platform/navigation/types';
 import type { KeyedWidget } from '../dynamic-screen/screen-record';
 import { widgetComponent, type DispatchTable } from '../../core/widgets/dispatch';
-import type { WidgetComponent } from '../../core/widgets/types';
+import type { WidgetComponent, WidgetRecord } from '../../core/widgets/types';
 import { WidgetBoundary } from './WidgetBoundary';
 
 type WidgetListProps = { widgets: readonly KeyedWidget[]; table: DispatchTable; navigator: Navigator };
@@ -14,6 +14,16 @@ type WidgetRowProps = DrawnWidget & { navigator: Navigator };
 const WINDOW_SCREENS = 3;
 
 const keyOf = ({ widget }: DrawnWidget) => widget.key;
+
+// Finding a widget's component parses its record; a widget whose record did not change keeps the one found.
+const components = new WeakMap<DispatchTable, WeakMap<WidgetRecord, WidgetComponent | null>>();
+
+function componentOf(table: DispatchTable, record: WidgetRecord): WidgetComponent | null {
+  let byRecord = components.get(table);
+  if (!byRecord) components.set(table, (byRecord = new WeakMap()));
+  if (!byRecord.has(record)) byRecord.set(record, widgetComponent(table, record));
+  return byRecord.get(record) ?? null;
+}
 
 /** One widget; a delivery that left its record unchanged hands it the same object, and it is not drawn again. */
 const WidgetRow = memo(function WidgetRow({ widget, Widget, navigator }: WidgetRowProps) {
@@ -30,7 +40,7 @@ export function WidgetList({ widgets, table, navigator }: WidgetListProps) {
   const drawn = useMemo(
     () =>
       widgets.flatMap((widget) => {
-        const Widget = widgetComponent(table, widget.record);
+        const Widget = componentOf(table, widget.record);
         return Widget ? [{ widget, Widget }] : [];
       }),
     [widgets, table],
