@@ -12,6 +12,7 @@ import { freePort } from '../../../dev/free-port';
 import { start } from '../../../dev/rtdb';
 import { createDatabaseClient } from '../../platform/database';
 import { Backend } from '../../backend/backend';
+import { KeptRecords } from '../../backend/kept-records';
 import { captureLog } from '../../platform/log';
 import { currentGeneration, subscribeGeneration, type Layout } from '../../platform/navigation/generation';
 import { AppGlobals } from '../../core/globals';
@@ -206,6 +207,8 @@ describe('a database server that comes late or restarts', () => {
     const late = localSettings(port);
     const name = `late-${process.pid}`;
     Backend.connect({ database: createDatabaseClient(late, name), authentication: Backend.authentication });
+    // A first start: what the runs above kept would otherwise be drawn before the server is up.
+    KeptRecords.forgetPublishEntry('vn_kova_shop');
     const connection: boolean[] = [];
     const stopWatching = Backend.watchConnection((isConnected) => connection.push(isConnected));
     const launch = runLaunchDecision('vn.kova.shop');
