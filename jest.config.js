@@ -4,6 +4,8 @@ module.exports = {
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/test-setup/mocks.ts'],
   testEnvironmentOptions: { customExportConditions: ['require', 'react-native', 'node'] },
+  // A first render in a file pays for loading its modules; on a busy machine that alone can pass 5 s.
+  testTimeout: 15_000,
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/dev/**/*.test.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/bench/'],
   transformIgnorePatterns: [

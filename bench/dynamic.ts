@@ -3,10 +3,10 @@ import type { LocalBackend } from '../dev/local-backend';
 import { PHONE_VIEWPORT } from '../e2e/support/browser';
 import { median } from './launch';
 
-const HOME = 'applications/demo-shop/screens/home';
+export const HOME = 'applications/demo-shop/screens/home';
 const RUNS = 5;
 
-const homeRecord = (count: number, edited = -1) => ({
+export const homeRecord = (count: number, edited = -1) => ({
   widgets: Object.fromEntries(
     Array.from({ length: count }, (_, i) => [
       `w${i}`,
@@ -29,13 +29,21 @@ export async function measureRedraw(browser: Browser, backend: LocalBackend, cou
   const page = await context.newPage();
   try {
     await page.goto(backend.urls.web);
-    await page.waitForFunction((n) => document.querySelectorAll('[data-testid="photo_single-0"]').length >= n, count, {
-      timeout: 60_000,
-    });
+    // Only the widgets near the view are mounted.
+    const mounted = Math.min(count, 10);
+    await page.waitForFunction(
+      (n) => document.querySelectorAll('[data-testid="photo_single-0"]').length >= n,
+      mounted,
+      {
+        timeout: 60_000,
+      },
+    );
     const samples: number[] = [];
     for (let run = 0; run < RUNS; run += 1) {
-      const record = homeRecord(count, (run * 7) % count);
-      const marker = `bench/edited-${(run * 7) % count}.jpg`;
+      // A widget in view: one further down is not drawn, by design, until it is scrolled to.
+      const edited = (run * 7) % mounted;
+      const record = homeRecord(count, edited);
+      const marker = `bench/edited-${edited}.jpg`;
       const elapsed = await page.evaluate(
         async ({ url, body, marker: wanted }) => {
           const start = performance.now();

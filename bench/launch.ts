@@ -15,6 +15,9 @@ const SELECTORS: Record<LaunchTarget, string> = {
   homeWidgets: '[data-testid="photo_single-0"]',
 };
 
+/** Cold: a device that has never run the application; warm: one that keeps its records from the run before. */
+export type LaunchKind = 'cold' | 'warm';
+
 export type LaunchFigures = {
   latencyMs: number;
   firstFrameMs: number;
@@ -56,24 +59,30 @@ export async function measureLaunch(
   backend: LocalBackend,
   target: LaunchTarget,
   latencyMs: number,
+  kind: LaunchKind = 'cold',
 ): Promise<LaunchFigures> {
   backend.rtdb.setLatency(latencyMs);
   const firstFrames: number[] = [];
   const drawn: number[] = [];
+  const device = kind === 'warm' ? (await freshPage(browser)).context() : null;
+  if (device) await timeUntil(await device.newPage(), backend.urls.web, SELECTORS.homeWidgets);
   for (let run = 0; run < RUNS; run += 1) {
-    const page = await freshPage(browser);
+    const page = device ? await device.newPage() : await freshPage(browser);
     const times = await timeUntil(page, backend.urls.web, SELECTORS[target]);
     firstFrames.push(times.firstFrame);
     drawn.push(times.element);
-    await page.context().close();
+    if (device) await page.close();
+    else await page.context().close();
   }
+  await device?.close();
   backend.rtdb.setLatency(0);
   const firstFrameMs = median(firstFrames);
   return {
     latencyMs,
     firstFrameMs,
     drawnMs: median(drawn),
-    floorMs: firstFrameMs + CHAIN_MESSAGES[target] * latencyMs,
+    // A warm start draws what it kept: no round trip stands between its first frame and its screens.
+    floorMs: firstFrameMs + (kind === 'warm' ? 0 : CHAIN_MESSAGES[target] * latencyMs),
   };
 }
 

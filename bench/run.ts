@@ -5,13 +5,17 @@ import { DEFAULT_DIST_DIR } from '../dev/build-web';
 import { launchBrowser } from '../e2e/support/browser';
 import { startDemoBackend } from '../e2e/support/local';
 import { measureCartOperations } from './cart';
+import { measureCartAcrossTabs } from './cart-tabs';
 import { measureContent } from './content';
 import { measureDatabaseFanOut } from './database';
 import { measureNotificationsAndContacts } from './notifications-contacts';
 import { measureRedraw } from './dynamic';
 import { measurePreview, previewFloorMs, type PreviewStep } from './preview';
 import { measureShop } from './shop';
-import { measureLaunch, measureRestart, type LaunchTarget } from './launch';
+import { measureLaunch, measureRestart, type LaunchKind, type LaunchTarget } from './launch';
+import { measureEmptyPageFrame } from './empty-page';
+import { measureLongScreen } from './long-screen';
+import { measureThemeEdits } from './theme-edits';
 
 const fmt = (ms: number) => `${ms.toFixed(0)} ms`;
 
@@ -30,14 +34,23 @@ async function main(): Promise<void> {
       ['tabBar', 'tab bar'],
       ['homeWidgets', 'home widgets'],
     ];
+    const emptyFrameMs = await measureEmptyPageFrame(browser, backend);
+    console.log(`launch: first frame of the same page without its script ${fmt(emptyFrameMs)} (median of 5)`);
+    const kinds: [LaunchKind, string][] = [
+      ['cold', 'no kept records'],
+      ['warm', 'records kept from the run before'],
+    ];
     for (const [target, name] of targets) {
-      console.log(`launch: page start to the ${name} of the demo application (median of 5)`);
-      for (const latency of [0, 50]) {
-        const f = await measureLaunch(browser, backend, target, latency);
-        console.log(
-          `  latency ${latency} ms/message: first frame ${fmt(f.firstFrameMs)}, ${name} ${fmt(f.drawnMs)}, ` +
-            `floor ${fmt(f.floorMs)}, ratio ${(f.drawnMs / f.floorMs).toFixed(2)} (aim <= 1.20)`,
-        );
+      for (const [kind, kindName] of kinds) {
+        console.log(`launch, ${kind} (${kindName}): page start to the ${name} of the demo application (median of 5)`);
+        for (const latency of [0, 50]) {
+          const f = await measureLaunch(browser, backend, target, latency, kind);
+          console.log(
+            `  latency ${latency} ms/message: first frame ${fmt(f.firstFrameMs)}, ${name} ${fmt(f.drawnMs)}, ` +
+              `floor ${fmt(f.floorMs)}, ratio ${(f.drawnMs / f.floorMs).toFixed(2)} (aim <= 1.20), ` +
+              `${(f.drawnMs / emptyFrameMs).toFixed(2)}x the empty page's first frame`,
+          );
+        }
       }
     }
     const { restartMs } = await measureRestart(browser, backend);
@@ -51,6 +64,28 @@ async function main(): Promise<void> {
         : '';
       console.log(
         `live edit: screen record write to the redrawn home screen, ${count} widgets: ${fmt(ms)} (${growth})`,
+      );
+    }
+    const few = await measureLongScreen(browser, backend, 20);
+    const many = await measureLongScreen(browser, backend, 5000);
+    for (const [count, f] of [
+      [20, few],
+      [5000, many],
+    ] as const) {
+      console.log(
+        `long screen, ${count} widgets: page start to the first widgets ${fmt(f.firstWidgetsMs)}, ` +
+          `${f.nodes} nodes and ${f.heapMb.toFixed(1)} MB of heap once settled, a widget's edit to its redraw ${fmt(f.editToRedrawnMs)}`,
+      );
+    }
+    console.log(
+      `long screen: first widgets of 5,000 at ${(many.firstWidgetsMs / few.firstWidgetsMs).toFixed(2)}x those of 20 ` +
+        `(aim <= 1.20); the edit ${fmt(many.editToRedrawnMs - few.editToRedrawnMs)} past that of 20 widgets (aim < 50 ms)`,
+    );
+    for (const snapshot of await measureThemeEdits(browser, backend, 1000, [10, 1000])) {
+      console.log(
+        `theme edits in a row, after ${snapshot.edits}: ${snapshot.listeners} live database listeners, ` +
+          `${snapshot.nodes} nodes, ${snapshot.heapMb.toFixed(1)} MB of heap; write to the restarted tab bar ` +
+          `${fmt(snapshot.restartMs)} (median of the last 10)`,
       );
     }
     const shop = await measureShop(browser, backend);
@@ -103,6 +138,11 @@ async function main(): Promise<void> {
     }
     const perSecond = await measureCartOperations(100, 2000);
     console.log(`cart: ${perSecond.toFixed(0)} operations per second on a cart of 100 items`);
+    const tabs = await measureCartAcrossTabs(browser, backend);
+    console.log(
+      `cart: "THÊM VÀO GIỎ" to the stored cart, one tab ${fmt(tabs.aloneMs)}, with a second tab adding at once ` +
+        `${fmt(tabs.togetherMs)} (ratio ${(tabs.togetherMs / tabs.aloneMs).toFixed(2)}, median of 5)`,
+    );
     console.log(`bundle: ${((await bundleSize()) / 1024).toFixed(0)} KB gzipped`);
     const db = await measureDatabaseFanOut(200, 1000);
     console.log(

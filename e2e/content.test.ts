@@ -1,20 +1,17 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import type { LocalBackend } from '../dev/local-backend';
-import { launchBrowser, withPage } from './support/browser';
-import { putRecord, screenshotPath, startDemoBackend } from './support/local';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { withPage } from './support/browser';
+import { putRecord, screenshotPath } from './support/local';
+import { demoSession, visible } from './support/demo-session';
 
-let backend: LocalBackend;
-let browser: Browser;
+const demo = demoSession();
 
-/** The first of several matches that a person can see (screens under the top one stay mounted). */
-const visible = (page: Page, selector: string) => page.locator(`${selector} >> visible=true`).first();
 const byTestId = (page: Page, testId: string) => visible(page, `[data-testid="${testId}"]`);
 
 /** Runs a test on the demo content application, once its home tab shows its posts. */
 function onRestaurant(test: (page: Page) => Promise<void>): Promise<void> {
-  return withPage(browser, `${backend.urls.web}?bundle=vn.kova.demorestaurant`, async (page) => {
+  return withPage(demo.browser, `${demo.backend.urls.web}?bundle=vn.kova.demorestaurant`, async (page) => {
     await byTestId(page, 'post-mon-25').waitFor({ timeout: 30_000 });
     await test(page);
   });
@@ -48,16 +45,6 @@ function rowNames(page: Page, prefix: string): Promise<string[]> {
 async function goBack(page: Page): Promise<void> {
   await visible(page, '[role="link"][aria-label], a[href][aria-label]').click();
 }
-
-before(async () => {
-  backend = await startDemoBackend();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await backend?.stop();
-});
 
 describe('the demo content application', () => {
   it('opens a category’s posts from a picture and reads them page by page to the end', async () => {
@@ -126,11 +113,11 @@ describe('the demo content application', () => {
   it('shows an edit of the menu on the open home screen at once', async () => {
     await onRestaurant(async (page) => {
       const name = 'applications/demo-restaurant/menu-links/thuc-don/td-do-uong/name';
-      await putRecord(backend.urls.rtdb, name, 'Đồ uống mát');
+      await putRecord(demo.backend.urls.rtdb, name, 'Đồ uống mát');
       try {
         await byTestId(page, 'menu-links-widget').getByText('Đồ uống mát').waitFor({ timeout: 5_000 });
       } finally {
-        await putRecord(backend.urls.rtdb, name, 'Đồ uống');
+        await putRecord(demo.backend.urls.rtdb, name, 'Đồ uống');
       }
     });
   });

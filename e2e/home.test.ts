@@ -1,20 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import type { LocalBackend } from '../dev/local-backend';
-import { launchBrowser, withPage } from './support/browser';
-import { putRecord, screenshotPath, startDemoBackend } from './support/local';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { withPage } from './support/browser';
+import { putRecord, screenshotPath } from './support/local';
+import { demoSession, visible } from './support/demo-session';
 
 const HOME = 'applications/demo-shop/screens/home';
 
-let backend: LocalBackend;
-let browser: Browser;
+const demo = demoSession();
 
 /** The elements of a test id in the home tab: the other tabs' screens stay mounted underneath it. */
 const shown = (page: Page, testId: string) => page.getByTestId('tab-screen-0').getByTestId(testId);
 
 function onHome(test: (page: Page) => Promise<void>): Promise<void> {
-  return withPage(browser, backend.urls.web, async (page) => {
+  return withPage(demo.browser, demo.backend.urls.web, async (page) => {
     await shown(page, 'photo_single-0').waitFor({ timeout: 30_000 });
     await test(page);
   });
@@ -32,16 +31,6 @@ function imageAddresses(page: Page, testId: string): Promise<string[]> {
     ),
   );
 }
-
-before(async () => {
-  backend = await startDemoBackend();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await backend?.stop();
-});
 
 describe('home tab of the demo application', () => {
   it('draws the header bar, the page tabs and the published widgets from the image service', async () => {
@@ -108,13 +97,13 @@ describe('home tab of the demo application', () => {
 
   it('redraws the home screen at once when its record is edited', async () => {
     await onHome(async (page) => {
-      await putRecord(backend.urls.rtdb, `${HOME}/widgets/w3-single/imgPath`, 'banners/edited.jpg');
+      await putRecord(demo.backend.urls.rtdb, `${HOME}/widgets/w3-single/imgPath`, 'banners/edited.jpg');
       await page.waitForFunction(
         () => document.querySelector('[data-testid="photo_single-0"]')?.outerHTML.includes('banners/edited.jpg'),
         undefined,
         { timeout: 3_000 },
       );
-      await putRecord(backend.urls.rtdb, `${HOME}/widgets/w3-single/imgPath`, 'banners/member-day.jpg');
+      await putRecord(demo.backend.urls.rtdb, `${HOME}/widgets/w3-single/imgPath`, 'banners/member-day.jpg');
     });
   });
 
@@ -123,8 +112,9 @@ describe('home tab of the demo application', () => {
       const box = page.getByPlaceholder('tìm kiếm sản phẩm');
       await box.fill('áo thun');
       await box.press('Enter');
-      await page.getByText('app.ShopifyProductSearchScreen').waitFor({ timeout: 5_000 });
-      await page.getByText('"keyword": "áo thun"').waitFor();
+      const searchBox = visible(page, '[data-testid="search-keyword"]');
+      await searchBox.waitFor({ timeout: 5_000 });
+      assert.equal(await searchBox.inputValue(), 'áo thun');
       await page.screenshot({ path: screenshotPath('home-search') });
     });
   });

@@ -1,15 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
-import type { LocalBackend } from '../dev/local-backend';
-import { launchBrowser, withPage } from './support/browser';
-import { putRecord, screenshotPath, startDemoBackend } from './support/local';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { withPage } from './support/browser';
+import { putRecord, screenshotPath } from './support/local';
+import { demoSession } from './support/demo-session';
 
 const THEME = 'applications/demo-shop/themeconfig/theme-1';
 const EXPECTED_TABS = ['Trang chủ', 'Khuyến mãi', 'Giỏ hàng', 'Thông báo', 'Tài khoản'];
 
-let backend: LocalBackend;
-let browser: Browser;
+const demo = demoSession();
 
 async function tabLabels(page: Page): Promise<string[]> {
   const labels: string[] = [];
@@ -32,21 +31,11 @@ function tabBarBackground(page: Page): Promise<string> {
   });
 }
 
-const onPage = (url: string, test: (page: Page) => Promise<void>) => withPage(browser, url, test);
-
-before(async () => {
-  backend = await startDemoBackend();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await backend?.stop();
-});
+const onPage = (url: string, test: (page: Page) => Promise<void>) => withPage(demo.browser, url, test);
 
 describe('launch of the published demo application', () => {
   it('shows the published tabs in order with the account tab last, in the theme colours', async () => {
-    await onPage(backend.urls.web, async (page) => {
+    await onPage(demo.backend.urls.web, async (page) => {
       await page.getByTestId('tab-4').waitFor({ timeout: 30_000 });
       assert.deepEqual(await tabLabels(page), EXPECTED_TABS);
       assert.equal(await tabBarBackground(page), 'rgb(255, 255, 255)');
@@ -65,13 +54,13 @@ describe('launch of the published demo application', () => {
   });
 
   it('restarts the tab application with a theme edit, without reloading the page', async () => {
-    await onPage(backend.urls.web, async (page) => {
+    await onPage(demo.backend.urls.web, async (page) => {
       await page.getByTestId('tab-4').waitFor({ timeout: 30_000 });
       await page.evaluate(() => Object.assign(window, { samePage: true }));
 
-      await putRecord(backend.urls.rtdb, `${THEME}/tabs/tab2/label`, 'Ưu đãi');
+      await putRecord(demo.backend.urls.rtdb, `${THEME}/tabs/tab2/label`, 'Ưu đãi');
       await page.getByTestId('tab-1').getByText('Ưu đãi').waitFor({ timeout: 2_000 });
-      await putRecord(backend.urls.rtdb, `${THEME}/color/tabBarBackgroundColor`, '#212121');
+      await putRecord(demo.backend.urls.rtdb, `${THEME}/color/tabBarBackgroundColor`, '#212121');
       await page.waitForFunction(
         () => {
           const button = document.querySelector('[data-testid="tab-0"]');
@@ -86,8 +75,8 @@ describe('launch of the published demo application', () => {
       assert.equal(await page.evaluate(() => (window as unknown as { samePage?: boolean }).samePage), true);
       await page.screenshot({ path: screenshotPath('launch-after-edit') });
 
-      await putRecord(backend.urls.rtdb, `${THEME}/tabs/tab2/label`, 'Khuyến mãi');
-      await putRecord(backend.urls.rtdb, `${THEME}/color/tabBarBackgroundColor`, '#ffffff');
+      await putRecord(demo.backend.urls.rtdb, `${THEME}/tabs/tab2/label`, 'Khuyến mãi');
+      await putRecord(demo.backend.urls.rtdb, `${THEME}/color/tabBarBackgroundColor`, '#ffffff');
     });
   });
 });
@@ -95,13 +84,14 @@ describe('launch of the published demo application', () => {
 describe('the preview build', () => {
   it('goes straight to the preview login without any database traffic', async () => {
     const deadline = Date.now() + 10_000;
-    while (backend.rtdb.connectionCount() > 0 && Date.now() < deadline) await new Promise((r) => setTimeout(r, 50));
-    assert.equal(backend.rtdb.connectionCount(), 0, 'earlier pages are still connected');
+    while (demo.backend.rtdb.connectionCount() > 0 && Date.now() < deadline)
+      await new Promise((r) => setTimeout(r, 50));
+    assert.equal(demo.backend.rtdb.connectionCount(), 0, 'earlier pages are still connected');
 
-    await onPage(backend.urls.preview, async (page) => {
+    await onPage(demo.backend.urls.preview, async (page) => {
       await page.getByPlaceholder('Tên đăng nhập').waitFor({ timeout: 30_000 });
       await page.waitForTimeout(500);
-      assert.equal(backend.rtdb.connectionCount(), 0);
+      assert.equal(demo.backend.rtdb.connectionCount(), 0);
       await page.screenshot({ path: screenshotPath('preview-login') });
     });
   });

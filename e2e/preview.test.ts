@@ -4,20 +4,19 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import type { LocalBackend } from '../dev/local-backend';
-import { fakeCameraArgs, launchBrowser, withPage } from './support/browser';
-import { putRecord, screenshotPath, startDemoBackend } from './support/local';
-import { writeQrCodeVideo } from './support/qr-video';
+import { launchBrowser, withPage } from './support/browser';
+import { putRecord, screenshotPath } from './support/local';
+import { demoSession } from './support/demo-session';
+import { qrCodeBrowser } from './support/qr-video';
 
 const BUILDER = { email: 'builder@kova.test', password: 'kova-demo-1' };
 const BLOG_THEME = 'applications/demo-blog/themeconfig/theme-blog';
 
-let backend: LocalBackend;
-let browser: Browser;
+const demo = demoSession();
 let videoDir: string;
 
-const onPreview = (test: (page: Page) => Promise<void>, on: Browser = browser) =>
-  withPage(on, backend.urls.preview, async (page) => {
+const onPreview = (test: (page: Page) => Promise<void>, on: Browser = demo.browser) =>
+  withPage(on, demo.backend.urls.preview, async (page) => {
     await page.getByPlaceholder('Tên đăng nhập').waitFor({ timeout: 30_000 });
     await test(page);
   });
@@ -55,21 +54,11 @@ async function snap(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: screenshotPath(name) });
 }
 
-async function qrCodeBrowser(text: string): Promise<Browser> {
-  const video = join(videoDir, `${encodeURIComponent(text)}.y4m`);
-  writeQrCodeVideo(text, video);
-  return launchBrowser(fakeCameraArgs(video));
-}
-
-before(async () => {
-  backend = await startDemoBackend();
-  browser = await launchBrowser();
+before(() => {
   videoDir = mkdtempSync(join(tmpdir(), 'preview-qr-'));
 });
 
-after(async () => {
-  await browser?.close();
-  await backend?.stop();
+after(() => {
   rmSync(videoDir, { recursive: true, force: true });
 });
 
@@ -117,10 +106,10 @@ describe('preview login and my applications', () => {
       assert.deepEqual(await tabLabels(page), ['Bài viết', 'Thông báo', 'Tài khoản']);
       await snap(page, 'preview-running-blog');
 
-      await putRecord(backend.urls.rtdb, `${BLOG_THEME}/tabs/tab1/label`, 'Tin mới');
+      await putRecord(demo.backend.urls.rtdb, `${BLOG_THEME}/tabs/tab1/label`, 'Tin mới');
       await page.getByTestId('tab-0').getByText('Tin mới').waitFor({ timeout: 5_000 });
       await snap(page, 'preview-running-blog-edited');
-      await putRecord(backend.urls.rtdb, `${BLOG_THEME}/tabs/tab1/label`, 'Bài viết');
+      await putRecord(demo.backend.urls.rtdb, `${BLOG_THEME}/tabs/tab1/label`, 'Bài viết');
     });
   });
 
@@ -153,7 +142,7 @@ describe('demo applications', () => {
 
 describe('QR code through the camera', () => {
   it('runs the application of the code with its preview theme', async () => {
-    const camera = await qrCodeBrowser('demo-blog');
+    const camera = await qrCodeBrowser('demo-blog', videoDir);
     try {
       await onPreview(async (page) => {
         await page.getByText('QR Code', { exact: true }).click();
@@ -171,7 +160,7 @@ describe('QR code through the camera', () => {
   });
 
   it('passes over a code that cannot name an application, and "Đóng" leaves the form as it was', async () => {
-    const camera = await qrCodeBrowser('https://kova.vn/app/demo-blog');
+    const camera = await qrCodeBrowser('https://kova.vn/app/demo-blog', videoDir);
     try {
       await onPreview(async (page) => {
         await page.getByPlaceholder('Tên đăng nhập').fill('typed@kova.test');
@@ -205,7 +194,7 @@ describe('QR code through the camera', () => {
 // Last: the Auth emulator does not come back for the tests after this one.
 describe('with the authentication service gone', () => {
   it('fails the sign-in with the toast and keeps what was typed', async () => {
-    await backend.auth.stop();
+    await demo.backend.auth.stop();
     await onPreview(async (page) => {
       await logIn(page);
       await page.getByText('Email hoặc mật khẩu không đúng!').waitFor({ timeout: 15_000 });

@@ -1,24 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Locator } from 'playwright-core';
-import type { LocalBackend } from '../dev/local-backend';
-import { launchBrowser, withPage } from './support/browser';
-import { screenshotPath, startDemoBackend } from './support/local';
+import { describe, it } from 'node:test';
+import type { Locator } from 'playwright-core';
+import { withPage } from './support/browser';
+import { demoSession, visible } from './support/demo-session';
+import { screenshotPath } from './support/local';
 
 const PRODUCT = 'ao-thun-basic-trang';
 
-let backend: LocalBackend;
-let browser: Browser;
-
-before(async () => {
-  backend = await startDemoBackend();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await backend?.stop();
-});
+const demo = demoSession();
 
 /** Waits until the slider has settled on a page, counted from its first (copied) page. */
 async function settlesOn(slider: Locator, pageIndex: number): Promise<void> {
@@ -34,9 +23,9 @@ async function settlesOn(slider: Locator, pageIndex: number): Promise<void> {
 
 describe('product detail in the browser', () => {
   it('turns its picture slider round in both directions', async () => {
-    await withPage(browser, backend.urls.web, async (page) => {
-      await page.locator(`[data-testid="product-tile-${PRODUCT}"] >> visible=true`).first().click({ timeout: 30_000 });
-      const slider = page.locator('[data-testid="product-pictures"] >> visible=true').first();
+    await withPage(demo.browser, demo.backend.urls.web, async (page) => {
+      await visible(page, `[data-testid="product-tile-${PRODUCT}"]`).click({ timeout: 30_000 });
+      const slider = visible(page, '[data-testid="product-pictures"]');
       await slider.waitFor({ timeout: 10_000 });
       const pageCount = await slider.evaluate((el) => Math.round(el.scrollWidth / el.clientWidth) - 2);
       assert.ok(pageCount > 1, `the demo product has ${pageCount} pictures`);

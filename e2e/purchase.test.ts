@@ -1,20 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, FrameLocator, Page } from 'playwright-core';
-import type { LocalBackend } from '../dev/local-backend';
-import { launchBrowser, PHONE_VIEWPORT } from './support/browser';
-import { screenshotPath, startDemoBackend } from './support/local';
+import { before, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { PHONE_VIEWPORT } from './support/browser';
+import { demoSession, visible, shownFrame } from './support/demo-session';
+import { screenshotPath } from './support/local';
 
 const PRODUCT = 'ao-thun-basic-trang';
 const CHECKOUT_ADDRESS = {
   haravan: /^\/checkout\?clear_cart=true&updates\[(\d+)\]=1$/,
   bizweb: /^\/cart\/(\d+):1$/,
 } as const;
-
-/** The first of several matches that a person can see (inactive tabs stay mounted underneath). */
-const visible = (page: Page, selector: string) => page.locator(`${selector} >> visible=true`).first();
-
-const checkoutFrame = (page: Page): FrameLocator => page.frameLocator('iframe >> visible=true');
 
 async function addProductToCart(page: Page, kind: string): Promise<void> {
   await visible(page, `[data-testid="product-tile-${PRODUCT}"]`).click({ timeout: 30_000 });
@@ -35,21 +30,13 @@ async function addProductToCart(page: Page, kind: string): Promise<void> {
 
 function purchaseRoad(kind: keyof typeof CHECKOUT_ADDRESS, seedFile: string): void {
   describe(`the road of one purchase in a ${kind} store`, () => {
-    let backend: LocalBackend;
-    let browser: Browser;
+    const demo = demoSession(seedFile);
     let page: Page;
 
     before(async () => {
-      backend = await startDemoBackend(seedFile);
-      browser = await launchBrowser();
-      page = await browser.newPage({ viewport: PHONE_VIEWPORT });
+      page = await demo.browser.newPage({ viewport: PHONE_VIEWPORT });
       page.on('dialog', (dialog) => void dialog.accept());
-      await page.goto(backend.urls.web);
-    });
-
-    after(async () => {
-      await browser?.close();
-      await backend?.stop();
+      await page.goto(demo.backend.urls.web);
     });
 
     it('adds a product from the home widget and opens the checkout from the cart button', async () => {
@@ -59,17 +46,17 @@ function purchaseRoad(kind: keyof typeof CHECKOUT_ADDRESS, seedFile: string): vo
       assert.equal(await visible(page, '[data-testid="cart-total"]').innerText(), '150,000 VND');
       await page.screenshot({ path: screenshotPath(`${kind}-cart`) });
 
-      backend.store.clearRequests();
+      demo.backend.store.clearRequests();
       await visible(page, '[data-testid="cart-checkout"]').click();
-      await checkoutFrame(page).getByText('Áo thun basic trắng').waitFor({ timeout: 10_000 });
-      const requests = backend.store.requests();
+      await shownFrame(page).getByText('Áo thun basic trắng').waitFor({ timeout: 10_000 });
+      const requests = demo.backend.store.requests();
       const note = requests.find((request) => request.method === 'POST' && request.path === '/cart/update.js');
       assert.equal(note?.body, JSON.stringify({ note: '9H TOI' }));
       const checkout = requests.find((request) => CHECKOUT_ADDRESS[kind].test(request.path));
       assert.ok(checkout, `no checkout request among ${requests.map((r) => r.path).join(', ')}`);
       assert.ok(requests.indexOf(note as never) < requests.indexOf(checkout), 'the cart note goes first');
-      assert.equal(await checkoutFrame(page).locator('.banner').isVisible(), false);
-      assert.equal(await checkoutFrame(page).locator('a[href*="/cart"]').first().isVisible(), false);
+      assert.equal(await shownFrame(page).locator('.banner').isVisible(), false);
+      assert.equal(await shownFrame(page).locator('a[href*="/cart"]').first().isVisible(), false);
       await page.screenshot({ path: screenshotPath(`${kind}-checkout`) });
     });
 
@@ -88,7 +75,7 @@ function purchaseRoad(kind: keyof typeof CHECKOUT_ADDRESS, seedFile: string): vo
 
     it('empties the cart and shows the first tab once the order is placed', async () => {
       await visible(page, '[data-testid="cart-checkout"]').click();
-      const frame = checkoutFrame(page);
+      const frame = shownFrame(page);
       await frame.locator('#name').fill('Nguyễn Văn A');
       await frame.locator('#phone').fill('0900000000');
       await frame.locator('#address').fill('1 Lê Lợi, Quận 1');
@@ -96,7 +83,7 @@ function purchaseRoad(kind: keyof typeof CHECKOUT_ADDRESS, seedFile: string): vo
       await frame.getByText('Đặt hàng').waitFor({ timeout: 10_000 });
       await frame.getByText('Đặt hàng').click();
       await frame.getByText('Tiếp tục mua hàng').waitFor({ timeout: 10_000 });
-      assert.ok(backend.store.requests().some((request) => request.path.includes('thank_you')));
+      assert.ok(demo.backend.store.requests().some((request) => request.path.includes('thank_you')));
       await page.screenshot({ path: screenshotPath(`${kind}-thank-you`) });
 
       await visible(page, '[data-testid="navbar-button-closeCheckoutWeb"]').click();

@@ -19,12 +19,17 @@ export const ApplicationService = {
     return textOf(value) ?? '';
   },
 
-  getApplicationConfigs(appId: string, receive: (configs: AppConfigs | null) => void): Subscription {
-    return Backend.subscribe(paths.appConfig(appId), (value) => receive(parseAppConfigs(value)));
+  /** The receiver gets each configuration parsed, and as it arrived for those who keep or compare it. */
+  getApplicationConfigs(appId: string, receive: (configs: AppConfigs | null, arrived: unknown) => void): Subscription {
+    return Backend.subscribe(paths.appConfig(appId), (value) => receive(parseAppConfigs(value), value));
   },
 
-  getThemeConfigs(appId: string, themeId: string, receive: (theme: ThemeConfigs | null) => void): Subscription {
-    return Backend.subscribe(paths.theme(appId, themeId), (value) => receive(parseThemeConfigs(value)));
+  getThemeConfigs(
+    appId: string,
+    themeId: string,
+    receive: (theme: ThemeConfigs | null, arrived: unknown) => void,
+  ): Subscription {
+    return Backend.subscribe(paths.theme(appId, themeId), (value) => receive(parseThemeConfigs(value), value));
   },
 
   async getAppconfigs(appId: string): Promise<AppConfigs | null> {

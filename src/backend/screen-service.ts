@@ -1,6 +1,8 @@
 import { AppGlobals } from '../core/globals';
+import { sameRecord } from '../core/records/same-record';
 import { log } from '../platform/log';
 import { Backend, type Subscription } from './backend';
+import { KeptRecords } from './kept-records';
 import { paths } from './paths';
 
 export const ScreenService = {
@@ -9,6 +11,35 @@ export const ScreenService = {
     const appId = AppGlobals.appConfigs.id ?? '';
     log('id:', appId);
     return Backend.subscribe(paths.screen(appId, screenId), receive);
+  },
+
+  /**
+   * The home screen's record: the one kept from the last run first, when there is one, so that a
+   * start does not wait for the database; then the live record, unless it is the kept one again.
+   */
+  getHomeScreenData(screenId: string, receive: (record: unknown) => void): Subscription {
+    const appId = AppGlobals.appConfigs.id ?? '';
+    let isLive = false;
+    let isCancelled = false;
+    let kept: unknown;
+    void KeptRecords.keptHomeScreen(appId, screenId).then((record) => {
+      if (isLive || isCancelled || record === undefined) return;
+      kept = record;
+      receive(record);
+    });
+    const live = ScreenService.getScreenData(screenId, (record) => {
+      const isKept = !isLive && kept !== undefined && sameRecord(kept, record);
+      isLive = true;
+      if (!isKept) receive(record);
+      KeptRecords.keepHomeScreen(appId, screenId, record);
+    });
+    return {
+      path: live.path,
+      cancel: () => {
+        isCancelled = true;
+        live.cancel();
+      },
+    };
   },
 
   cancelAllSubscriptions(): void {

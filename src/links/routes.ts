@@ -1,6 +1,6 @@
 import type { MenuNode } from '../backend/menu-tree';
 import type { Contact } from '../core/records/contact';
-import type { FilterData } from '../catalogue/storefront/types';
+import type { FilterChoice } from '../catalogue/storefront/types';
 import type {
   NavBarButtons,
   NavigatorStyle,
@@ -60,8 +60,9 @@ export type ScreenValues = {
   'app.ShopifySortModalScreen': { sortBy: string; callback: (sortBy: string) => void };
   'app.ShopifyFilterModalScreen': {
     collectionHandle: string;
-    filterData: FilterData;
-    callback: (filterData: FilterData) => void;
+    /** The collection screen's last choice; no filter at first. */
+    filterData: FilterChoice;
+    callback: (filterData: FilterChoice) => void;
   };
   'app.ShopifyProductSearchScreen': Partial<TabRootValues> & { keyword?: string };
   'app.ShopifyBarcodeModalScreen': { callback: (code: string) => void };

@@ -4,8 +4,15 @@ import type { AppConfigs } from '../../core/records/app-config';
 import { getSettings } from '../../platform/settings';
 import { log } from '../../platform/log';
 import { replaceAppConfigs, replaceThemeConfigs } from '../../core/globals';
-import { PreviewLogin, StartSingleApp } from '../start-functions';
-import { StartTabBasedApp } from '../tabs/start-tab-based-app';
+import { PreviewLogin } from '../start-functions';
+import {
+  followPublished,
+  forgetPublished,
+  NOTHING_SHOWN,
+  startApplication,
+  startKeptApplication,
+  type StartMemory,
+} from './kept-start';
 
 export const toPublishKey = (bundleId: string): string => bundleId.replaceAll('.', '_');
 
@@ -21,23 +28,28 @@ export const activeTheme: ThemeChoice = (configs) => configs.themeActived ?? '';
 /**
  * Follows an application's configuration and theme: every delivery replaces its record in the
  * store and starts the application again. A new configuration closes the theme subscription of the
- * one before, so a theme edit restarts the application once, and only for the theme in use.
+ * one before, so a theme edit restarts the application once, and only for the theme in use. An
+ * application already drawn from kept records is not started again for records equal to them.
  */
-export function followApplication(appId: string, themeOf: ThemeChoice = previewThemeFirst): Subscription {
+export function followApplication(
+  appId: string,
+  themeOf: ThemeChoice = previewThemeFirst,
+  shown: StartMemory = NOTHING_SHOWN,
+): Subscription {
   let theme: Subscription | null = null;
-  const configs = ApplicationService.getApplicationConfigs(appId, (delivered) => {
+  const configs = ApplicationService.getApplicationConfigs(appId, (delivered, arrived) => {
     if (!delivered) {
       log('error:', 'configs not found');
       return;
     }
+    shown.configsArrived(arrived);
     replaceAppConfigs(delivered);
     const themeId = themeOf(delivered);
     theme?.cancel();
-    theme = ApplicationService.getThemeConfigs(appId, themeId, (themeConfigs) => {
-      if (!themeConfigs) return;
+    theme = ApplicationService.getThemeConfigs(appId, themeId, (themeConfigs, arrivedTheme) => {
+      if (!themeConfigs || shown.themeArrived(themeId, arrivedTheme)) return;
       replaceThemeConfigs(themeConfigs);
-      if (themeConfigs.type === 'tabbase') void StartTabBasedApp();
-      else StartSingleApp();
+      startApplication(themeConfigs);
     });
   });
   return {
@@ -57,6 +69,8 @@ export async function runLaunchDecision(bundleId: string): Promise<void> {
   }
   const publishKey = toPublishKey(bundleId);
   log('applicationPublishKey:', publishKey);
+  const follow = (appId: string, shown: StartMemory) => followApplication(appId, previewThemeFirst, shown);
+  const keptRun = await startKeptApplication(publishKey, previewThemeFirst, follow);
   let appId: string;
   try {
     appId = await ApplicationService.findApplicationIdByBundleId(publishKey);
@@ -65,9 +79,10 @@ export async function runLaunchDecision(bundleId: string): Promise<void> {
     return;
   }
   if (!appId) {
+    forgetPublished(publishKey, keptRun);
     log('error:', 'not publish');
     PreviewLogin();
     return;
   }
-  followApplication(appId);
+  followPublished(publishKey, appId, keptRun, follow);
 }

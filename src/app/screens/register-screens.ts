@@ -1,3 +1,7 @@
+import { ShopifyBarcodeModalScreen } from '../../catalogue/barcode';
+import { ShopifyCollectionColumnScreen } from '../../catalogue/collection';
+import { ShopifyProductSearchScreen } from '../../catalogue/search';
+import { ShopifyFilterModalScreen, ShopifySortModalScreen } from '../../catalogue/sort-filter';
 import type { ScreenId, ScreenLoader } from '../../links/routes';
 import { registerScreen } from '../../platform/navigation';
 import { Dynamic2Screen } from '../../dynamic/dynamic-screen/Dynamic2Screen';
@@ -72,11 +76,11 @@ const SCREENS: { readonly [Id in ScreenId]: ScreenLoader<Id> | null } = {
   'app.ChatScreen': ChatScreen,
   'app.ServiceScreen': ServiceScreen,
   'app.PeopleScreen': PeopleScreen,
-  'app.ShopifyCollectionColumnScreen': null,
-  'app.ShopifySortModalScreen': null,
-  'app.ShopifyFilterModalScreen': null,
-  'app.ShopifyProductSearchScreen': null,
-  'app.ShopifyBarcodeModalScreen': null,
+  'app.ShopifyCollectionColumnScreen': ShopifyCollectionColumnScreen,
+  'app.ShopifySortModalScreen': ShopifySortModalScreen,
+  'app.ShopifyFilterModalScreen': ShopifyFilterModalScreen,
+  'app.ShopifyProductSearchScreen': ShopifyProductSearchScreen,
+  'app.ShopifyBarcodeModalScreen': ShopifyBarcodeModalScreen,
   'app.ShopifyProductDetailScreen': ShopifyProductDetailScreen,
   'app.ShopifyProductDescriptionScreen': ShopifyProductDescriptionScreen,
   'app.ShoppingCartScreen': ShoppingCartScreen,

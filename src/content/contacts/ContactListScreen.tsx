@@ -2,8 +2,8 @@ import { Pressable, RefreshControl, ScrollView, SectionList, StyleSheet, Text, V
 import type { Contact } from '../../backend/contact-service';
 import { LinkRouter } from '../../links';
 import type { ScreenProps } from '../../links/routes';
-import { CentredSpinner } from '../../shop/screen-states/ScreenStates';
-import { ContactNotice, NO_DATA } from './no-data';
+import { StateSpinner, StateText } from '../../core/screen-parts/ScreenStates';
+import { NO_DATA } from './no-data';
 import { useContactList } from './use-contact-list';
 
 const FAILED = 'Không tìm thấy dữ liệu';
@@ -11,8 +11,8 @@ const FAILED = 'Không tìm thấy dữ liệu';
 /** "app.ContactListScreen": every store, grouped by province; a store opens on its own map. */
 export function ContactListScreen({ navigator }: ScreenProps<'app.ContactListScreen'>) {
   const { state, retry } = useContactList();
-  if (state.kind === 'waiting') return <CentredSpinner />;
-  if (state.kind === 'none') return <ContactNotice text={NO_DATA} />;
+  if (state.kind === 'waiting') return <StateSpinner />;
+  if (state.kind === 'none') return <StateText text={NO_DATA} />;
   if (state.kind === 'failed') {
     return (
       <ScrollView
@@ -20,7 +20,7 @@ export function ContactListScreen({ navigator }: ScreenProps<'app.ContactListScr
         refreshControl={<RefreshControl refreshing={state.isRetrying} onRefresh={retry} />}
         testID="store-list-failed"
       >
-        <ContactNotice text={FAILED} />
+        <StateText text={FAILED} />
       </ScrollView>
     );
   }

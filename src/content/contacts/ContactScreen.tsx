@@ -1,16 +1,16 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { LinkRouter } from '../../links';
 import type { ScreenProps } from '../../links/routes';
-import { CentredSpinner } from '../../shop/screen-states/ScreenStates';
-import { ContactNotice, NO_DATA } from './no-data';
+import { StateSpinner, StateText } from '../../core/screen-parts/ScreenStates';
+import { NO_DATA } from './no-data';
 import { CONTACT_LOOK, ContactCard } from './ContactCard';
 import { useDefaultContact } from './use-default-contact';
 
 /** "app.ContactScreen": the default contact, with a way to the list of stores. */
 export function ContactScreen({ navigator }: ScreenProps<'app.ContactScreen'>) {
   const state = useDefaultContact();
-  if (state.kind === 'waiting') return <CentredSpinner />;
-  if (state.kind === 'none') return <ContactNotice text={NO_DATA} />;
+  if (state.kind === 'waiting') return <StateSpinner />;
+  if (state.kind === 'none') return <StateText text={NO_DATA} />;
   return (
     <ContactCard
       contact={state.contact}

@@ -1,15 +1,15 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { ScreenProps } from '../../links/routes';
 import { HtmlPageView, WIDE_TABLES_PX } from '../../shop/html-page';
-import { CentredNotice, CentredSpinner } from '../../shop/screen-states/ScreenStates';
+import { StateSpinner, StateText } from '../../core/screen-parts/ScreenStates';
 import { useContentPage } from './use-content-page';
 
 /** "app.PageDetailScreen": one of the application's own content pages in a web view. */
 export function PageDetailScreen({ passProps }: ScreenProps<'app.PageDetailScreen'>) {
   const state = useContentPage(passProps.page?.id);
   const { width } = useWindowDimensions();
-  if (state.kind === 'loading') return <CentredSpinner />;
-  if (state.kind === 'notFound') return <CentredNotice text="Dữ liệu đang cập nhật" />;
+  if (state.kind === 'loading') return <StateSpinner />;
+  if (state.kind === 'notFound') return <StateText text="Dữ liệu đang cập nhật" size={14} />;
   return (
     <View style={styles.page}>
       <HtmlPageView

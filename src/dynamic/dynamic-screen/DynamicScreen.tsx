@@ -51,7 +51,7 @@ function HomePages({ widgets, navigator }: { widgets: KeyedWidget[]; navigator: 
  */
 export function DynamicScreen({ navigator, passProps }: ScreenProps<'app.DynamicScreen'>) {
   const { screenId, isHome = false } = passProps;
-  const state = useScreenRecord(screenId);
+  const state = useScreenRecord(screenId, isHome);
 
   useEffect(() => {
     if (!isHome) return;

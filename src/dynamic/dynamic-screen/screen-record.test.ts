@@ -1,4 +1,4 @@
-import { publishedWidgets } from './screen-record';
+import { isSameDrawing, publishedWidgets } from './screen-record';
 
 const ids = (record: unknown) => publishedWidgets(record).map((widget) => widget.id);
 
@@ -34,11 +34,27 @@ describe('published widgets', () => {
     expect(ids(record)).toEqual(expected);
   });
 
-  it('draws new keys at every delivery', () => {
-    const record = { widgets: { a: { publish: true } } };
-    const [first] = publishedWidgets(record);
-    const [second] = publishedWidgets(record);
-    expect(first?.key).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/);
-    expect(first?.key).not.toBe(second?.key);
+  it('keys a widget by its id and the revision of its record', () => {
+    const first = publishedWidgets({ widgets: { a: { publish: true, n: 1 }, b: { publish: true } } });
+    const unchanged = publishedWidgets({ widgets: { a: { n: 1, publish: true }, b: { publish: true } } }, first);
+    const changed = publishedWidgets({ widgets: { a: { publish: true, n: 2 }, b: { publish: true } } }, unchanged);
+    const back = publishedWidgets({ widgets: { a: { publish: true, n: 1 }, b: { publish: true } } }, changed);
+    expect(first.map((widget) => widget.key)).toEqual(['a@0', 'b@0']);
+    expect(unchanged[0]).toBe(first[0]);
+    expect(unchanged[1]).toBe(first[1]);
+    expect(changed.map((widget) => widget.key)).toEqual(['a@1', 'b@0']);
+    expect(changed[1]).toBe(first[1]);
+    // Content that comes back after a change is a change too: the widget loads again.
+    expect(back.map((widget) => widget.key)).toEqual(['a@2', 'b@0']);
+  });
+
+  it.each([
+    ['the same widgets unchanged', { a: { publish: true }, b: { publish: true } }, true],
+    ['a widget changed', { a: { publish: true, x: 1 }, b: { publish: true } }, false],
+    ['a widget moved', { a: { publish: true, order: 2 }, b: { publish: true, order: 1 } }, false],
+    ['a widget unpublished', { a: { publish: true }, b: { publish: false } }, false],
+  ])('tells whether a delivery draws anything new: %s', (_case, widgets, isSame) => {
+    const shown = publishedWidgets({ widgets: { a: { publish: true }, b: { publish: true } } });
+    expect(isSameDrawing(publishedWidgets({ widgets }, shown), shown)).toBe(isSame);
   });
 });

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScreenService } from '../../backend/screen-service';
-import { isEmptyRecord, publishedWidgets, type KeyedWidget } from './screen-record';
+import { isEmptyRecord, isSameDrawing, publishedWidgets, type KeyedWidget } from './screen-record';
 
 export type ScreenRecordState = { status: 'loading' } | { status: 'ready'; widgets: KeyedWidget[] };
 
@@ -8,20 +8,23 @@ export type ScreenRecordState = { status: 'loading' } | { status: 'ready'; widge
 const NO_RECORD: ScreenRecordState = { status: 'ready', widgets: [] };
 
 /**
- * Follows a screen record for as long as the screen is up. Every delivery gives every widget a new
- * key, so that each widget is built anew and loads its data again.
+ * Follows a screen record for as long as the screen is up. A delivery rebuilds only the widgets
+ * whose records changed; a delivery that changes nothing draws nothing.
  */
-export function useScreenRecord(screenId: string): ScreenRecordState {
+export function useScreenRecord(screenId: string, isHome = false): ScreenRecordState {
   const [state, setState] = useState<ScreenRecordState>({ status: 'loading' });
   useEffect(() => {
     if (!screenId) return undefined;
-    const subscription = ScreenService.getScreenData(screenId, (record) => {
+    const follow = isHome ? ScreenService.getHomeScreenData : ScreenService.getScreenData;
+    const subscription = follow(screenId, (record) => {
       setState((previous) => {
-        if (!isEmptyRecord(record)) return { status: 'ready', widgets: publishedWidgets(record) };
-        return previous.status === 'ready' ? previous : { status: 'ready', widgets: [] };
+        if (previous.status === 'ready' && isEmptyRecord(record)) return previous;
+        const shown = previous.status === 'ready' ? previous.widgets : [];
+        const widgets = publishedWidgets(record, shown);
+        return previous.status === 'ready' && isSameDrawing(widgets, shown) ? previous : { status: 'ready', widgets };
       });
     });
     return () => subscription.cancel();
-  }, [screenId]);
+  }, [screenId, isHome]);
   return screenId ? state : NO_RECORD;
 }

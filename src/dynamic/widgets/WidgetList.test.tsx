@@ -1,10 +1,12 @@
-import { render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text, View } from 'react-native';
 import { fakeNavigator } from '../../../test-setup/fake-navigator';
 import { configureTestImageService } from '../../../test-setup/image-service';
 import { captureLog } from '../../platform/log';
 import { publishedWidgets } from '../dynamic-screen/screen-record';
 import type { DispatchTable } from '../../core/widgets/dispatch';
+import type { WidgetProps } from '../../core/widgets/types';
 import { dynamicScreenWidgets } from './widget-tables';
 import { WidgetList } from './WidgetList';
 
@@ -50,6 +52,93 @@ describe('widget list', () => {
     });
     await render(<WidgetList widgets={widgets} table={table} navigator={fakeNavigator()} />);
     expect(screen.getAllByText(/^as /).map((node) => node.props.children)).toEqual(['as grid', 'as strip', 'as list']);
+  });
+});
+
+describe('a widget list redrawn by a delivery', () => {
+  let drawings: string[];
+  beforeEach(() => (drawings = []));
+
+  function Labelled({ widget }: WidgetProps) {
+    const label = String(widget.label);
+    const [builtAs] = useState(label);
+    drawings.push(label);
+    return <Text>{`${label} built as ${builtAs}`}</Text>;
+  }
+  const table: DispatchTable = { labelled: Labelled };
+  const record = (labels: Record<string, string>) => ({
+    widgets: Object.fromEntries(
+      Object.entries(labels).map(([id, label], order) => [
+        id,
+        { publish: true, order, type: { value: 'labelled' }, label },
+      ]),
+    ),
+  });
+
+  it('keeps an unchanged widget as it is and builds a changed one anew', async () => {
+    const navigator = fakeNavigator();
+    const first = publishedWidgets(record({ a: 'A', b: 'B' }));
+    await render(<WidgetList widgets={first} table={table} navigator={navigator} />);
+    expect(drawings).toEqual(['A', 'B']);
+
+    drawings = [];
+    const next = publishedWidgets(record({ a: 'A', b: 'B2' }), first);
+    await screen.rerender(<WidgetList widgets={next} table={table} navigator={navigator} />);
+    expect(drawings).toEqual(['B2']);
+    expect(screen.getByText('A built as A')).toBeTruthy();
+    expect(screen.getByText('B2 built as B2')).toBeTruthy();
+  });
+
+  it('mounts a bounded number of a screen of 5,000 widgets, also scrolled to its middle', async () => {
+    const HEIGHT = 100;
+    const Tall = ({ widget }: WidgetProps) => (
+      <View style={{ height: HEIGHT }}>
+        <Text>{`widget ${String(widget.n)}`}</Text>
+      </View>
+    );
+    const widgets = publishedWidgets({
+      widgets: Array.from({ length: 5000 }, (_, n) => ({ publish: true, order: n, type: { value: 'tall' }, n })),
+    });
+    await render(<WidgetList widgets={widgets} table={{ tall: Tall }} navigator={fakeNavigator()} />);
+    const mounted = () => screen.queryAllByText(/^widget \d+$/).length;
+    expect(mounted()).toBeGreaterThan(0);
+    expect(mounted()).toBeLessThanOrEqual(30);
+
+    const list = screen.getByTestId('widget-list');
+    const viewport = { width: 414, height: 800 };
+    await act(async () => fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...viewport } } }));
+    await act(async () => fireEvent(list, 'contentSizeChange', 414, 5000 * HEIGHT));
+    // Cells report where they sit, as a laid-out list would, so that the list knows what is in view.
+    const layOutCells = () =>
+      act(async () => {
+        for (const cell of screen.queryAllByText(/^widget \d+$/)) {
+          const n = Number(String(cell.props.children).split(' ')[1]);
+          let host = cell.parent;
+          while (host && typeof host.props.onLayout !== 'function') host = host.parent;
+          const layout = { x: 0, y: n * HEIGHT, width: 414, height: HEIGHT };
+          if (host && host !== list) fireEvent(host, 'layout', { nativeEvent: { layout } });
+        }
+      });
+    await layOutCells();
+    for (const y of [2500 * HEIGHT, 2500 * HEIGHT + 1]) {
+      await act(async () =>
+        fireEvent.scroll(list, {
+          nativeEvent: {
+            contentOffset: { x: 0, y },
+            contentSize: { width: 414, height: 5000 * HEIGHT },
+            layoutMeasurement: viewport,
+          },
+        }),
+      );
+      await layOutCells();
+    }
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    const shown = screen.queryAllByText(/^widget \d+$/).map((cell) => String(cell.props.children));
+    expect(shown).toContain('widget 2500');
+    expect(shown).toContain('widget 2507');
+    // The first widgets stay, so that a scroll back to the top is drawn at once; beyond them, three
+    // screens of eight widgets and the batch being drawn.
+    expect(mounted()).toBeLessThanOrEqual(10 + 3 * 8 + 10);
   });
 });
 

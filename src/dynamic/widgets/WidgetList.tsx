@@ -1,24 +1,63 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import type { Navigator } from '../../platform/navigation/types';
 import type { KeyedWidget } from '../dynamic-screen/screen-record';
 import { widgetComponent, type DispatchTable } from '../../core/widgets/dispatch';
+import type { WidgetComponent, WidgetRecord } from '../../core/widgets/types';
 import { WidgetBoundary } from './WidgetBoundary';
 
 type WidgetListProps = { widgets: readonly KeyedWidget[]; table: DispatchTable; navigator: Navigator };
+type DrawnWidget = { widget: KeyedWidget; Widget: WidgetComponent };
+type WidgetRowProps = DrawnWidget & { navigator: Navigator };
 
-/** A vertical scroll of widgets, each drawn by its row of the dispatch table. */
-export function WidgetList({ widgets, table, navigator }: WidgetListProps) {
+// About three screens of widgets are mounted, the one in view and one either side, however long the screen.
+const WINDOW_SCREENS = 3;
+
+const keyOf = ({ widget }: DrawnWidget) => widget.key;
+
+// Finding a widget's component parses its record; a widget whose record did not change keeps the one found.
+const components = new WeakMap<DispatchTable, WeakMap<WidgetRecord, WidgetComponent | null>>();
+
+function componentOf(table: DispatchTable, record: WidgetRecord): WidgetComponent | null {
+  let byRecord = components.get(table);
+  if (!byRecord) components.set(table, (byRecord = new WeakMap()));
+  if (!byRecord.has(record)) byRecord.set(record, widgetComponent(table, record));
+  return byRecord.get(record) ?? null;
+}
+
+/** One widget; a delivery that left its record unchanged hands it the same object, and it is not drawn again. */
+const WidgetRow = memo(function WidgetRow({ widget, Widget, navigator }: WidgetRowProps) {
   return (
-    <ScrollView style={styles.list} testID="widget-list">
-      {widgets.map(({ key, id, record }) => {
-        const Widget = widgetComponent(table, record);
-        return Widget ? (
-          <WidgetBoundary key={key} widgetId={id}>
-            <Widget widget={record} navigator={navigator} />
-          </WidgetBoundary>
-        ) : null;
-      })}
-    </ScrollView>
+    <WidgetBoundary widgetId={widget.id}>
+      <Widget widget={widget.record} navigator={navigator} />
+    </WidgetBoundary>
+  );
+});
+
+/** A vertical scroll of widgets, each drawn by its row of the dispatch table, only those near the view mounted. */
+export function WidgetList({ widgets, table, navigator }: WidgetListProps) {
+  // Widgets that draw nothing take no place in the list, so the window counts only widgets that show.
+  const drawn = useMemo(
+    () =>
+      widgets.flatMap((widget) => {
+        const Widget = componentOf(table, widget.record);
+        return Widget ? [{ widget, Widget }] : [];
+      }),
+    [widgets, table],
+  );
+  const renderItem: ListRenderItem<DrawnWidget> = useCallback(
+    ({ item }) => <WidgetRow widget={item.widget} Widget={item.Widget} navigator={navigator} />,
+    [navigator],
+  );
+  return (
+    <FlatList
+      style={styles.list}
+      testID="widget-list"
+      data={drawn}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      windowSize={WINDOW_SCREENS}
+    />
   );
 }
 

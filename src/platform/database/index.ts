@@ -55,5 +55,8 @@ export function createDatabaseClient(settings: AppSettings, appName?: string): D
         (snapshot) => onAdded(snapshot.key ?? '', snapshot.val() as unknown),
         (error) => onError?.(error),
       ),
+    // The client answers this path itself, from the state of its own connection.
+    watchConnection: (onChange) =>
+      onValue(ref(database, '.info/connected'), (snapshot) => onChange(snapshot.val() === true)),
   };
 }

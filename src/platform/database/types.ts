@@ -20,4 +20,9 @@ export type DatabaseClient = {
     onAdded: (key: string, value: unknown) => void,
     onError?: (error: Error) => void,
   ): Unsubscribe;
+  /**
+   * Calls onChange with whether the client is connected to the database now, at once and at every
+   * change, until detached. The client keeps trying to connect whatever this says.
+   */
+  watchConnection(onChange: (isConnected: boolean) => void): Unsubscribe;
 };

@@ -1,37 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeNavigator } from '../../../test-setup/fake-navigator';
-import type { CameraPermission, ScannedCode } from '../../platform/scanner';
+import { fakeCamera, resetFakeCamera, scan } from '../../../test-setup/fake-camera';
+import type { ScannedCode } from '../../platform/scanner';
 import { runPreviewApplication } from '../run-application';
 import { PreviewQRCodeModalScreen } from './PreviewQRCodeModalScreen';
-import { ACCEPT_DELAY_MS } from './qr-code-rules';
+import { ACCEPT_DELAY_MS } from '../../core/screen-parts/use-scan-once';
 
 jest.mock('../run-application', () => ({ runPreviewApplication: jest.fn() }));
 
-// The camera stands for itself: the test reports codes through the callback it was given.
-const mockCamera: { permission: CameraPermission; report: ((code: ScannedCode) => void) | null } = {
-  permission: 'granted',
-  report: null,
-};
-jest.mock('../../platform/scanner', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    useCameraPermission: () => mockCamera.permission,
-    ScannerView({ onScanned }: { onScanned(code: ScannedCode): void }) {
-      mockCamera.report = onScanned;
-      return <View testID="scanner-view" />;
-    },
-  };
-});
+jest.mock('../../platform/scanner', () => jest.requireActual('../../../test-setup/fake-camera').fakeScannerModule);
 
 const qr = (data: string): ScannedCode => ({ type: 'qr', data });
-const scan = (...codes: ScannedCode[]) => act(async () => codes.forEach((code) => mockCamera.report?.(code)));
 const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  mockCamera.permission = 'granted';
-  mockCamera.report = null;
+  resetFakeCamera();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -88,13 +73,17 @@ describe('the QR code modal', () => {
     expect(calls).toEqual(['dismiss', 'run demo-shop preview-first']);
   });
 
-  it('"Đóng" closes it and nothing else happens, even after a code was accepted', async () => {
+  // The modal is still on screen while it slides away: the accepted code must not run then either.
+  it.each([
+    ['while it slides away', false],
+    ['once it is gone', true],
+  ])('"Đóng" closes it and runs nothing, even after a code was accepted: %s', async (_case, isGone) => {
     const { calls } = await openModal();
     await wait(20);
     await scan(qr('demo-blog'));
     await fireEvent.press(screen.getByText('Đóng'));
     expect(calls).toEqual(['dismiss']);
-    await screen.unmount();
+    if (isGone) await screen.unmount();
     await wait(ACCEPT_DELAY_MS * 2);
     expect(calls).toEqual(['dismiss']);
   });
@@ -103,7 +92,7 @@ describe('the QR code modal', () => {
     ['asking', 'preview-qr-code-waiting'],
     ['denied', 'Ứng dụng chưa được phép dùng máy ảnh'],
   ] as const)('while the camera permission is %s, shows no camera', async (permission, shown) => {
-    mockCamera.permission = permission;
+    fakeCamera.permission = permission;
     await openModal();
     await wait(20);
     expect(screen.queryByTestId('scanner-view')).toBeNull();

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Icon } from '../product-detail/Icon';
-import { CentredSpinner } from '../screen-states/ScreenStates';
+import { StateSpinner } from '../../core/screen-parts/ScreenStates';
 import type { AccountMenuActions, AccountMenuState } from './use-account-menu';
 
 type Entry = { icon: string; text: string; action: keyof AccountMenuActions };
@@ -22,7 +22,7 @@ type Props = { state: AccountMenuState; actions: AccountMenuActions };
 
 /** The account tab: a spinner while the login state is being found out, then the menu of that state. */
 export function AccountMenuView({ state, actions }: Props) {
-  if (state.kind === 'loading') return <CentredSpinner />;
+  if (state.kind === 'loading') return <StateSpinner />;
   return (
     <View style={styles.menu}>
       {(state.isLoggedIn ? LOGGED_IN : LOGGED_OUT).map((entry) => (

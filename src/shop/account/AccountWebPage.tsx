@@ -5,7 +5,7 @@ import { StorefrontClient } from '../../catalogue/storefront';
 import { storeSettings } from '../../catalogue/storefront/store-settings';
 import type { AccountPage } from '../../catalogue/storefront/types';
 import { WebView, type WebViewHandle } from '../../platform/webview';
-import { CentredNotice } from '../screen-states/ScreenStates';
+import { StateText } from '../../core/screen-parts/ScreenStates';
 
 type Props = {
   page: AccountPage;
@@ -30,7 +30,7 @@ export function useAccountAddresses(page: AccountPage): { domainPublic: string; 
 export function AccountWebPage({ page, onAddress, webView, testID }: Props) {
   const { domainPublic, pageUrl } = useAccountAddresses(page);
   const [source] = useState(() => ({ uri: pageUrl }));
-  if (Utils.stringIsEmpty(domainPublic)) return <CentredNotice text="Không tìm thấy dữ liệu" />;
+  if (Utils.stringIsEmpty(domainPublic)) return <StateText text="Không tìm thấy dữ liệu" size={14} />;
   return (
     <View style={styles.screen}>
       <WebView

@@ -1,23 +1,13 @@
-import { useMemo, useRef } from 'react';
 import type { ScreenProps } from '../../links/routes';
-import { passedCallback } from '../modal-bar/passed-callback';
-import { isLoginFinished } from './account-rules';
-import { AccountWebPage, useAccountAddresses } from './AccountWebPage';
-import { closeAccountModal, useAccountModal } from './use-account-modal';
+import { AccountWebPage } from './AccountWebPage';
+import { useAccountModal } from './use-account-modal';
+import { useLoginFinish, type LoginFinish } from './use-login-finish';
+
+const logInAtOnce: LoginFinish = (logIn) => logIn();
 
 /** The store's login page; reaching the account page tells the account tab and closes, once. */
 export function ShopifyAccountLoginScreen({ navigator, passProps }: ScreenProps<'app.ShopifyAccountLoginScreen'>) {
   useAccountModal(navigator);
-  const { domainPublic } = useAccountAddresses('login');
-  const hasFinished = useRef(false);
-  const onAddress = useMemo(() => {
-    const onLoggedIn = passedCallback(passProps.handleLoginSuccess);
-    return (address: string) => {
-      if (hasFinished.current || !isLoginFinished(address, domainPublic)) return;
-      hasFinished.current = true;
-      onLoggedIn();
-      closeAccountModal(navigator);
-    };
-  }, [navigator, passProps.handleLoginSuccess, domainPublic]);
+  const onAddress = useLoginFinish(navigator, 'login', passProps.handleLoginSuccess, logInAtOnce);
   return <AccountWebPage page="login" onAddress={onAddress} testID="account-login-web-view" />;
 }

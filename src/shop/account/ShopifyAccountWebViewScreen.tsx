@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import type { ScreenProps } from '../../links/routes';
 import type { WebViewHandle } from '../../platform/webview';
-import { showLeftButton } from '../modal-bar/left-button';
+import { showLeftButton } from '../../core/screen-parts/close-button';
 import { accountWebButton } from './account-rules';
 import { AccountWebPage, useAccountAddresses } from './AccountWebPage';
 import { BACK_BUTTON_ID, BACK_ICON, CLOSE_BUTTON_ID, CLOSE_ICON, useAccountModal } from './use-account-modal';

@@ -1,16 +1,12 @@
 import { useEffect, type RefObject } from 'react';
 import type { Navigator } from '../../platform/navigation/types';
 import type { WebViewHandle } from '../../platform/webview';
-import { useCloseButton } from '../modal-bar/left-button';
+import { closeModal, useCloseButton } from '../../core/screen-parts/close-button';
 
 export const CLOSE_BUTTON_ID = 'closeLoginButton';
 export const CLOSE_ICON = 'ios-close-outline';
 export const BACK_BUTTON_ID = 'backPress';
 export const BACK_ICON = 'ios-arrow-back-outline';
-
-export function closeAccountModal(navigator: Navigator): void {
-  navigator.dismissModal({ animationType: 'slide-down' });
-}
 
 /**
  * The bar of an account web screen: the close button closes the modal; given the screen's web view,
@@ -21,7 +17,7 @@ export function useAccountModal(navigator: Navigator, webView?: RefObject<WebVie
   useEffect(() => {
     navigator.setOnNavigatorEvent((event) => {
       if (event.kind !== 'button') return;
-      if (event.id === CLOSE_BUTTON_ID) closeAccountModal(navigator);
+      if (event.id === CLOSE_BUTTON_ID) closeModal(navigator);
       else if (event.id === BACK_BUTTON_ID) webView?.current?.goBack();
     });
   }, [navigator, webView]);

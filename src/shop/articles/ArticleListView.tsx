@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { ArticleRow, type ArticleListColours } from '../../catalogue/list-widgets';
 import type { ArticleSummary } from '../../catalogue/storefront/types';
-import { CentredNotice, CentredSpinner } from '../screen-states/ScreenStates';
+import { StateSpinner, StateText } from '../../core/screen-parts/ScreenStates';
 import type { PagedListView } from './paged-list';
 
 type Props = {
@@ -25,8 +25,8 @@ function useEndThreshold(): [number, (event: LayoutChangeEvent) => void] {
 
 export function ArticleListView({ view, colours, onRefresh, onEndReached, onOpen }: Props) {
   const [threshold, onLayout] = useEndThreshold();
-  if (view.kind === 'loading') return <CentredSpinner />;
-  if (view.kind === 'error') return <CentredNotice text="Không tìm thấy dữ liệu" />;
+  if (view.kind === 'loading') return <StateSpinner />;
+  if (view.kind === 'error') return <StateText text="Không tìm thấy dữ liệu" size={14} />;
   return (
     <FlatList
       testID="article-list"

@@ -4,7 +4,7 @@ import { Utils } from '../../core/utils/utils';
 import type { StoreArticle } from '../../catalogue/storefront/types';
 import type { ScreenProps } from '../../links/routes';
 import { HtmlPageView, WIDE_TABLES_PX } from '../html-page';
-import { CentredNotice, CentredSpinner } from '../screen-states/ScreenStates';
+import { StateSpinner, StateText } from '../../core/screen-parts/ScreenStates';
 import { articleRequest } from './article-request';
 import { useStoreRecord } from './use-store-record';
 
@@ -57,8 +57,8 @@ function ArticleWithPicture({ article }: { article: StoreArticle }) {
 /** One article with its picture and title above its text. */
 export function ShopifyArticleDetailScreen({ passProps }: ScreenProps<'app.ShopifyArticleDetailScreen'>) {
   const state = useStoreRecord(articleRequest(passProps));
-  if (state.kind === 'loading') return <CentredSpinner />;
-  if (state.kind === 'notFound') return <CentredNotice text="No Results" />;
+  if (state.kind === 'loading') return <StateSpinner />;
+  if (state.kind === 'notFound') return <StateText text="No Results" size={14} />;
   const { record: article } = state;
   if (article.image !== '') return <ArticleWithPicture article={article} />;
   return (

@@ -1,14 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 import { HtmlPageView } from '../html-page';
-import { CentredNotice, CentredSpinner } from '../screen-states/ScreenStates';
+import { StateSpinner, StateText } from '../../core/screen-parts/ScreenStates';
 import type { StoreRecordState } from './use-store-record';
 
 type Props = { state: StoreRecordState<{ content?: string }>; tableMaxWidthPx: number };
 
 /** A store record's HTML text filling the screen, behind a spinner until it arrives. */
 export function StoreHtmlScreen({ state, tableMaxWidthPx }: Props) {
-  if (state.kind === 'loading') return <CentredSpinner />;
-  if (state.kind === 'notFound') return <CentredNotice text="No Results" />;
+  if (state.kind === 'loading') return <StateSpinner />;
+  if (state.kind === 'notFound') return <StateText text="No Results" size={14} />;
   return (
     <View style={styles.screen}>
       {state.record.content === undefined ? null : (

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { AppGlobals } from '../../core/globals';
 import { log } from '../../platform/log';
 import type { Navigator } from '../../platform/navigation/types';
-import { useCloseButton } from '../modal-bar/left-button';
+import { closeModal, useCloseButton } from '../../core/screen-parts/close-button';
 import { createCheckoutWatch, type CheckoutOutcome } from './checkout-rules';
 
 export const CLOSE_BUTTON_ID = 'closeCheckoutWeb';
@@ -22,7 +22,7 @@ export function useCheckoutFlow(
     () => (outcome: CheckoutOutcome) => {
       if (outcome === 'none') return;
       if (outcome === 'finished') onFinished();
-      navigator.dismissModal({ animationType: 'slide-down' });
+      closeModal(navigator);
     },
     [navigator, onFinished],
   );

@@ -1,10 +1,9 @@
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useModalCloseButton } from '../../core/screen-parts/close-button';
 import type { ScreenProps } from '../../links/routes';
 import { HtmlPageView, WIDE_TABLES_PX } from '../html-page';
-import { useCloseButton } from '../modal-bar/left-button';
 
-export const CLOSE_BUTTON_ID = 'closeProductDescription';
+const CLOSE_BUTTON_ID = 'closeProductDescription';
 
 /** A product's whole description, as the store wrote it, in a modal presented with `description`. */
 export function ShopifyProductDescriptionScreen({
@@ -12,14 +11,7 @@ export function ShopifyProductDescriptionScreen({
   passProps,
 }: ScreenProps<'app.ShopifyProductDescriptionScreen'>) {
   const description = typeof passProps.description === 'string' ? passProps.description : undefined;
-  useCloseButton(navigator, CLOSE_BUTTON_ID, 'ios-arrow-back-outline');
-  useEffect(() => {
-    navigator.setOnNavigatorEvent((event) => {
-      if (event.kind === 'button' && event.id === CLOSE_BUTTON_ID) {
-        navigator.dismissModal({ animationType: 'slide-down' });
-      }
-    });
-  }, [navigator]);
+  useModalCloseButton(navigator, CLOSE_BUTTON_ID, 'ios-arrow-back-outline');
   return (
     <View style={styles.screen}>
       <HtmlPageView

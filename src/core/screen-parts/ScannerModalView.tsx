@@ -1,38 +1,39 @@
 import type { ComponentType } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { CameraPermission, ScannedCode, ScannerViewProps } from '../../platform/scanner';
-
-const QR_ONLY = ['qr'] as const;
+import type { CameraPermission, CodeKind, ScannedCode, ScannerViewProps } from '../../platform/scanner';
 
 type Props = {
+  kinds: readonly CodeKind[];
   hasBeenShown: boolean;
   permission: CameraPermission;
   Scanner: ComponentType<ScannerViewProps>;
   onScanned(code: ScannedCode): void;
   onClose(): void;
+  /** Also the stem of the waiting spinner's and the close button's. */
+  testID: string;
 };
 
 /** The camera over the whole modal, and a dark band along the bottom with "Đóng". */
-export function PreviewQRCodeView({ hasBeenShown, permission, Scanner, onScanned, onClose }: Props) {
+export function ScannerModalView({ kinds, hasBeenShown, permission, Scanner, onScanned, onClose, testID }: Props) {
   return (
-    <View style={styles.screen} testID="preview-qr-code">
+    <View style={styles.screen} testID={testID}>
       {!hasBeenShown || permission === 'asking' ? (
         <View style={styles.centred}>
-          <ActivityIndicator size="small" testID="preview-qr-code-waiting" />
+          <ActivityIndicator size="small" testID={`${testID}-waiting`} />
         </View>
       ) : permission === 'denied' ? (
         <View style={styles.centred}>
           <Text style={styles.denied}>Ứng dụng chưa được phép dùng máy ảnh</Text>
         </View>
       ) : (
-        <Scanner kinds={QR_ONLY} onScanned={onScanned} />
+        <Scanner kinds={kinds} onScanned={onScanned} />
       )}
       <View style={styles.band}>
         <Pressable
           onPress={onClose}
           accessibilityRole="button"
           style={({ pressed }) => [styles.closeButton, pressed && styles.pressed]}
-          testID="preview-qr-code-close"
+          testID={`${testID}-close`}
         >
           <Text style={styles.closeText}>Đóng</Text>
         </Pressable>

@@ -1,7 +1,12 @@
 import { useEffect } from 'react';
-import { iconsLoaded, iconsMap } from '../../core/icons/icons-map';
+import { iconsLoaded, iconsMap } from '../icons/icons-map';
 import { Device } from '../../platform/device';
 import type { Navigator } from '../../platform/navigation/types';
+
+/** Modals leave the way they came in. */
+export function closeModal(navigator: Navigator): void {
+  navigator.dismissModal({ animationType: 'slide-down' });
+}
 
 /** Puts one button on the left of the bar once the icon set is loaded, unless the screen has gone by then. */
 export function showLeftButton(navigator: Navigator, id: string, iconName: string, isLive: () => boolean): void {
@@ -13,7 +18,7 @@ export function showLeftButton(navigator: Navigator, id: string, iconName: strin
 
 /**
  * A modal's own close button. Android closes modals with its back button; every other platform gets
- * this button instead, whose press the screen handles by its id.
+ * this button instead (the web has no back button of its own), whose press the screen handles by its id.
  */
 export function useCloseButton(navigator: Navigator, id: string, iconName: string): void {
   useEffect(() => {
@@ -24,4 +29,14 @@ export function useCloseButton(navigator: Navigator, id: string, iconName: strin
       isShown = false;
     };
   }, [navigator, id, iconName]);
+}
+
+/** The close button of a modal with no other bar button: a press closes it and answers nothing. */
+export function useModalCloseButton(navigator: Navigator, id: string, iconName: string): void {
+  useCloseButton(navigator, id, iconName);
+  useEffect(() => {
+    navigator.setOnNavigatorEvent((event) => {
+      if (event.kind === 'button' && event.id === id) closeModal(navigator);
+    });
+  }, [navigator, id]);
 }

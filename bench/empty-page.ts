@@ -1,0 +1,33 @@
+import type { Browser } from 'playwright-core';
+import type { LocalBackend } from '../dev/local-backend';
+import { PHONE_VIEWPORT } from '../e2e/support/browser';
+import { median } from './launch';
+
+const RUNS = 5;
+
+/**
+ * The first frame of the app's own page served by the same server with its scripts taken out (and
+ * one character to paint above the empty root): what a page costs before any of our script runs.
+ */
+export async function measureEmptyPageFrame(browser: Browser, backend: LocalBackend): Promise<number> {
+  const frames: number[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+    const page = await context.newPage();
+    await page.route(
+      (url) => url.pathname === '/',
+      async (route) => {
+        const served = await route.fetch();
+        const html = (await served.text())
+          .replace(/<script[\s\S]*?<\/script>/g, '')
+          .replace('<div id="root">', '<p>.</p><div id="root">');
+        await route.fulfill({ response: served, body: html });
+      },
+    );
+    await page.goto(backend.urls.web);
+    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0);
+    frames.push(await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN));
+    await context.close();
+  }
+  return median(frames);
+}

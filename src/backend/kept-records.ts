@@ -1,0 +1,94 @@
+import { isPlainObject, text } from '../core/records/fields';
+import { LocalStore } from '../platform/storage';
+import { log } from '../platform/log';
+
+/** A record as it last arrived from the database, and when. */
+export type KeptRecord = { record: unknown; seenAt: number };
+
+/** What a published application showed when it was last seen: enough to draw it again before the database answers. */
+export type KeptLaunch = {
+  appId: string;
+  configs: KeptRecord;
+  theme: KeptRecord & { themeId: string };
+};
+
+// Long enough that an application opened after months offline still opens as it was last seen.
+const LIFETIME_MS = 365 * 86_400_000;
+
+const keys = {
+  publishEntry: (publishKey: string) => `kept/publish/${publishKey}`,
+  configs: (appId: string) => `kept/${appId}/appconfig`,
+  theme: (appId: string) => `kept/${appId}/theme`,
+  homeScreen: (appId: string) => `kept/${appId}/home`,
+};
+
+// The preview runs many applications; only those the launch follows are kept, so the records of
+// every application a builder once tried do not crowd the cart out of the device's store.
+const keptApplications = new Set<string>();
+
+// A long home screen's record is large: it is written once its edits pause, out of the way of the
+// redraw each of them asks for.
+const HOME_WRITE_DELAY_MS = 1000;
+const pendingHomeWrites = new Map<string, ReturnType<typeof setTimeout>>();
+
+function keep(key: string, value: Record<string, unknown>): void {
+  LocalStore.save(key, { ...value, seenAt: Date.now() }, LIFETIME_MS).catch((error: unknown) =>
+    log('error:', `kept record not saved: ${error instanceof Error ? error.message : String(error)}`),
+  );
+}
+
+async function keptRecord(key: string): Promise<(KeptRecord & Record<string, unknown>) | null> {
+  const value = await LocalStore.load(key);
+  if (!isPlainObject(value) || !('record' in value) || typeof value.seenAt !== 'number') return null;
+  return { ...value, record: value.record, seenAt: value.seenAt };
+}
+
+export const KeptRecords = {
+  /** Keeps the records of this application from now on, as they arrive. */
+  keepApplication(publishKey: string, appId: string): void {
+    keptApplications.add(appId);
+    keep(keys.publishEntry(publishKey), { record: appId });
+  },
+
+  /** The package identifier no longer names an application: the next start waits for the database. */
+  forgetPublishEntry(publishKey: string): void {
+    void LocalStore.remove(keys.publishEntry(publishKey));
+  },
+
+  keepConfigs(appId: string, record: unknown): void {
+    if (keptApplications.has(appId)) keep(keys.configs(appId), { record });
+  },
+
+  keepTheme(appId: string, themeId: string, record: unknown): void {
+    if (keptApplications.has(appId)) keep(keys.theme(appId), { themeId, record });
+  },
+
+  keepHomeScreen(appId: string, screenId: string, record: unknown): void {
+    if (!keptApplications.has(appId)) return;
+    clearTimeout(pendingHomeWrites.get(appId));
+    const write = () => {
+      pendingHomeWrites.delete(appId);
+      keep(keys.homeScreen(appId), { screenId, record });
+    };
+    pendingHomeWrites.set(appId, setTimeout(write, HOME_WRITE_DELAY_MS));
+  },
+
+  /** The last configuration and theme of the application published for the key, or null when none was kept. */
+  async keptLaunch(publishKey: string): Promise<KeptLaunch | null> {
+    const entry = await keptRecord(keys.publishEntry(publishKey));
+    const appId = text.parse(entry?.record);
+    if (!appId) return null;
+    const [configs, theme] = await Promise.all([keptRecord(keys.configs(appId)), keptRecord(keys.theme(appId))]);
+    const themeId = text.parse(theme?.themeId);
+    if (!configs || !theme || themeId === undefined) return null;
+    // Read now, so that the home screen finds it in memory when it asks.
+    void LocalStore.load(keys.homeScreen(appId));
+    return { appId, configs, theme: { ...theme, themeId } };
+  },
+
+  /** The last record of the application's home screen, when it is this screen's. */
+  async keptHomeScreen(appId: string, screenId: string): Promise<unknown> {
+    const kept = await keptRecord(keys.homeScreen(appId));
+    return kept && kept.screenId === screenId ? kept.record : undefined;
+  },
+};

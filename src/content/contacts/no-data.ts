@@ -1,0 +1,1 @@
+export const NO_DATA = 'Dữ liệu chưa được cập nhật';

@@ -1,0 +1,36 @@
+import { useMemo, useRef } from 'react';
+import { closeModal } from '../../core/screen-parts/close-button';
+import type { AccountPage } from '../../catalogue/storefront/types';
+import type { Navigator } from '../../platform/navigation/types';
+import { isLoginFinished } from './account-rules';
+import { useAccountAddresses } from './AccountWebPage';
+import { passedCallback } from './passed-callback';
+
+/** Told the step that logs the account tab in and closes the modal; decides when to take it. */
+export type LoginFinish = (logIn: () => void) => void;
+
+/**
+ * Watches the addresses of a login or registration page for the store's account page. The store may
+ * report it several times on the way: only the first counts.
+ */
+export function useLoginFinish(
+  navigator: Navigator,
+  page: Extract<AccountPage, 'login' | 'register'>,
+  handleLoginSuccess: unknown,
+  finish: LoginFinish,
+): (address: string) => void {
+  const { domainPublic } = useAccountAddresses(page);
+  const hasFinished = useRef(false);
+  return useMemo(() => {
+    const onLoggedIn = passedCallback(handleLoginSuccess);
+    const logIn = () => {
+      onLoggedIn();
+      closeModal(navigator);
+    };
+    return (address: string) => {
+      if (hasFinished.current || !isLoginFinished(address, domainPublic)) return;
+      hasFinished.current = true;
+      finish(logIn);
+    };
+  }, [navigator, handleLoginSuccess, domainPublic, finish]);
+}
