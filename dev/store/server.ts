@@ -38,6 +38,8 @@ export type DemoStore = {
   kind: StoreKind;
   requests(): RequestLogEntry[];
   clearRequests(): void;
+  /** Answers every request this many ms later than it would, as a distant store does; 0 for none. */
+  setDelay(ms: number): void;
   close(): Promise<void>;
 };
 
@@ -104,6 +106,7 @@ export async function startDemoStore(options: DemoStoreOptions): Promise<DemoSto
   const catalogue = options.catalogue ?? DEMO_CATALOGUE;
   const log: RequestLogEntry[] = [];
   let context: StoreContext | undefined;
+  let delayMs = 0;
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = req.url ?? '/';
@@ -117,6 +120,7 @@ export async function startDemoStore(options: DemoStoreOptions): Promise<DemoSto
     if (!context) throw new Error('the store is not listening yet');
     const body = await readBody(req, BODY_LIMIT);
     if (body !== '') entry.body = body;
+    if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
     const question = url.indexOf('?');
     const pathname = question < 0 ? url : url.slice(0, question);
     const isHead = method === 'HEAD';
@@ -160,6 +164,9 @@ export async function startDemoStore(options: DemoStoreOptions): Promise<DemoSto
     requests: () => log.map((entry) => ({ ...entry })),
     clearRequests: () => {
       log.length = 0;
+    },
+    setDelay: (ms) => {
+      delayMs = Math.max(0, ms);
     },
     close: () => server.close(),
   };
