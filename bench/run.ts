@@ -6,10 +6,12 @@ import { launchBrowser } from '../e2e/support/browser';
 import { startDemoBackend } from '../e2e/support/local';
 import { measureCartOperations } from './cart';
 import { measureCartAcrossTabs } from './cart-tabs';
+import { measureCatalogue } from './catalogue';
 import { measureContent } from './content';
 import { measureDatabaseFanOut } from './database';
 import { measureRedraw } from './dynamic';
 import { measurePreview, previewFloorMs, type PreviewStep } from './preview';
+import { measureLongCollection } from './long-collection';
 import { measureShop } from './shop';
 import { measureLaunch, measureRestart, type LaunchKind, type LaunchTarget } from './launch';
 import { measureEmptyPageFrame } from './empty-page';
@@ -105,6 +107,28 @@ async function main(): Promise<void> {
         );
       }
     }
+    const catalogueMeasures = [
+      ['linkToTiles', '"shopify_collection" link tapped to its first tiles drawn'],
+      ['sortToResorted', 'a sort chosen in the sort modal to the re-sorted list drawn'],
+    ] as const;
+    for (const delay of [0, 50]) {
+      const catalogue = await measureCatalogue(browser, backend, delay);
+      for (const [key, name] of catalogueMeasures) {
+        const { drawnMs, floorMs } = catalogue[key];
+        console.log(
+          `catalogue: ${name}, store delay ${delay} ms/request: ${fmt(drawnMs)}, floor ${fmt(floorMs)}, ` +
+            `ratio ${(drawnMs / floorMs).toFixed(2)} (aim <= 1.20)`,
+        );
+      }
+    }
+    const long = await measureLongCollection(browser, 5000);
+    console.log(
+      `catalogue: a collection of ${long.products.toLocaleString('en')} products scrolled to its end ` +
+        `(${long.pagesAsked} pages asked): ${long.mountedAtEnd} tiles mounted at the end, at most ${long.mostMounted}, ` +
+        `${long.tilesPerScreen} on a screen (aim: about three screens); last tile mounted: ` +
+        `${long.isLastTileMounted ? 'yes' : 'no'}; JS heap ${long.heapBeforeMb.toFixed(1)} MB before, ` +
+        `${long.heapAfterMb.toFixed(1)} MB after`,
+    );
     const steps: [PreviewStep, string][] = [
       ['login', '"Đăng nhập" pressed to "Ứng dụng của tôi" drawn'],
       ['run', 'a row tapped to the previewed tab bar'],
