@@ -72,7 +72,7 @@ async function scrollToEnd(page: Page): Promise<boolean> {
 
 /** Scrolls a collection of `count` products to its end on a store of its own. */
 export async function measureLongCollection(browser: Browser, count: number): Promise<LongCollectionFigures> {
-  const backend = await startDemoBackend('demo.json', longCatalogue(count));
+  const backend = await startDemoBackend('demo.json', { catalogue: longCatalogue(count) });
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   try {
     const page = await context.newPage();
