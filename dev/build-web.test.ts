@@ -9,6 +9,7 @@ const BEFORE = new Date('2026-01-01T00:00:00Z');
 const AFTER = new Date('2026-01-03T00:00:00Z');
 const SOURCES = [
   'src/app/deep/screen.tsx',
+  'public/index.html',
   'app.config.ts',
   'index.ts',
   'package-lock.json',
@@ -23,12 +24,13 @@ describe('isWebBuildStale', () => {
   beforeEach(async () => {
     root = await mkdtemp(join(tmpdir(), 'build-web-test-'));
     await mkdir(join(root, 'src/app/deep'), { recursive: true });
+    await mkdir(join(root, 'public'));
     await mkdir(join(root, 'dist'));
     for (const file of SOURCES) {
       await writeFile(join(root, file), '');
       await utimes(join(root, file), BEFORE, BEFORE);
     }
-    for (const dir of ['src/app/deep', 'src/app', 'src']) await utimes(join(root, dir), BEFORE, BEFORE);
+    for (const dir of ['src/app/deep', 'src/app', 'src', 'public']) await utimes(join(root, dir), BEFORE, BEFORE);
   });
 
   afterEach(() => rm(root, { recursive: true, force: true }));

@@ -8,6 +8,7 @@ export const DEFAULT_DIST_DIR = join(PROJECT_ROOT, 'dist');
 // Everything the export reads, the Expo CLI's environment file included: it turns on tree shaking.
 const SOURCES = [
   'src',
+  'public',
   '.env',
   'app.config.ts',
   'app.json',
