@@ -5,6 +5,7 @@ import { DEFAULT_DIST_DIR } from '../dev/build-web';
 import { launchBrowser } from '../e2e/support/browser';
 import { startDemoBackend } from '../e2e/support/local';
 import { measureCartOperations } from './cart';
+import { measureCartAcrossTabs } from './cart-tabs';
 import { measureContent } from './content';
 import { measureDatabaseFanOut } from './database';
 import { measureRedraw } from './dynamic';
@@ -87,6 +88,11 @@ async function main(): Promise<void> {
     }
     const perSecond = await measureCartOperations(100, 2000);
     console.log(`cart: ${perSecond.toFixed(0)} operations per second on a cart of 100 items`);
+    const tabs = await measureCartAcrossTabs(browser, backend);
+    console.log(
+      `cart: "THÊM VÀO GIỎ" to the stored cart, one tab ${fmt(tabs.aloneMs)}, with a second tab adding at once ` +
+        `${fmt(tabs.togetherMs)} (ratio ${(tabs.togetherMs / tabs.aloneMs).toFixed(2)}, median of 5)`,
+    );
     console.log(`bundle: ${((await bundleSize()) / 1024).toFixed(0)} KB gzipped`);
     const db = await measureDatabaseFanOut(200, 1000);
     console.log(

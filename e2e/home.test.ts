@@ -123,8 +123,9 @@ describe('home tab of the demo application', () => {
       const box = page.getByPlaceholder('tìm kiếm sản phẩm');
       await box.fill('áo thun');
       await box.press('Enter');
-      await page.getByText('app.ShopifyProductSearchScreen').waitFor({ timeout: 5_000 });
-      await page.getByText('"keyword": "áo thun"').waitFor();
+      const searchBox = page.locator('[data-testid="search-keyword"] >> visible=true').first();
+      await searchBox.waitFor({ timeout: 5_000 });
+      assert.equal(await searchBox.inputValue(), 'áo thun');
       await page.screenshot({ path: screenshotPath('home-search') });
     });
   });

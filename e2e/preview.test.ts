@@ -5,9 +5,9 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import type { LocalBackend } from '../dev/local-backend';
-import { fakeCameraArgs, launchBrowser, withPage } from './support/browser';
+import { launchBrowser, withPage } from './support/browser';
 import { putRecord, screenshotPath, startDemoBackend } from './support/local';
-import { writeQrCodeVideo } from './support/qr-video';
+import { qrCodeBrowser } from './support/qr-video';
 
 const BUILDER = { email: 'builder@kova.test', password: 'kova-demo-1' };
 const BLOG_THEME = 'applications/demo-blog/themeconfig/theme-blog';
@@ -53,12 +53,6 @@ async function tabLabels(page: Page): Promise<string[]> {
 async function snap(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(600);
   await page.screenshot({ path: screenshotPath(name) });
-}
-
-async function qrCodeBrowser(text: string): Promise<Browser> {
-  const video = join(videoDir, `${encodeURIComponent(text)}.y4m`);
-  writeQrCodeVideo(text, video);
-  return launchBrowser(fakeCameraArgs(video));
 }
 
 before(async () => {
@@ -153,7 +147,7 @@ describe('demo applications', () => {
 
 describe('QR code through the camera', () => {
   it('runs the application of the code with its preview theme', async () => {
-    const camera = await qrCodeBrowser('demo-blog');
+    const camera = await qrCodeBrowser('demo-blog', videoDir);
     try {
       await onPreview(async (page) => {
         await page.getByText('QR Code', { exact: true }).click();
@@ -171,7 +165,7 @@ describe('QR code through the camera', () => {
   });
 
   it('passes over a code that cannot name an application, and "Đóng" leaves the form as it was', async () => {
-    const camera = await qrCodeBrowser('https://kova.vn/app/demo-blog');
+    const camera = await qrCodeBrowser('https://kova.vn/app/demo-blog', videoDir);
     try {
       await onPreview(async (page) => {
         await page.getByPlaceholder('Tên đăng nhập').fill('typed@kova.test');

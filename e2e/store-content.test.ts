@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { Browser, FrameLocator, Page } from 'playwright-core';
 import type { LocalBackend } from '../dev/local-backend';
+import { STORE_PROXY_MOUNT } from '../dev/server/web-server';
 import { launchBrowser, PHONE_VIEWPORT } from './support/browser';
 import { screenshotPath, startDemoBackend } from './support/local';
 
@@ -25,22 +26,40 @@ const menuEntry = (page: Page, text: keyof typeof MENU) =>
 const promoPicture = (page: Page, index: number) =>
   page.getByTestId(`tab-screen-${PROMO_TAB}`).getByTestId(`photo_two_column-link-${index}`);
 
-/** What the page adjustment did to the shown frame's pictures, frames and tables. */
+/** What a person sees of the shown frame's pictures, frames and tables once the page adjustment ran. */
 function adjusted(frame: FrameLocator) {
+  // No helper functions inside: the page runs this code as text, without the test runner's own helpers.
   return frame.locator('body').evaluate((body) => ({
     pictures: Array.from(body.querySelectorAll('img')).map((img) => ({
       src: img.src,
       maxWidth: img.style.maxWidth,
+      width: Math.round(img.getBoundingClientRect().width),
       isLoaded: img.complete && img.naturalWidth > 0,
     })),
-    frames: Array.from(body.querySelectorAll('iframe')).map((frame) => [
-      frame.src,
-      frame.style.width,
-      frame.style.height,
-    ]),
-    tables: Array.from(body.querySelectorAll('table')).map((table) => table.style.maxWidth),
+    frames: Array.from(body.querySelectorAll('iframe')).map((frame) => ({
+      src: frame.src,
+      // The frame's own area, inside the border a browser draws round every frame.
+      size: [frame.clientWidth, frame.clientHeight],
+    })),
+    tables: Array.from(body.querySelectorAll('table')).map((table) => ({
+      maxWidth: table.style.maxWidth,
+      width: Math.round(table.getBoundingClientRect().width),
+    })),
     hasItalics: body.querySelector('em') !== null,
   }));
+}
+
+/** Waits until every picture of the shown frame has loaded and can be seen drawn. */
+function picturesLoaded(page: Page) {
+  return page.waitForFunction(
+    () => {
+      const frame = Array.from(document.querySelectorAll('iframe')).find((node) => node.offsetParent !== null);
+      const images = Array.from(frame?.contentDocument?.querySelectorAll('img') ?? []);
+      return images.length > 0 && images.every((img) => img.complete && img.naturalWidth > 0);
+    },
+    undefined,
+    { timeout: 10_000 },
+  );
 }
 
 function storeContent(kind: 'haravan' | 'bizweb', seedFile: string): void {
@@ -51,6 +70,9 @@ function storeContent(kind: 'haravan' | 'bizweb', seedFile: string): void {
     const dialogs: string[] = [];
     const shot = (name: string) => page.screenshot({ path: screenshotPath(`${kind}-${name}`) });
     const storePaths = () => backend.store.requests().map((request) => request.path);
+    // On the web, what lives on the store's host is asked through the app's own store proxy, so it shows
+    // whatever certificate the store's https side has.
+    const throughProxy = (path: string) => `${new URL(backend.urls.web).origin}${STORE_PROXY_MOUNT}${path}`;
 
     before(async () => {
       backend = await startDemoBackend(seedFile);
@@ -136,7 +158,7 @@ function storeContent(kind: 'haravan' | 'bizweb', seedFile: string): void {
       await shot('account-registered');
     });
 
-    it('opens the blog from a picture, then an article with its pictures over https', async () => {
+    it('opens the blog from a picture, then an article with its picture loaded from the store', async () => {
       await visible(page, `[data-testid="tab-${PROMO_TAB}"]`).click();
       await promoPicture(page, 0).click({ timeout: 20_000 });
       await visible(page, '[data-testid="article-list"] [data-testid="article-bo-suu-tap-he-2026"]').waitFor({
@@ -146,20 +168,15 @@ function storeContent(kind: 'haravan' | 'bizweb', seedFile: string): void {
       await visible(page, '[data-testid="article-list"] [data-testid="article-bo-suu-tap-he-2026"]').click();
       const article = shownFrame(page);
       await article.getByText('tươi sáng').waitFor({ timeout: 10_000 });
-      await page.waitForFunction(
-        () => {
-          const frame = Array.from(document.querySelectorAll('iframe')).find((node) => node.offsetParent !== null);
-          const img = frame?.contentDocument?.querySelector('img');
-          return img?.src.startsWith('https:') && img.complete && img.naturalWidth > 0;
-        },
-        undefined,
-        { timeout: 10_000 },
-      );
+      await picturesLoaded(page);
       const { pictures } = await adjusted(article);
-      assert.equal(pictures.length, 1);
-      assert.match(pictures[0]?.src ?? '', /^https:\/\/127\.0\.0\.1:\d+\/images\/articles\/bo-suu-tap-he-2026\.png$/);
-      assert.equal(pictures[0]?.maxWidth, '300px');
+      assert.deepEqual(
+        pictures.map(({ src, maxWidth, isLoaded }) => ({ src, maxWidth, isLoaded })),
+        [{ src: throughProxy('/images/articles/bo-suu-tap-he-2026.png'), maxWidth: '300px', isLoaded: true }],
+      );
+      assert.ok((pictures[0]?.width ?? 0) <= 300, JSON.stringify(pictures));
       assert.ok(storePaths().includes('/blogs/tin-tuc/bo-suu-tap-he-2026?view=kova.json'), storePaths().join(', '));
+      assert.ok(storePaths().includes('/images/articles/bo-suu-tap-he-2026.png'), storePaths().join(', '));
       await shot('article');
     });
 
@@ -169,14 +186,19 @@ function storeContent(kind: 'haravan' | 'bizweb', seedFile: string): void {
       await promoPicture(page, 1).click({ timeout: 20_000 });
       const storePage = shownFrame(page);
       await storePage.getByText('Chọn sản phẩm, màu và size').waitFor({ timeout: 10_000 });
-      await storePage.frameLocator('iframe').getByText('Hotline', { exact: false }).waitFor({ timeout: 10_000 });
+      const hotline = storePage.frameLocator('iframe').getByText('Hotline', { exact: false });
+      await hotline.waitFor({ timeout: 10_000 });
+      await picturesLoaded(page);
       const { pictures, frames, tables } = await adjusted(storePage);
-      assert.deepEqual(tables, ['300px']);
-      assert.equal(frames.length, 1);
-      assert.match(String(frames[0]?.[0]), /^https:\/\/127\.0\.0\.1:\d+\/pages\/lien-he$/);
-      assert.deepEqual(frames[0]?.slice(1), ['300px', '250px']);
-      assert.equal(pictures[0]?.isLoaded, true);
+      assert.deepEqual(tables, [{ maxWidth: '300px', width: 300 }]);
+      assert.deepEqual(frames, [{ src: throughProxy('/pages/lien-he'), size: [300, 250] }]);
+      assert.deepEqual(
+        pictures.map(({ src, isLoaded }) => ({ src, isLoaded })),
+        [{ src: throughProxy('/images/articles/bo-suu-tap-he-2026.png'), isLoaded: true }],
+      );
       assert.ok(storePaths().includes('/pages/huong-dan-mua-hang?view=kova.json'), storePaths().join(', '));
+      assert.ok(storePaths().includes('/pages/lien-he'), storePaths().join(', '));
+      await hotline.scrollIntoViewIfNeeded();
       await shot('store-page');
     });
 

@@ -1,4 +1,5 @@
 import type { CatalogueArticle, CatalogueBlog } from './catalogue';
+import { filterCollectionPage } from './collection-filter';
 import { AS_SENT, DECODED, parseBizwebFilter, parseHaravanFilter, type Filter } from './filter-grammar';
 import {
   collectionProducts,
@@ -67,7 +68,7 @@ export function collectionView(context: StoreContext, handle: string, query: Sto
   const collection = findCollection(context.catalogue, handle);
   if (!collection) return jsonError(404, `no collection ${handle}`);
   const order = parseCollectionSort(query.get('sort_by'));
-  const products = sortProducts(collectionProducts(context.catalogue, collection), order);
+  const products = sortProducts(filterCollectionPage(collectionProducts(context.catalogue, collection), query), order);
   const { page, paginate: pages } = paginate(products, pageNumber(query), COLLECTION_PAGE_SIZE);
   return json(200, {
     collection: { id: collection.id, handle: collection.handle, title: collection.title },

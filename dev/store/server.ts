@@ -38,6 +38,8 @@ export type DemoStore = {
   kind: StoreKind;
   requests(): RequestLogEntry[];
   clearRequests(): void;
+  /** While frozen the store takes requests and logs them but never answers, as a store that hangs. */
+  setFrozen(isFrozen: boolean): void;
   close(): Promise<void>;
 };
 
@@ -104,6 +106,7 @@ export async function startDemoStore(options: DemoStoreOptions): Promise<DemoSto
   const catalogue = options.catalogue ?? DEMO_CATALOGUE;
   const log: RequestLogEntry[] = [];
   let context: StoreContext | undefined;
+  let isFrozen = false;
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = req.url ?? '/';
@@ -115,6 +118,7 @@ export async function startDemoStore(options: DemoStoreOptions): Promise<DemoSto
       options.log?.(`store: ${method} ${url} ${res.statusCode}`);
     });
     if (!context) throw new Error('the store is not listening yet');
+    if (isFrozen) return;
     const body = await readBody(req, BODY_LIMIT);
     if (body !== '') entry.body = body;
     const question = url.indexOf('?');
@@ -160,6 +164,9 @@ export async function startDemoStore(options: DemoStoreOptions): Promise<DemoSto
     requests: () => log.map((entry) => ({ ...entry })),
     clearRequests: () => {
       log.length = 0;
+    },
+    setFrozen: (frozen) => {
+      isFrozen = frozen;
     },
     close: () => server.close(),
   };

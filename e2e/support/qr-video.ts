@@ -1,5 +1,8 @@
 import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Browser } from 'playwright-core';
 import QRCode from 'qrcode';
+import { fakeCameraArgs, launchBrowser } from './browser';
 
 const WIDTH = 640;
 const HEIGHT = 480;
@@ -31,4 +34,11 @@ export function writeQrCodeVideo(text: string, path: string): void {
   const chroma = Buffer.alloc((WIDTH / 2) * (HEIGHT / 2) * 2, 128);
   const frame = Buffer.concat([Buffer.from('FRAME\n'), lumaOf(text), chroma]);
   writeFileSync(path, Buffer.concat([header, ...Array.from({ length: FRAMES }, () => frame)]));
+}
+
+/** A browser whose camera films a QR code holding the text; the video is written into the folder. */
+export function qrCodeBrowser(text: string, videoDir: string): Promise<Browser> {
+  const video = join(videoDir, `${encodeURIComponent(text)}.y4m`);
+  writeQrCodeVideo(text, video);
+  return launchBrowser(fakeCameraArgs(video));
 }

@@ -55,4 +55,9 @@ export const Backend = {
   async readLastChildren(path: string | null, count: number, endAtKey?: string): Promise<unknown> {
     return path === null ? null : Backend.database.readLastChildren(path, count, endAtKey);
   },
+
+  /** Whether the database can be reached now, at once and at every change, until the returned function is called. */
+  watchConnection(onChange: (isConnected: boolean) => void): () => void {
+    return Backend.database.watchConnection(onChange);
+  },
 };

@@ -300,7 +300,7 @@ describe('linkTo', () => {
 const sortValues = { sortBy: 'price-ascending', callback: () => {} };
 const filterValues = {
   collectionHandle: 'ao',
-  filterData: { collectionId: 7, vendorsSelected: [], productTypesSelected: [] },
+  filterData: { vendors: [], productTypes: [], vendorsSelected: [], productTypesSelected: [] },
   callback: () => {},
 };
 const accountValues = { handleLoginSuccess: () => {} };

@@ -1,5 +1,5 @@
 import type { MenuNode } from '../backend/menu-tree';
-import type { FilterData } from '../catalogue/storefront/types';
+import type { FilterChoice } from '../catalogue/storefront/types';
 import type {
   NavBarButtons,
   NavigatorStyle,
@@ -56,8 +56,9 @@ export type ScreenValues = {
   'app.ShopifySortModalScreen': { sortBy: string; callback: (sortBy: string) => void };
   'app.ShopifyFilterModalScreen': {
     collectionHandle: string;
-    filterData: FilterData;
-    callback: (filterData: FilterData) => void;
+    /** The collection screen's last choice; no filter at first. */
+    filterData: FilterChoice;
+    callback: (filterData: FilterChoice) => void;
   };
   'app.ShopifyProductSearchScreen': Partial<TabRootValues> & { keyword?: string };
   'app.ShopifyBarcodeModalScreen': { callback: (code: string) => void };

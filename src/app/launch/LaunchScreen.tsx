@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Device } from '../../platform/device';
 import type { ScreenProps } from '../../links/routes';
 import { runLaunchDecision } from './launch-decision';
+import { useLaunchNotice } from './launch-notice';
 
 const launchImage = require('../../assets/img/pelin.png') as number;
 
@@ -12,6 +13,7 @@ const launchImage = require('../../assets/img/pelin.png') as number;
  */
 export function LaunchScreen(_props: ScreenProps<'app.LaunchScreen'>) {
   const { width, height } = useWindowDimensions();
+  const notice = useLaunchNotice();
   useEffect(() => {
     void runLaunchDecision(Device.getBundleId());
   }, []);
@@ -19,6 +21,11 @@ export function LaunchScreen(_props: ScreenProps<'app.LaunchScreen'>) {
     <View style={styles.screen} testID="launch-screen">
       <Image source={launchImage} style={{ width, height }} resizeMode="contain" />
       <ActivityIndicator style={styles.bottomIndicator} />
+      {notice !== null && (
+        <Text style={styles.notice} testID="launch-notice">
+          {notice}
+        </Text>
+      )}
     </View>
   );
 }
@@ -26,4 +33,13 @@ export function LaunchScreen(_props: ScreenProps<'app.LaunchScreen'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#ffffff' },
   bottomIndicator: { position: 'absolute', bottom: 30, left: 0, right: 0 },
+  notice: {
+    position: 'absolute',
+    bottom: 60,
+    left: 20,
+    right: 20,
+    textAlign: 'center',
+    color: '#7f7f7f',
+    fontSize: 13,
+  },
 });

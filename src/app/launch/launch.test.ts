@@ -172,24 +172,58 @@ describe('live edits', () => {
   });
 });
 
+describe('records that are not all there', () => {
+  it.each([
+    [
+      'names a theme that is missing',
+      { appconfig: { id: 'lost-theme', themeActived: 'gone' }, themeconfig: { other: theme('Other') } },
+      { path: 'themeconfig/gone', value: theme('Found') },
+    ],
+    [
+      'is a list',
+      { appconfig: ['lost-theme', 'active'], themeconfig: { active: theme('Found') } },
+      { path: 'appconfig', value: { id: 'lost-theme', themeActived: 'active' } },
+    ],
+  ])('wait, connected, while the configuration %s, and start once mended', async (_, record, mend) => {
+    await putRecord(local.rtdb.url, 'applications/lost-theme', record);
+    const connection: boolean[] = [];
+    const stopWatching = Backend.watchConnection((isConnected) => connection.push(isConnected));
+    followApplication('lost-theme');
+    await eventually(() => connection.at(-1) === true, 'the connection');
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(starts).toEqual([]);
+
+    await putRecord(local.rtdb.url, `applications/lost-theme/${mend.path}`, mend.value);
+    await eventually(() => starts.length === 1, 'the start once the records are there');
+    expect(shown()).toEqual(['Found', 'Tài khoản']);
+    stopWatching();
+  });
+});
+
 describe('a database server that comes late or restarts', () => {
   it('waits for the server, then follows edits across a server restart', async () => {
     const port = await freePort('127.0.0.1');
     const late = localSettings(port);
     const name = `late-${process.pid}`;
     Backend.connect({ database: createDatabaseClient(late, name), authentication: Backend.authentication });
+    const connection: boolean[] = [];
+    const stopWatching = Backend.watchConnection((isConnected) => connection.push(isConnected));
     const launch = runLaunchDecision('vn.kova.shop');
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(starts).toEqual([]);
+    expect(connection).toEqual([false]);
 
     let server = await start({ port, data });
     await launch;
     await eventually(() => starts.length === 1, 'the start once the server is up', 15_000);
+    expect(connection).toEqual([false, true]);
 
     await server.close();
+    await eventually(() => connection.at(-1) === false, 'the connection lost');
     server = await start({ port, data });
     server.set('applications/shop/themeconfig/preview/tabs/t1/label', 'After restart');
     await eventually(() => shown()[0] === 'After restart', 'the edit after the restart', 15_000);
+    stopWatching();
     for (const subscription of [...Backend.firebaseRefs]) subscription.cancel();
     goOffline(getDatabase(getApp(name)));
     await server.close();

@@ -1,3 +1,7 @@
+import { ShopifyBarcodeModalScreen } from '../../catalogue/barcode';
+import { ShopifyCollectionColumnScreen } from '../../catalogue/collection';
+import { ShopifyProductSearchScreen } from '../../catalogue/search';
+import { ShopifyFilterModalScreen, ShopifySortModalScreen } from '../../catalogue/sort-filter';
 import type { ScreenId, ScreenLoader } from '../../links/routes';
 import { registerScreen } from '../../platform/navigation';
 import { Dynamic2Screen } from '../../dynamic/dynamic-screen/Dynamic2Screen';
@@ -60,11 +64,11 @@ const SCREENS: { readonly [Id in ScreenId]: ScreenLoader<Id> | null } = {
   'app.AboutScreen': null,
   'app.ChatScreen': null,
   'app.ServiceScreen': null,
-  'app.ShopifyCollectionColumnScreen': null,
-  'app.ShopifySortModalScreen': null,
-  'app.ShopifyFilterModalScreen': null,
-  'app.ShopifyProductSearchScreen': null,
-  'app.ShopifyBarcodeModalScreen': null,
+  'app.ShopifyCollectionColumnScreen': ShopifyCollectionColumnScreen,
+  'app.ShopifySortModalScreen': ShopifySortModalScreen,
+  'app.ShopifyFilterModalScreen': ShopifyFilterModalScreen,
+  'app.ShopifyProductSearchScreen': ShopifyProductSearchScreen,
+  'app.ShopifyBarcodeModalScreen': ShopifyBarcodeModalScreen,
   'app.ShopifyProductDetailScreen': ShopifyProductDetailScreen,
   'app.ShopifyProductDescriptionScreen': ShopifyProductDescriptionScreen,
   'app.ShoppingCartScreen': ShoppingCartScreen,

@@ -6,11 +6,13 @@ type ProductMarkViewProps = {
   /** The store's sale text, shown in the sale badge. */
   sale: string;
   saleTextSize: number;
+  /** The sale badge is a disc, or a label shaped like the sold-out one. */
+  saleShape?: 'disc' | 'label';
   /** Where the mark is pinned over its tile or row. */
   style: StyleProp<ViewStyle>;
 };
 
-export function ProductMarkView({ mark, sale, saleTextSize, style }: ProductMarkViewProps) {
+export function ProductMarkView({ mark, sale, saleTextSize, saleShape = 'disc', style }: ProductMarkViewProps) {
   if (mark === 'sold-out') {
     return (
       <View style={[styles.soldOut, style]} testID="product-sold-out">
@@ -20,7 +22,7 @@ export function ProductMarkView({ mark, sale, saleTextSize, style }: ProductMark
   }
   if (mark === 'sale') {
     return (
-      <View style={[styles.sale, style]} testID="product-sale">
+      <View style={[saleShape === 'disc' ? styles.sale : styles.saleLabel, style]} testID="product-sale">
         <Text style={[styles.saleText, { fontSize: saleTextSize }]}>{sale}</Text>
       </View>
     );
@@ -39,5 +41,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  saleLabel: { backgroundColor: '#df0029', paddingHorizontal: 5, paddingVertical: 2 },
   saleText: { color: '#ffffff', fontWeight: '500' },
 });

@@ -11,11 +11,17 @@ export type ProductRowProps = {
   product: ProductSummary;
   imageScheme: ImageScheme;
   colours: ProductListColours;
+  /** The title shows at most this many lines. */
+  titleLines?: number;
+  /** The price and the former price side by side on one line, rather than one under the other. */
+  arePricesInline?: boolean;
+  saleShape?: 'disc' | 'label';
   onPress: () => void;
 };
 
 /** A product in a list: picture on the left, price, former price and title on the right. */
-export function ProductRow({ product, imageScheme, colours, onPress }: ProductRowProps) {
+export function ProductRow(props: ProductRowProps) {
+  const { product, imageScheme, colours, titleLines = 3, arePricesInline = false, saleShape, onPress } = props;
   const { price, formerPrice, mark } = priceView(product);
   return (
     <TouchableOpacity
@@ -31,19 +37,30 @@ export function ProductRow({ product, imageScheme, colours, onPress }: ProductRo
         testID="product-image"
       />
       <View style={styles.details}>
-        <LineLimitedText style={[styles.price, { color: colours.price }]} testID="product-price">
-          {price}
-        </LineLimitedText>
-        {formerPrice !== null ? (
-          <LineLimitedText style={[styles.formerPrice, { color: colours.priceCompare }]} testID="product-former-price">
-            {formerPrice}
+        <View style={arePricesInline ? styles.inlinePrices : null}>
+          <LineLimitedText style={[styles.price, { color: colours.price }]} testID="product-price">
+            {price}
           </LineLimitedText>
-        ) : null}
-        <LineLimitedText lines={3} style={[styles.title, { color: colours.title }]}>
+          {formerPrice !== null ? (
+            <LineLimitedText
+              style={[styles.formerPrice, arePricesInline && styles.inlineFormerPrice, { color: colours.priceCompare }]}
+              testID="product-former-price"
+            >
+              {formerPrice}
+            </LineLimitedText>
+          ) : null}
+        </View>
+        <LineLimitedText lines={titleLines} style={[styles.title, { color: colours.title }]}>
           {product.title}
         </LineLimitedText>
       </View>
-      <ProductMarkView mark={mark} sale={product.sale} saleTextSize={8} style={styles.mark} />
+      <ProductMarkView
+        mark={mark}
+        sale={product.sale}
+        saleTextSize={saleShape === 'label' ? 12 : 8}
+        saleShape={saleShape}
+        style={styles.mark}
+      />
     </TouchableOpacity>
   );
 }
@@ -55,6 +72,8 @@ const styles = StyleSheet.create({
   details: { flex: 1, height: 120, justifyContent: 'center', marginLeft: 10, marginRight: 40 },
   price: { fontSize: 14, fontWeight: '600' },
   formerPrice: { fontSize: 13, textDecorationLine: 'line-through' },
+  inlinePrices: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+  inlineFormerPrice: { marginLeft: 8 },
   title: { fontSize: 14, lineHeight: 20 },
   mark: { position: 'absolute', right: 5, top: 15 },
 });

@@ -17,11 +17,21 @@ export type ProductTileProps = {
   colours: ProductListColours;
   /** The list theme's design size of a product image; null when the theme has none. */
   imageDesign: ImageSize | null;
+  /** A fixed height of the price line, for long lists that know their tiles' height before drawing. */
+  priceBoxHeight?: number;
   onPress: () => void;
 };
 
 /** A product in a grid or a sideways row: picture, prices and title, all one button. */
-export function ProductTile({ product, width, imageScheme, colours, imageDesign, onPress }: ProductTileProps) {
+export function ProductTile({
+  product,
+  width,
+  imageScheme,
+  colours,
+  imageDesign,
+  priceBoxHeight,
+  onPress,
+}: ProductTileProps) {
   const { price, formerPrice, mark } = priceView(product);
   return (
     <TouchableOpacity
@@ -39,7 +49,9 @@ export function ProductTile({ product, width, imageScheme, colours, imageDesign,
         />
         <ProductMarkView mark={mark} sale={product.sale} saleTextSize={9} style={styles.mark} />
       </View>
-      <View style={styles.prices}>
+      <View
+        style={[styles.prices, priceBoxHeight === undefined ? null : { height: priceBoxHeight, overflow: 'hidden' }]}
+      >
         {formerPrice !== null ? (
           <LineLimitedText style={[styles.formerPrice, { color: colours.priceCompare }]} testID="product-former-price">
             {formerPrice}
@@ -56,13 +68,18 @@ export function ProductTile({ product, width, imageScheme, colours, imageDesign,
   );
 }
 
+/** Space around each tile; tiles stand 5 points apart. */
+export const TILE_MARGIN = 2.5;
+/** The title box under the prices. */
+export const TILE_TITLE_HEIGHT = 50;
+
 const styles = StyleSheet.create({
-  tile: { margin: 2.5 },
+  tile: { margin: TILE_MARGIN },
   picture: { alignSelf: 'center' },
   mark: { position: 'absolute', top: 5, right: 5 },
   prices: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', paddingHorizontal: 5, paddingTop: 5 },
   formerPrice: { fontSize: 13, textDecorationLine: 'line-through', marginRight: 5 },
   price: { fontSize: 14, fontWeight: '600' },
-  titleBox: { height: 50, padding: 5 },
+  titleBox: { height: TILE_TITLE_HEIGHT, padding: 5 },
   title: { fontSize: 14 },
 });

@@ -17,10 +17,10 @@ export {
   type ArticleListColours,
   type ProductListColours,
 } from './list-colours';
-export { useArticleListLook, useProductListLook, type ListLook } from './list-look';
+export { useArticleListLook, useProductListLook, useWindowWidthAtBuild, type ListLook } from './list-look';
 export { priceView, type PriceView, type ProductMark } from './product-display';
 export { ProductRow, type ProductRowProps } from './ProductRow';
-export { ProductTile, type ImageScheme, type ProductTileProps } from './ProductTile';
+export { ProductTile, TILE_MARGIN, TILE_TITLE_HEIGHT, type ImageScheme, type ProductTileProps } from './ProductTile';
 export { useBlogArticles, useCollectionProducts, type ListState } from './use-store-list';
 
 type DisplayRow = { list?: WidgetComponent; grid?: WidgetComponent; other: WidgetComponent };

@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { fakeAppState } from '../../../test-setup/app-state';
 import { captureLog } from '../../platform/log';
 import { StorefrontClient } from '../storefront';
 import type { ProductSummary } from '../storefront/types';
@@ -39,4 +40,33 @@ it('ignores a failure that arrives after the request was replaced', async () => 
   await rerender({ handle: 'new' });
   await act(async () => first.reject(new Error('late')));
   expect(result.current).toEqual({ kind: 'loaded', items: [] });
+});
+
+describe('a widget whose store request failed', () => {
+  let app: ReturnType<typeof fakeAppState>;
+  beforeEach(() => {
+    search.mockReset();
+    app = fakeAppState();
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('asks again when the app returns to the foreground, showing the spinner meanwhile', async () => {
+    const retry = deferred<{ products: ProductSummary[] }>();
+    search.mockRejectedValueOnce(new Error('502')).mockReturnValueOnce(retry.promise);
+    const { result } = await renderHook(() => useCollectionProducts('sale', 'manual'));
+    expect(result.current).toEqual({ kind: 'error' });
+    await app.returns();
+    expect(result.current).toEqual({ kind: 'loading' });
+    await act(async () => retry.resolve({ products: [product('back')] }));
+    expect(result.current).toEqual({ kind: 'loaded', items: [product('back')] });
+    expect(search).toHaveBeenCalledTimes(2);
+  });
+
+  it('does not ask again once the entries are shown', async () => {
+    search.mockResolvedValueOnce({ products: [product('a')] });
+    const { result } = await renderHook(() => useCollectionProducts('sale', 'manual'));
+    await app.returns();
+    expect(result.current).toEqual({ kind: 'loaded', items: [product('a')] });
+    expect(search).toHaveBeenCalledTimes(1);
+  });
 });

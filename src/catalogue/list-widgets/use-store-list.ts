@@ -1,13 +1,21 @@
 import { useCallback, useEffect, useState } from 'react';
 import { log } from '../../platform/log';
+import { useShownAgain } from '../../platform/navigation/shown-again';
 import { StorefrontClient } from '../storefront';
 import type { ArticleSummary, ProductSummary } from '../storefront/types';
 
 export type ListState<T> = { kind: 'loading' } | { kind: 'error' } | { kind: 'loaded'; items: readonly T[] };
 
-/** Sends one request when the widget is built; there is no reload, paging or retry. */
+const LOADING = { kind: 'loading' } as const;
+
+/**
+ * Sends one request when the widget is built. A widget left in its error state asks again when it
+ * comes back into view (its screen focused again, the app back in the foreground), so a store that
+ * failed for a moment does not keep the error on screen; there is no paging or timed retry.
+ */
 function useListRequest<T>(request: () => Promise<readonly T[]>): ListState<T> {
-  const [state, setState] = useState<ListState<T>>({ kind: 'loading' });
+  const [state, setState] = useState<ListState<T>>(LOADING);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     // An answer for a widget that has gone (its screen redrew its widgets) must change nothing.
     let isLive = true;
@@ -23,7 +31,15 @@ function useListRequest<T>(request: () => Promise<readonly T[]>): ListState<T> {
     return () => {
       isLive = false;
     };
-  }, [request]);
+  }, [request, attempt]);
+  const hasFailed = state.kind === 'error';
+  useShownAgain(
+    useCallback(() => {
+      if (!hasFailed) return;
+      setState(LOADING);
+      setAttempt((count) => count + 1);
+    }, [hasFailed]),
+  );
   return state;
 }
 

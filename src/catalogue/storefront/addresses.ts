@@ -1,4 +1,5 @@
 import { stringIsEmpty } from '../../core/utils/text';
+import { collectionPageAddress } from './collection-address';
 import { encodeValue } from './encode-value';
 import { getSortBy, productSearchParamBuilder } from './grammar';
 import type { StoreSettings } from './store-settings';
@@ -35,6 +36,7 @@ function themeId(store: StoreSettings, separator: '&' | '?' = '&'): string {
 /** The address of every store request, named after the operation that makes it. */
 export const StoreAddresses = {
   searchProducts(store: StoreSettings, filterData: FilterData, sortKey: string, page: number): string {
+    if (store.kind === 'default') return collectionPageAddress(store.base, filterData, sortKey, page);
     const expression = productSearchParamBuilder(filterData, store.kind);
     // Bizweb has no sort term in its search grammar: its collection searches go unsorted.
     return store.kind === 'bizweb'

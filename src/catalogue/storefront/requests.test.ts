@@ -93,16 +93,34 @@ describe('store request addresses', () => {
       'https://bw.test/search/?q=(collections:7)&page=1&view=kova.json',
     ],
     [
-      'default-kind collection search, in the Haravan form of the filter',
+      'default-kind collection search, at the collection’s own address with its order and filter names',
       DEFAULT,
-      () => StorefrontClient.searchProducts(CHOSEN, 'created_on:desc', 3),
-      `https://sp.test/search/?q=filter=(${HARAVAN_CHOSEN})&page=3&sortby=(updated_at:product=desc)&view=kova.json`,
+      () => StorefrontClient.searchProducts({ ...CHOSEN, collectionHandle: 'ao-nam' }, 'created_on:desc', 3),
+      'https://sp.test/collections/ao-nam?page=3&sort_by=created-descending' +
+        '&filter.p.vendor=A&filter.p.vendor=B&filter.p.product_type=X&view=kova.json',
     ],
     [
-      'collection search of a store with no kind, in the Haravan form of the filter',
+      'collection search of a store with no kind and no handle: the whole catalogue, sorted by title',
       NO_KIND,
       () => StorefrontClient.searchProducts(NOTHING_CHOSEN, 'whatever', 1),
-      'https://sp.test/search/?q=filter=((collectionid:product=7))&page=1&sortby=(title:product=asc)&view=kova.json',
+      'https://sp.test/collections/all?page=1&sort_by=title-ascending&view=kova.json',
+    ],
+    [
+      'default-kind collection search with names and a handle that hold "&", "#" and "("',
+      DEFAULT,
+      () =>
+        StorefrontClient.searchProducts(
+          {
+            collectionId: 5,
+            collectionHandle: 'sale&more#1',
+            vendorsSelected: [{ name: 'H&M (VN)' }],
+            productTypesSelected: [{ name: 'Áo#1' }],
+          },
+          'product:hot',
+          1,
+        ),
+      'https://sp.test/collections/sale%26more%231?page=1&sort_by=manual' +
+        '&filter.p.vendor=H%26M%20%28VN%29&filter.p.product_type=%C3%81o%231&view=kova.json',
     ],
     [
       'collection search with names that hold the grammar’s signs',

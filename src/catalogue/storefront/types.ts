@@ -78,9 +78,27 @@ export type AccountPage = keyof typeof ACCOUNT_PAGES;
 
 export type FilterName = { name: string };
 
-/** What the filter modal hands the collection screen, with the collection's id added. */
+/** A vendor or product type of the filter modal; `checked` is absent until the shopper marks it. */
+export type FilterEntry = { name: string; checked?: boolean };
+
+/** The vendors and types as the store's filter view sent them, kept to restore the unmarked lists. */
+export type CollectionFilters = { vendors: readonly FilterName[]; types: readonly FilterName[] };
+
+/** What the filter modal hands back to the collection screen, and is handed again at its next opening. */
+export type FilterChoice = {
+  vendors: readonly FilterEntry[];
+  productTypes: readonly FilterEntry[];
+  vendorsSelected: readonly FilterEntry[];
+  productTypesSelected: readonly FilterEntry[];
+  /** Absent when the lists could not be loaded, so that the next opening asks the store again. */
+  collection?: CollectionFilters;
+};
+
+/** A collection search's filter: the filter modal's selected lists with the collection's id added. */
 export type FilterData = {
   collectionId: string | number;
+  /** The collection's handle: the default kind of store is searched at the collection's own address. */
+  collectionHandle?: string;
   vendorsSelected: readonly FilterName[];
   productTypesSelected: readonly FilterName[];
 };

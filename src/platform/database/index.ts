@@ -47,5 +47,8 @@ export function createDatabaseClient(settings: AppSettings, appName?: string): D
         endAtKey === undefined ? [limitToLast(count)] : [orderByKey(), endAt(endAtKey), limitToLast(count)];
       return (await get(query(ref(database, path), ...constraints))).val() as unknown;
     },
+    // The client answers this path itself, from the state of its own connection.
+    watchConnection: (onChange) =>
+      onValue(ref(database, '.info/connected'), (snapshot) => onChange(snapshot.val() === true)),
   };
 }

@@ -10,4 +10,9 @@ export type DatabaseClient = {
    * the key included. An absent value is null.
    */
   readLastChildren(path: string, count: number, endAtKey?: string): Promise<unknown>;
+  /**
+   * Calls onChange with whether the client is connected to the database now, at once and at every
+   * change, until detached. The client keeps trying to connect whatever this says.
+   */
+  watchConnection(onChange: (isConnected: boolean) => void): Unsubscribe;
 };

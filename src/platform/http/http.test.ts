@@ -4,7 +4,8 @@ import { settingsFromEnv } from '../settings/from-env';
 import { overrideSettings } from '../settings';
 import { storeHttp as nativeStoreHttp } from './index.native';
 import { storeHttp as webStoreHttp } from './index.web';
-import { startTestServer, type SeenRequest, type TestServer } from './test-server';
+import { RequestTimeoutError } from './create-http';
+import { SILENCE, startTestServer, type SeenRequest, type TestServer } from './test-server';
 import type { StoreHttp } from './types';
 
 const ROUTES: Record<string, { status: number; contentType: string; body: string }> = {
@@ -15,8 +16,10 @@ const ROUTES: Record<string, { status: number; contentType: string; body: string
 };
 
 function answer(request: SeenRequest) {
-  if (request.method === 'POST') return { body: JSON.stringify({ received: request.body }) };
   const path = request.url.replace(/^\/store-proxy/, '').split('?')[0] ?? '';
+  if (path === '/frozen') return SILENCE;
+  if (path === '/stalled') return { body: '{"products":[', stall: true };
+  if (request.method === 'POST') return { body: JSON.stringify({ received: request.body }) };
   return ROUTES[path] ?? { status: 404, contentType: 'text/plain', body: 'not found' };
 }
 
@@ -60,6 +63,18 @@ describe.each([
 
   it('rejects when the request cannot be made', async () => {
     await expect(http().getJson(`${closedOrigin}/json`)).rejects.toThrow();
+  });
+
+  it.each([
+    ['never answers', 'getJson', '/frozen'],
+    ['stops in the middle of its answer', 'getJson', '/stalled'],
+    ['never answers a post', 'postText', '/frozen'],
+  ] as const)('fails within the time limit when the store %s', async (_, method, path) => {
+    overrideSettings({ ...settingsFromEnv({}), storeProxyPath: '', storeRequestTimeoutMs: 100 });
+    const address = `${server.origin}${path}`;
+    const asking = method === 'getJson' ? http().getJson(address) : http().postText(address, '');
+    await expect(asking).rejects.toThrow(RequestTimeoutError);
+    await expect(asking).rejects.toThrow('no answer within 100 ms');
   });
 
   it('posts the text as it is and reads the answer as JSON', async () => {

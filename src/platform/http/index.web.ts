@@ -1,5 +1,5 @@
 import { createHttp } from './create-http';
-import { storeProxyBase, toProxied, toProxiedPicture } from './store-address';
+import { storeProxyBase, toProxied, toProxiedFromStoreHost } from './store-address';
 import type { StoreHttp, StorePictureAddress } from './types';
 
 export type { Http, StoreHttp, StorePictureAddress } from './types';
@@ -15,4 +15,4 @@ export const storeHttp: StoreHttp = (storeBase) => {
 
 /** Pictures on the store's host come through the same proxy, so they show whatever the store's certificate. */
 export const storePictureAddress: StorePictureAddress = (address, storeBase) =>
-  toProxiedPicture(address, storeBase, storeProxyBase());
+  toProxiedFromStoreHost(address, storeBase, storeProxyBase());

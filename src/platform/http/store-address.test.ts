@@ -1,4 +1,4 @@
-import { fromProxied, toProxied, toProxiedPicture } from './store-address';
+import { fromProxied, toProxied, toProxiedFromStoreHost } from './store-address';
 
 const STORE = 'http://shop.test:8082';
 const PROXY = 'http://127.0.0.1:8081/store-proxy';
@@ -37,11 +37,11 @@ describe('store pictures through the proxy', () => {
     ['a relative address', '/images/a.png', '/images/a.png'],
     ['an empty address', '', ''],
   ])('%s', (_case, address, expected) => {
-    expect(toProxiedPicture(address, STORE, PROXY)).toBe(expected);
+    expect(toProxiedFromStoreHost(address, STORE, PROXY)).toBe(expected);
   });
 
   it('leaves pictures alone without a proxy or a store address', () => {
-    expect(toProxiedPicture(`${STORE}/a.png`, STORE, '')).toBe(`${STORE}/a.png`);
-    expect(toProxiedPicture(`${STORE}/a.png`, 'not an address', PROXY)).toBe(`${STORE}/a.png`);
+    expect(toProxiedFromStoreHost(`${STORE}/a.png`, STORE, '')).toBe(`${STORE}/a.png`);
+    expect(toProxiedFromStoreHost(`${STORE}/a.png`, 'not an address', PROXY)).toBe(`${STORE}/a.png`);
   });
 });

@@ -27,10 +27,10 @@ export function toProxied(address: string, storeBase: string, proxyBase: string)
 const PARSE_BASE = 'https://address.invalid';
 
 /**
- * The proxied address of a picture on the store's host, asked with either scheme or none: the store may
- * answer https with a certificate the browser does not trust, the proxy does not need it to.
+ * The proxied address of a picture or a frame on the store's host, asked with either scheme or none: the
+ * store may answer https with a certificate the browser does not trust, the proxy does not need it to.
  */
-export function toProxiedPicture(address: string, storeBase: string, proxyBase: string): string {
+export function toProxiedFromStoreHost(address: string, storeBase: string, proxyBase: string): string {
   if (!proxyBase) return address;
   let store: URL;
   let picture: URL;

@@ -2,11 +2,14 @@ import { createServer, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 export type SeenRequest = { method: string; url: string; headers: IncomingHttpHeaders; body: string };
-export type Reply = { status?: number; contentType?: string; body: string };
+/** `stall`: the headers and the body so far go out, and the answer never ends. */
+export type Reply = { status?: number; contentType?: string; body: string; stall?: boolean };
+/** A request that is never answered at all, as by a store that froze. */
+export const SILENCE = 'silence';
 export type TestServer = { origin: string; seen: SeenRequest[]; close(): Promise<void> };
 
 /** A loopback HTTP server for tests: answers each request with `answer` and keeps what it was asked. */
-export function startTestServer(answer: (request: SeenRequest) => Reply): Promise<TestServer> {
+export function startTestServer(answer: (request: SeenRequest) => Reply | typeof SILENCE): Promise<TestServer> {
   const seen: SeenRequest[] = [];
   const server = createServer((req, res) => {
     const chunks: Buffer[] = [];
@@ -20,8 +23,10 @@ export function startTestServer(answer: (request: SeenRequest) => Reply): Promis
       };
       seen.push(request);
       const reply = answer(request);
+      if (reply === SILENCE) return;
       res.writeHead(reply.status ?? 200, { 'content-type': reply.contentType ?? 'application/json' });
-      res.end(reply.body);
+      if (reply.stall) res.write(reply.body);
+      else res.end(reply.body);
     });
   });
   return new Promise((resolve, reject) => {
@@ -31,7 +36,12 @@ export function startTestServer(answer: (request: SeenRequest) => Reply): Promis
       resolve({
         origin: `http://127.0.0.1:${port}`,
         seen,
-        close: () => new Promise((done) => server.close(() => done())),
+        close: () =>
+          new Promise((done) => {
+            server.close(() => done());
+            // Requests left unanswered on purpose must not keep the server open.
+            server.closeAllConnections();
+          }),
       });
     });
   });

@@ -2,7 +2,7 @@ import type { AppSettings } from './types';
 
 type Env = Record<string, string | undefined>;
 
-function port(env: Env, name: string, fallback: number): number {
+function positiveInteger(env: Env, name: string, fallback: number): number {
   const value = Number(env[name]);
   return Number.isInteger(value) && value > 0 ? value : fallback;
 }
@@ -14,7 +14,7 @@ function port(env: Env, name: string, fallback: number): number {
  */
 export function settingsFromEnv(env: Env): AppSettings {
   const host = env.LOCAL_HOST ?? '127.0.0.1';
-  const webPort = port(env, 'PORT', 8081);
+  const webPort = positiveInteger(env, 'PORT', 8081);
   const projectId = env.FIREBASE_PROJECT_ID ?? 'demo-kova';
   const isHosted = env.BACKEND === 'hosted';
   const web = `http://${host}:${webPort}`;
@@ -22,7 +22,8 @@ export function settingsFromEnv(env: Env): AppSettings {
     firebase: {
       apiKey: env.FIREBASE_API_KEY ?? 'local-api-key',
       authDomain: env.FIREBASE_AUTH_DOMAIN ?? `${projectId}.firebaseapp.com`,
-      databaseURL: env.FIREBASE_DATABASE_URL ?? `http://${host}:${port(env, 'RTDB_PORT', 9000)}?ns=${projectId}`,
+      databaseURL:
+        env.FIREBASE_DATABASE_URL ?? `http://${host}:${positiveInteger(env, 'RTDB_PORT', 9000)}?ns=${projectId}`,
       projectId,
       storageBucket: env.FIREBASE_STORAGE_BUCKET ?? `${projectId}.appspot.com`,
       messagingSenderId: env.FIREBASE_MESSAGING_SENDER_ID ?? '000000000000',
@@ -32,8 +33,8 @@ export function settingsFromEnv(env: Env): AppSettings {
       ? null
       : {
           databaseHost: host,
-          databasePort: port(env, 'RTDB_PORT', 9000),
-          authUrl: `http://${host}:${port(env, 'AUTH_PORT', 9099)}`,
+          databasePort: positiveInteger(env, 'RTDB_PORT', 9000),
+          authUrl: `http://${host}:${positiveInteger(env, 'AUTH_PORT', 9099)}`,
         },
     imageServiceBaseUrl: env.IMAGE_SERVICE_URL ?? `${web}/image-service`,
     cloudName: env.IMAGE_CLOUD_NAME ?? 'kova-demo',
@@ -43,5 +44,6 @@ export function settingsFromEnv(env: Env): AppSettings {
     pushAppId: env.PUSH_APP_ID ?? '',
     defaultBundleId: env.APP_BUNDLE_ID ?? 'vn.kova.demoshop',
     storeProxyPath: isHosted ? '' : '/store-proxy',
+    storeRequestTimeoutMs: positiveInteger(env, 'STORE_REQUEST_TIMEOUT_MS', 20_000),
   };
 }

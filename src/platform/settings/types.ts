@@ -30,4 +30,6 @@ export type AppSettings = {
   defaultBundleId: string;
   /** Same-origin store proxy prefix on the web; empty when store requests go straight out. */
   storeProxyPath: string;
+  /** A store request still unanswered after this long fails, so a store that stops answering shows as an error. */
+  storeRequestTimeoutMs: number;
 };

@@ -1,5 +1,6 @@
 import { createExpiringStore } from './expiring-store';
-import { createTestStorage, type TestStorage } from './test-storage';
+import { createTabStorages, createTestStorage, type TestStorage } from './test-storage';
+import type { KeyValueStorage } from './types';
 
 const DAY = 86_400_000;
 const START = Date.UTC(2024, 0, 1);
@@ -144,5 +145,70 @@ describe('the expiring store', () => {
     await expect(store.load('a')).resolves.toBe('a again');
     await expect(openStore(1).load('a')).resolves.toBe('a again');
     await expect(openStore(1).load('b')).resolves.toBeUndefined();
+  });
+});
+
+describe('the expiring store shared with the other tabs of a browser', () => {
+  const openTab = (tab: KeyValueStorage | undefined) =>
+    createExpiringStore({ capacity: 1000, defaultExpiresMs: DAY, storage: tab, now: () => clock });
+  const news = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('reads what another tab saved once it has heard of it, though its memory held an older value', async () => {
+    const { tabs } = createTabStorages(2);
+    const [a, b] = tabs.map(openTab);
+    await a?.save('cart', ['x']);
+    await expect(b?.load('cart')).resolves.toEqual(['x']);
+    await b?.save('cart', ['x', 'y']);
+    await news();
+    await expect(a?.load('cart')).resolves.toEqual(['x', 'y']);
+    await b?.remove('cart');
+    await news();
+    await expect(a?.load('cart')).resolves.toBeUndefined();
+  });
+
+  it('rereads the disk before the news of the other tab has arrived', async () => {
+    const shared = createTabStorages(2);
+    const [a, b] = shared.tabs.map(openTab);
+    await a?.save('cart', ['x']);
+    shared.holdNews();
+    await b?.save('cart', ['y']);
+    await expect(a?.load('cart')).resolves.toEqual(['x']);
+    await expect(a?.reread('cart')).resolves.toEqual(['y']);
+    shared.deliverNews();
+  });
+
+  it('keeps a save of its own still on its way when it hears of an older change', async () => {
+    let openDisk = () => {};
+    let diskGate: Promise<void> | null = null;
+    const { data, tabs } = createTabStorages(
+      2,
+      (operation) => (operation === 'write' && diskGate) || Promise.resolve(),
+    );
+    const [a, b] = tabs.map(openTab);
+    await b?.save('cart', ['from b']);
+    diskGate = new Promise((resolve) => (openDisk = resolve));
+    const saving = a?.save('cart', ['from a']);
+    await news();
+    await expect(a?.load('cart')).resolves.toEqual(['from a']);
+    openDisk();
+    await saving;
+    expect(JSON.parse(data.get('cart') ?? 'null')).toMatchObject({ value: ['from a'] });
+  });
+
+  it('lets one tab at a time run a change, the next waiting until the first is on disk', async () => {
+    const { tabs } = createTabStorages(2, () => new Promise((resolve) => setTimeout(resolve, Math.random() * 3)));
+    const stores = tabs.map(openTab);
+    const increments = Array.from({ length: 30 }, (_, n) => {
+      const store = stores[n % 2];
+      return store?.exclusive('count', async () => {
+        const count = Number(await store.reread('count')) || 0;
+        return { result: count + 1, settled: store.save('count', count + 1) };
+      });
+    });
+    const results = await Promise.all(increments);
+    expect([...results].sort((x, y) => Number(x) - Number(y))).toEqual(Array.from({ length: 30 }, (_, n) => n + 1));
+    // The last change resolved before its save landed; the lock is free only once it has.
+    const fresh = openTab(tabs[0]);
+    await expect(fresh.exclusive('count', async () => ({ result: await fresh.reread('count') }))).resolves.toBe(30);
   });
 });

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { platformStorage } from './disk';
 import type { ExpiringStore, ExpiringStoreOptions } from './types';
 
 /** Where the keys are kept in the order they were last saved, oldest first, so the capacity survives restarts. */
@@ -6,9 +6,10 @@ const ORDER_KEY = 'expiring-store/order';
 
 /**
  * What the memory copy knows of a key: its stored text, or null when it is known to be absent.
- * `turn` is the write that set it (0 for a read), so an older write never overrules a newer one.
+ * `turn` is the write that set it (0 for a read), so an older write never overrules a newer one;
+ * `isPending` while that write has not reached the disk, where it will overwrite what others wrote.
  */
-type Slot = { turn: number; text: string | null };
+type Slot = { turn: number; text: string | null; isPending?: boolean };
 
 function decode(text: string | null, at: number): unknown {
   if (text === null) return undefined;
@@ -34,7 +35,7 @@ function decodeOrder(text: string | null): string[] {
 export function createExpiringStore({
   capacity,
   defaultExpiresMs,
-  storage = AsyncStorage,
+  storage = platformStorage,
   now = () => Date.now(),
 }: ExpiringStoreOptions): ExpiringStore {
   const memory = new Map<string, Slot>();
@@ -54,15 +55,33 @@ export function createExpiringStore({
     return order;
   }
 
+  // What another writer changed is read again from the disk at the next load; a write of ours still
+  // on its way keeps its slot, since it will overwrite theirs.
+  storage.onChangedElsewhere?.((changed) => {
+    if (changed === null || changed === ORDER_KEY) order = null;
+    for (const [key, slot] of memory) {
+      if ((changed === null || changed === key) && !slot.isPending) memory.delete(key);
+    }
+  });
+
+  function landed(key: string, turn: number): void {
+    const slot = memory.get(key);
+    if (slot?.turn === turn) memory.set(key, { turn, text: slot.text });
+  }
+
   function write(key: string, text: string | null): Promise<void> {
     const turn = ++turns;
-    memory.set(key, { turn, text });
+    memory.set(key, { turn, text, isPending: true });
     return inTurn(async () => {
       const keys = (await savedOrder()).filter((known) => known !== key);
-      if (text === null) await storage.removeItem(key);
-      else {
-        await storage.setItem(key, text);
-        keys.push(key);
+      try {
+        if (text === null) await storage.removeItem(key);
+        else {
+          await storage.setItem(key, text);
+          keys.push(key);
+        }
+      } finally {
+        landed(key, turn);
       }
       for (const evicted of keys.splice(0, Math.max(0, keys.length - capacity))) {
         await storage.removeItem(evicted);
@@ -73,14 +92,35 @@ export function createExpiringStore({
     });
   }
 
+  async function load(key: string): Promise<unknown> {
+    if (!memory.has(key)) {
+      const text = await storage.getItem(key).catch(() => null);
+      // A write made while the disk was read is newer than what was read.
+      if (!memory.has(key)) memory.set(key, { turn: 0, text });
+    }
+    return decode(memory.get(key)?.text ?? null, now());
+  }
+
   return {
-    async load(key) {
-      if (!memory.has(key)) {
-        const text = await storage.getItem(key).catch(() => null);
-        // A write made while the disk was read is newer than what was read.
-        if (!memory.has(key)) memory.set(key, { turn: 0, text });
-      }
-      return decode(memory.get(key)?.text ?? null, now());
+    load,
+    async reread(key) {
+      if (!storage.onChangedElsewhere) return load(key);
+      await inTurn(() => Promise.resolve());
+      const before = turns;
+      const text = await storage.getItem(key).catch(() => null);
+      if (turns === before) memory.set(key, { turn: 0, text });
+      return load(key);
+    },
+    exclusive(key, task) {
+      const exclusive = storage.exclusive?.bind(storage);
+      if (!exclusive) return task().then(({ result }) => result);
+      return new Promise((resolve, reject) => {
+        exclusive(`expiring-store/${key}`, async () => {
+          const { result, settled } = await task();
+          resolve(result);
+          await settled;
+        }).catch(reject);
+      });
     },
     async save(key, value, expiresMs = defaultExpiresMs) {
       return write(key, JSON.stringify({ value, expiresAt: now() + expiresMs }));

@@ -3,7 +3,17 @@ export type KeyValueStorage = {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /**
+   * Present where others write to the same storage (the other tabs of a browser): calls the listener
+   * with the key they changed, or null when they cleared everything. Returns the unsubscribe.
+   */
+  onChangedElsewhere?(listener: (key: string | null) => void): () => void;
+  /** Runs the task while no other writer of the storage holds the lock of that name. */
+  exclusive?<T>(name: string, task: () => Promise<T>): Promise<T>;
 };
+
+/** What a task run alone on a key gives back: its result at once, the lock kept until `settled` is. */
+export type ExclusiveOutcome<T> = { result: T; settled?: Promise<unknown> };
 
 /** A persistent store of JSON values that expire, answering from a memory copy of what it read or wrote. */
 export type ExpiringStore = {
@@ -15,6 +25,16 @@ export type ExpiringStore = {
    */
   save(key: string, value: unknown, expiresMs?: number): Promise<void>;
   remove(key: string): Promise<void>;
+  /**
+   * The value as the storage holds it now, once this store's own writes have landed. Where nobody else
+   * writes to the storage the memory copy is the truth and this is `load`.
+   */
+  reread(key: string): Promise<unknown>;
+  /**
+   * Runs a read-change-write of `key` alone among every writer of the storage; resolves with the
+   * task's result as soon as it has one, while the others wait until its `settled` has.
+   */
+  exclusive<T>(key: string, task: () => Promise<ExclusiveOutcome<T>>): Promise<T>;
 };
 
 export type ExpiringStoreOptions = {

@@ -1,5 +1,6 @@
 import { fromProxied, toProxied } from '../http/store-address';
 import { log } from '../log';
+import { withProxiedSources } from './store-sources';
 
 /** What the web view uses of the window inside its frame. */
 export type FrameWindow = Pick<Window, 'location' | 'history' | 'document'>;
@@ -9,6 +10,8 @@ export type AddressTranslation = {
   toLoaded(address: string): string;
   /** The store's own address of what the frame shows. */
   toReported(address: string): string;
+  /** The HTML the frame shows for an HTML text, whose pictures and frames may be on the store's host. */
+  toLoadedHtml(html: string): string;
 };
 
 export function storeTranslation(storeBase: string | undefined, proxyBase: string): AddressTranslation {
@@ -16,6 +19,7 @@ export function storeTranslation(storeBase: string | undefined, proxyBase: strin
   return {
     toLoaded: (address) => toProxied(address, base, proxyBase),
     toReported: (address) => fromProxied(address, base, proxyBase),
+    toLoadedHtml: (html) => withProxiedSources(html, base, proxyBase),
   };
 }
 

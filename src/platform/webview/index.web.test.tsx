@@ -77,6 +77,15 @@ describe('the web view on the web', () => {
     expect(frame.hasAttribute('src')).toBe(false);
   });
 
+  it("shows an HTML text with its pictures and frames on the store's host loaded through the proxy", async () => {
+    const html =
+      '<!DOCTYPE html><html><head></head><body><img src="//shop.test:8082/a.png"><iframe src="https://shop.test:8082/pages/x"></iframe><img src="//cdn.test/b.png"></body></html>';
+    const { frame } = await draw({ source: { html }, storeBase: STORE });
+    expect(frame.getAttribute('srcdoc')).toBe(
+      `<!DOCTYPE html><html><head></head><body><img src="${PROXY}/a.png"><iframe src="${PROXY}/pages/x"></iframe><img src="//cdn.test/b.png"></body></html>`,
+    );
+  });
+
   it("reports every page under the store's own address and keeps its spinner only until the first load", async () => {
     const reported: string[] = [];
     const { frame } = await draw({

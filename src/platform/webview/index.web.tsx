@@ -8,7 +8,8 @@ export type { WebViewHandle, WebViewProps, WebViewSource } from './types';
 
 /**
  * A web view made of an iframe. Store pages come through the same-origin store proxy, which is what lets
- * the view read each address the frame reaches and run the after-load script in it.
+ * the view read each address the frame reaches and run the after-load script in it; so do the pictures and
+ * frames of an HTML text that live on the store's host, which then show whatever the store's certificate.
  */
 export function WebView({
   source,
@@ -26,7 +27,10 @@ export function WebView({
   useImperativeHandle(ref, () => ({ goBack: () => stepBack(frame.current?.contentWindow) }), []);
 
   const uri = 'uri' in source ? translation.toLoaded(source.uri) : undefined;
-  const html = 'html' in source ? source.html : undefined;
+  const html = useMemo(
+    () => ('html' in source ? translation.toLoadedHtml(source.html) : undefined),
+    [source, translation],
+  );
 
   // An iframe fires "load" for every document it shows, including those reached by links and redirects.
   const onLoad = () => {

@@ -23,6 +23,8 @@ export type WebViewProps = {
    * Base address of the store whose pages the view shows. Where the platform keeps its own cookie store
    * (the web), those pages are loaded through the app's same-origin store proxy, so that they share the
    * app's cookies and can be watched and scripted; their addresses are still reported as the store's own.
+   * The pictures and frames of an HTML source that live on the store's host, with either scheme, come the
+   * same way.
    */
   storeBase?: string;
   testID?: string;

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fakeAppState } from '../../../test-setup/app-state';
 import { deferred } from '../../../test-setup/deferred';
 import { fakeNavigator } from '../../../test-setup/fake-navigator';
 import { AppGlobals } from '../../core/globals';
@@ -110,5 +111,27 @@ describe('the account tab', () => {
     expect(menuTexts()).toEqual(LOGGED_IN_MENU);
     expect(showAlert).not.toHaveBeenCalled();
     expect(showNotice).toHaveBeenCalledWith(expect.objectContaining({ kind: 'danger' }));
+  });
+});
+
+describe('the account tab shown again', () => {
+  const NO_ANSWER = () => Promise.reject(new TypeError('Network request failed'));
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['asks again after a check that got no answer', NO_ANSWER, false, 2],
+    ['does not ask again after an answer', () => Promise.resolve({ customer_id: '' }), false, 1],
+    ['does not ask again once a login has told the state', NO_ANSWER, true, 1],
+  ])('%s', async (_, first, logsIn, asked) => {
+    const app = fakeAppState();
+    const navigator = await openTab(first());
+    store.getAccountLogged.mockResolvedValue({ customer_id: '207001' });
+    if (logsIn) {
+      await fireEvent.press(screen.getByText('Đăng nhập'));
+      await act(async () => lastModal(navigator).handleLoginSuccess());
+    }
+    await app.returns();
+    expect(store.getAccountLogged).toHaveBeenCalledTimes(asked);
+    expect(menuTexts()).toEqual(asked === 2 || logsIn ? LOGGED_IN_MENU : LOGGED_OUT_MENU);
   });
 });

@@ -1,7 +1,8 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StorefrontClient } from '../../catalogue/storefront';
 import { LinkRouter } from '../../links';
 import { log } from '../../platform/log';
+import { useShownAgain } from '../../platform/navigation/shown-again';
 import type { Navigator } from '../../platform/navigation/types';
 import { showAlert, showNotice } from '../../platform/notices';
 
@@ -20,12 +21,14 @@ const NOTICE_MS = 3000;
 /**
  * The account tab's state and what its entries do. The login state is asked once; afterwards only a
  * login in a web screen and the logout change it. Each change supersedes whatever request is still
- * under way, so a late answer (the first check, a logout) never undoes a newer change.
+ * under way, so a late answer (the first check, a logout) never undoes a newer change. A check that got
+ * no answer is asked again when the tab is shown again, unless a newer change has told the login state.
  */
 export function useAccountMenu(navigator: Navigator): { state: AccountMenuState; actions: AccountMenuActions } {
   const [state, setState] = useState<AccountMenuState>({ kind: 'loading' });
   const change = useRef(0);
   const isLive = useRef(true);
+  const failedCheck = useRef<number | null>(null);
 
   const actions = useMemo(() => {
     /** Starts a change; the returned check tells whether it is still the newest one on a live screen. */
@@ -65,7 +68,9 @@ export function useAccountMenu(navigator: Navigator): { state: AccountMenuState;
         },
         (error: unknown) => {
           log('error:', error);
-          if (isCurrent()) setState({ kind: 'menu', isLoggedIn: false });
+          if (!isCurrent()) return;
+          failedCheck.current = change.current;
+          setState({ kind: 'menu', isLoggedIn: false });
         },
       );
     };
@@ -86,6 +91,12 @@ export function useAccountMenu(navigator: Navigator): { state: AccountMenuState;
       isLive.current = false;
     };
   }, [actions]);
+
+  useShownAgain(
+    useCallback(() => {
+      if (failedCheck.current === change.current) actions.checkLogin();
+    }, [actions]),
+  );
 
   return { state, actions: actions.menu };
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fakeAppState } from '../../../test-setup/app-state';
 import { deferred } from '../../../test-setup/deferred';
 import { fakeNavigator } from '../../../test-setup/fake-navigator';
 import { configureTestImageService, THUMBNAIL } from '../../../test-setup/image-service';
@@ -27,7 +28,10 @@ beforeEach(() => {
   configureTestImageService();
   replaceThemeConfigs({});
 });
-afterEach(() => releaseLog());
+afterEach(() => {
+  releaseLog();
+  jest.restoreAllMocks();
+});
 
 /** Answers each page request when the test says so, in whatever order. */
 function heldPages() {
@@ -133,6 +137,21 @@ describe('the blog article list', () => {
     expect(screen.getByText('Không tìm thấy dữ liệu')).toHaveStyle({ color: '#7f7f7f' });
     expect(screen.queryByTestId('article-list')).toBeNull();
     expect(screen.queryByTestId('screen-loading')).toBeNull();
+  });
+
+  it('starts again from page 1 behind its spinner when shown again after a failure, and not while it shows entries', async () => {
+    const app = fakeAppState();
+    const held = heldPages();
+    await openBlog();
+    await act(async () => held[0]?.resolve(page(['a'])));
+    await app.returns();
+    await reachEnd();
+    await act(async () => held[1]?.reject(new TypeError('Network request failed')));
+    await app.returns();
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    await act(async () => held[2]?.resolve(page(['new-a'])));
+    expect(titles()).toEqual(['Article new-a']);
+    expect(askedPages()).toEqual(['tin-tuc#1', 'tin-tuc#2', 'tin-tuc#1']);
   });
 
   it('asks for the blog of an empty handle when the link has none, and shows an empty blog as an empty list', async () => {

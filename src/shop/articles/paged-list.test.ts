@@ -100,3 +100,27 @@ describe('a paged store list', () => {
     expect(list.view()).toEqual({ kind: 'error' });
   });
 });
+
+describe('a paged store list that failed', () => {
+  it('starts again from page 1 behind its spinner on retry, with only the new entries', () => {
+    const list = withPages(2);
+    const third = list.endReached() as PageRequest;
+    list.failed(third);
+    const retry = list.retry();
+    expect(retry?.page).toBe(1);
+    expect(list.view()).toEqual({ kind: 'loading' });
+    expect(list.answered(third, ['late p3'], false)).toBe(false);
+    list.answered(retry as PageRequest, ['new p1'], true);
+    expect(entries(list)).toEqual(['new p1']);
+  });
+
+  it.each([
+    ['while page 1 loads', () => started().list],
+    ['while the entries show', () => withPages(1)],
+  ])('asks nothing on retry %s', (_, arrange) => {
+    const list = arrange();
+    const before = list.view();
+    expect(list.retry()).toBeNull();
+    expect(list.view()).toBe(before);
+  });
+});

@@ -13,6 +13,8 @@ export type PagedList<T> = {
   start(): PageRequest | null;
   /** Back to page 1 with no entries; whatever page was still loading no longer counts. */
   refresh(): PageRequest | null;
+  /** After a failure, page 1 again behind the spinner; null when the list has not failed. */
+  retry(): PageRequest | null;
   /** The next page, asked whether or not the store said there is one; null while a page loads. */
   endReached(): PageRequest | null;
   /** Takes a page's answer; false when a refresh has replaced its run, and nothing changed. */
@@ -47,6 +49,13 @@ export function createPagedList<T>(): PagedList<T> {
       run += 1;
       page = 1;
       view = { kind: 'list', entries: [], hasNextPage: false, isRefreshing: true };
+      return ask();
+    },
+    retry() {
+      if (view.kind !== 'error') return null;
+      run += 1;
+      page = 1;
+      view = { kind: 'loading' };
       return ask();
     },
     endReached() {

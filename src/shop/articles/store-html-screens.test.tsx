@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { deferred } from '../../../test-setup/deferred';
 import { fakeNavigator } from '../../../test-setup/fake-navigator';
+import { fakeAppState } from '../../../test-setup/app-state';
 import { configureTestImageService } from '../../../test-setup/image-service';
 import { StorefrontClient } from '../../catalogue/storefront';
 import type { StoreArticle } from '../../catalogue/storefront/types';
@@ -185,5 +186,34 @@ describe('app.ShopifyPageDetailScreen', () => {
     arrange();
     await open(ShopifyPageDetailScreen, { pageHandle: 'p' });
     expect(await screen.findByText('No Results')).toBeTruthy();
+  });
+});
+
+describe.each([
+  ['app.ShopifyPageDetailScreen', ShopifyPageDetailScreen, { pageHandle: 'p' }, store.getPageDetailByHandle],
+  ['app.ShopifyArticleBizwebDetailScreen', ShopifyArticleBizwebDetailScreen, FROM_LINK, store.getArticleDetailByHandle],
+  ['app.ShopifyArticleDetailScreen', ShopifyArticleDetailScreen, FROM_LINK, store.getArticleDetailByHandle],
+] as const)('%s shown again', (_, Screen, passProps, ask) => {
+  const record = { title: 'Đổi trả', image: '', content: CONTENT };
+  const answer = { page: record, article: record };
+  const asking: jest.Mock = ask;
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['asks again after a failed request, behind its spinner', () => Promise.reject(new TypeError('Network')), 2],
+    ['does not ask again after an answer without the record', () => Promise.resolve({ page: null, article: null }), 1],
+  ])('%s', async (_case, first, asked) => {
+    const app = fakeAppState();
+    const retry = deferred<typeof answer>();
+    asking.mockReset().mockImplementationOnce(first).mockReturnValueOnce(retry.promise);
+    await open(Screen, passProps);
+    expect(await screen.findByText('No Results')).toBeTruthy();
+    await app.returns();
+    expect(asking).toHaveBeenCalledTimes(asked);
+    if (asked === 1) return;
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    await act(async () => retry.resolve(answer));
+    expect(screen.queryByText('No Results')).toBeNull();
+    expect(lastWebView()).toMatchObject({ source: { html: htmlPageDocument(CONTENT) } });
   });
 });

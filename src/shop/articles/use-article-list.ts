@@ -2,11 +2,16 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { StorefrontClient } from '../../catalogue/storefront';
 import type { ArticleSummary } from '../../catalogue/storefront/types';
 import { log } from '../../platform/log';
+import { useShownAgain } from '../../platform/navigation/shown-again';
 import { createPagedList, type PageRequest, type PagedListView } from './paged-list';
 
 export type ArticleListActions = { refresh(): void; endReached(): void };
 
-/** One blog's articles, page by page, from before the screen is first drawn. */
+/**
+ * One blog's articles, page by page, from before the screen is first drawn. A failed list offers no pull
+ * to refresh, so it starts again from page 1 when the screen is shown again (focused, or the app back in
+ * the foreground).
+ */
 export function useArticleList(blogHandle: string): {
   view: PagedListView<ArticleSummary>;
   actions: ArticleListActions;
@@ -39,6 +44,11 @@ export function useArticleList(blogHandle: string): {
         },
         endReached: () => load(paging.endReached()),
       },
+      retry() {
+        const request = paging.retry();
+        show(request !== null);
+        load(request);
+      },
     };
   }, [paging, blogHandle]);
 
@@ -49,6 +59,8 @@ export function useArticleList(blogHandle: string): {
       isLive.current = false;
     };
   }, [actions]);
+
+  useShownAgain(actions.retry);
 
   return { view, actions: actions.list };
 }

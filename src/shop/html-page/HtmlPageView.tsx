@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+import { storeSettings } from '../../catalogue/storefront/store-settings';
 import { WebView } from '../../platform/webview';
 import { htmlPageDocument, pageAdjustmentScript } from './html-page';
 
@@ -12,7 +13,10 @@ export type HtmlPageViewProps = {
   testID?: string;
 };
 
-/** An HTML fragment as a page in a web view as wide as the screen, adjusted to the phone once loaded. */
+/**
+ * An HTML fragment of the store as a page in a web view as wide as the screen, adjusted to the phone once
+ * loaded; its pictures and frames may live on the store's host.
+ */
 export function HtmlPageView({ fragment, tableMaxWidthPx, hasLoadingIndicator, style, testID }: HtmlPageViewProps) {
   const source = useMemo(() => ({ html: htmlPageDocument(fragment) ?? '' }), [fragment]);
   const script = useMemo(() => pageAdjustmentScript(tableMaxWidthPx), [tableMaxWidthPx]);
@@ -20,6 +24,7 @@ export function HtmlPageView({ fragment, tableMaxWidthPx, hasLoadingIndicator, s
     <WebView
       source={source}
       injectedJavaScript={script}
+      storeBase={storeSettings().base}
       scalesPageToFit
       hasLoadingIndicator={hasLoadingIndicator}
       style={style}

@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import { fakeNavigator } from '../../../test-setup/fake-navigator';
+import { AppGlobals } from '../../core/globals';
 import { htmlPageDocument, pageAdjustmentScript } from '../html-page';
 import { device, ICONS, lastWebView, resetScreenMocks } from '../test-support/screen-mocks';
 import { ShopifyProductDescriptionScreen } from './ShopifyProductDescriptionScreen';
@@ -8,7 +9,10 @@ jest.mock('../../platform/webview', () => jest.requireActual('../test-support/sc
 jest.mock('../../platform/device', () => jest.requireActual('../test-support/screen-mocks').deviceModule());
 jest.mock('../../core/icons/icons-map', () => jest.requireActual('../test-support/screen-mocks').iconsModule());
 
-beforeEach(resetScreenMocks);
+beforeEach(() => {
+  resetScreenMocks();
+  AppGlobals.appConfigs = { server: 'haravan', domain_public: 'https://shop.test', website: 'https://www.shop.test' };
+});
 
 async function open(description: unknown) {
   const navigator = fakeNavigator();
@@ -29,6 +33,11 @@ describe('the product description', () => {
       scalesPageToFit: true,
       hasLoadingIndicator: false,
     });
+  });
+
+  it("names the store whose host the description's pictures and frames may come from", async () => {
+    await open(DESCRIPTION);
+    expect(lastWebView()?.storeBase).toBe('https://shop.test');
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { Device } from '../../platform/device';
 import { captureLog } from '../../platform/log';
 import { showNotice } from '../../platform/notices';
 import { fakeNavigator } from '../../../test-setup/fake-navigator';
+import { fakeAppState } from '../../../test-setup/app-state';
 import { deferred, mockWindowWidth, openProduct, storefront } from './screen-fixtures';
 import { ShopifyProductDetailScreen } from './ShopifyProductDetailScreen';
 import { product, variant } from './test-fixtures';
@@ -80,6 +81,24 @@ describe('while the product loads and when it is missing', () => {
     expect(await screen.findByText('Không tìm thấy sản phẩm')).toHaveStyle({ color: '#7f7f7f' });
     expect(headerTitle()).toHaveTextContent('');
     expect(screen.queryByTestId('product-add')).toBeNull();
+  });
+
+  it.each([
+    ['asks again after a failed request', () => Promise.reject(new Error('no answer within 20000 ms')), 2],
+    ['does not ask again after an answer without a product', () => Promise.resolve({ product: null }), 1],
+  ])('%s when the app returns to the foreground', async (_case, firstAnswer, asked) => {
+    const app = fakeAppState();
+    storefront.getProduct.mockImplementationOnce(firstAnswer).mockResolvedValue({ product: product({ title: 'Áo' }) });
+    await render(
+      <ShopifyProductDetailScreen
+        navigator={fakeNavigator()}
+        passProps={{ productHandle: 'x', collectionHandle: '' }}
+      />,
+    );
+    await screen.findByText('Không tìm thấy sản phẩm');
+    await app.returns();
+    expect(storefront.getProduct).toHaveBeenCalledTimes(asked);
+    expect(headerTitle()).toHaveTextContent(asked === 2 ? 'Áo' : '');
   });
 
   it('logs a failed request', async () => {

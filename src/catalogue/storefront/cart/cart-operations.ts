@@ -16,10 +16,11 @@ function logFailure(error: unknown): void {
 }
 
 /**
- * The cart operations on `store`, on the record `key` names when each operation starts. Each reads the whole cart, changes it and saves it whole, so they run
- * strictly one after another, in the order they were called: an operation started while another runs
- * waits for it, and no change is lost however fast they come. Saves are not awaited: the store's memory
- * copy holds the new cart at once, and a failed disk write is only logged.
+ * The cart operations on `store`, on the record `key` names when each operation starts. Each reads the
+ * whole cart, changes it and saves it whole, so they run strictly one after another, in the order they
+ * were called: an operation started while another runs waits for it, and no change is lost however fast
+ * they come, in this tab or another. Saves are not awaited: the store's memory copy holds the new cart at
+ * once, and a failed disk write is only logged.
  */
 export function createCartOperations(store: ExpiringStore, key: () => string = () => CART_KEY): CartOperations {
   let tail: Promise<unknown> = Promise.resolve();
@@ -34,14 +35,17 @@ export function createCartOperations(store: ExpiringStore, key: () => string = (
     return readCart(await store.load(cartKey).catch(() => undefined));
   }
 
+  // Another tab of a browser may have changed the cart since this one last read it: the change starts
+  // from the stored cart, and no other tab changes it until this change is on disk.
   function change(rule: (cart: Cart) => Cart | null): Promise<Cart> {
-    return inTurn(async () => {
+    return inTurn(() => {
       const cartKey = key();
-      const cart = await read(cartKey);
-      const changed = rule(cart);
-      if (changed === null) return cart;
-      store.save(cartKey, changed).catch(logFailure);
-      return changed;
+      return store.exclusive(cartKey, async () => {
+        const cart = readCart(await store.reread(cartKey));
+        const changed = rule(cart);
+        if (changed === null) return { result: cart };
+        return { result: changed, settled: store.save(cartKey, changed).catch(logFailure) };
+      });
     }).catch((error: unknown) => {
       logFailure(error);
       throw error;

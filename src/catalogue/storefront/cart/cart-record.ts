@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { isPlainObject } from '../../../core/records/fields';
 import { log } from '../../../platform/log';
 import { storeVariantSchema } from '../answers';
 import { anyText, id } from '../lenient-fields';
@@ -9,21 +10,36 @@ const cartItem = z.object({
   productTitle: anyText,
   productImg: anyText,
   variant: storeVariantSchema,
-  quantity: z.number().finite(),
+  // A zero, negative or fractional count would be priced and sent to the checkout as it stands.
+  quantity: z.number().int().positive().safe(),
 }) satisfies z.ZodType<CartItem, z.ZodTypeDef, unknown>;
+
+/** The variant id of a dropped entry, when it has a usable one: the log names lines, never their content. */
+function droppedId(entry: unknown): string | null {
+  if (!isPlainObject(entry)) return null;
+  const parsed = id.safeParse(entry.variantId);
+  return parsed.success ? String(parsed.data) : null;
+}
 
 /**
  * The cart as stored. A record that is not a list reads as the empty cart; an item the cart screen
- * could neither show nor check out (no variant id, no numeric quantity, no variant record) is dropped
- * and the others are kept, so one damaged line does not empty the shopper's cart. The next save
- * writes the cart without the dropped items.
+ * could neither show nor check out (no variant id, a quantity that is not a positive whole number, no
+ * variant record) is dropped and the others are kept, so one damaged line does not empty the
+ * shopper's cart. The next save writes the cart without the dropped items.
  */
 export function readCart(record: unknown): Cart {
   if (!Array.isArray(record)) return [];
+  const dropped: unknown[] = [];
   const items = record.flatMap((entry: unknown) => {
     const parsed = cartItem.safeParse(entry);
-    return parsed.success ? [parsed.data] : [];
+    if (parsed.success) return [parsed.data];
+    dropped.push(entry);
+    return [];
   });
-  if (items.length < record.length) log('error:', `unreadable cart items dropped: ${record.length - items.length}`);
+  if (dropped.length > 0) {
+    const ids = dropped.map(droppedId).filter((known) => known !== null);
+    const named = ids.length > 0 ? ` (variants ${ids.join(', ')})` : '';
+    log('error:', `unreadable cart items dropped: ${dropped.length}${named}`);
+  }
   return items;
 }

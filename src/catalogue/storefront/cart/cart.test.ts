@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { captureLog } from '../../../platform/log';
 import { createExpiringStore, type ExpiringStore } from '../../../platform/storage';
-import { createTestStorage, type TestStorage } from '../../../platform/storage/test-storage';
+import { createTabStorages, createTestStorage, type TestStorage } from '../../../platform/storage/test-storage';
 import { StorefrontClient } from '../index';
 import type { CartItem } from '../types';
 import { CART_KEY, createCartOperations } from './cart-operations';
@@ -128,10 +128,8 @@ describe('cart merge rules', () => {
       [2, 4],
     ]);
     await settled();
-    expect(quantities(await cartOnDisk())).toEqual([
-      [1, 0],
-      [2, 4],
-    ]);
+    // The zero is stored as asked; reading it back drops the line as damage.
+    expect(quantities(await cartOnDisk())).toEqual([[2, 4]]);
   });
 
   it.each(['quantityPlus', 'quantityMinus'] as const)('%s of a variant not in the cart saves nothing', async (name) => {
@@ -210,13 +208,36 @@ describe('a damaged cart record', () => {
     ]);
     const cart = createCartOperations(openStore());
     await expect(cart.getCart()).resolves.toEqual([item(1), item(2, 3)]);
-    expect(logged).toEqual([['error:', 'unreadable cart items dropped: 5']]);
+    expect(logged).toEqual([['error:', 'unreadable cart items dropped: 5 (variants 4, 6, 7)']]);
     await cart.quantityPlus(1);
     await settled();
     expect(quantities(await cartOnDisk())).toEqual([
       [1, 2],
       [2, 3],
     ]);
+  });
+
+  it.each([
+    ['negative', -3],
+    ['zero', 0],
+    ['fractional', 1.5],
+    ['too large to count exactly', 2 ** 53],
+    ['text', '2'],
+    ['null', null],
+  ])('drops an item whose quantity is %s, logging its variant id only', async (_, quantity) => {
+    storeOnDisk([{ ...item(9), quantity }, item(2, 1)]);
+    await expect(createCartOperations(openStore()).getCart()).resolves.toEqual([item(2, 1)]);
+    expect(logged).toEqual([['error:', 'unreadable cart items dropped: 1 (variants 9)']]);
+  });
+
+  it.each([
+    ['missing', undefined],
+    ['empty text', ''],
+    ['a record', { id: 1 }],
+  ])('drops an item whose variant id is %s', async (_, variantId) => {
+    storeOnDisk([{ ...item(1), variantId }, item(2)]);
+    await expect(createCartOperations(openStore()).getCart()).resolves.toEqual([item(2)]);
+    expect(logged).toEqual([['error:', 'unreadable cart items dropped: 1']]);
   });
 
   it('reads as empty when the disk cannot be read', async () => {
@@ -278,6 +299,41 @@ describe('cart operations in turn', () => {
     await expect(cart.addToCart(item(1))).resolves.toEqual([item(1)]);
     await settled();
     expect(logged).toEqual([['error:', 'disk full']]);
+  });
+});
+
+describe('the cart in two tabs of one browser', () => {
+  const openTabs = (delay?: () => Promise<void>) =>
+    createTabStorages(2, delay).tabs.map((tab) =>
+      createCartOperations(
+        createExpiringStore({ capacity: 1000, defaultExpiresMs: DAY, storage: tab, now: () => clock }),
+      ),
+    );
+
+  it('keeps the item each tab added, though each had read the cart before the other added', async () => {
+    const [a, b] = openTabs();
+    await a?.getCart();
+    await b?.getCart();
+    await a?.addToCart(item('x'));
+    await b?.addToCart(item('y'));
+    expect(quantities((await b?.getCart()) ?? [])).toEqual([
+      ['x', 1],
+      ['y', 1],
+    ]);
+  });
+
+  it('loses no item when both tabs add at once', async () => {
+    const tabs = openTabs(() => new Promise((resolve) => setTimeout(resolve, Math.random() * 3)));
+    await Promise.all(Array.from({ length: 40 }, (_, n) => tabs[n % 2]?.addToCart(item(`v${n % 4}`))));
+    const [a] = tabs;
+    // Once the lock is free again, the last change is on disk.
+    await a?.quantityPlus('none');
+    expect(quantities((await a?.getCart()) ?? [])).toEqual([
+      ['v0', 10],
+      ['v1', 10],
+      ['v2', 10],
+      ['v3', 10],
+    ]);
   });
 });
 

@@ -1,0 +1,1 @@
+export { ShopifyBarcodeModalScreen } from './ShopifyBarcodeModalScreen';

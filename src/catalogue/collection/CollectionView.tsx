@@ -1,0 +1,101 @@
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { ProductRow, ProductTile, type ListLook, type ProductListColours } from '../list-widgets';
+import { StateSpinner, StateText } from '../screen-parts/ScreenStates';
+import type { ProductSummary } from '../storefront/types';
+import { endThreshold, fixedLines, WINDOW_SCREENS } from '../paging/list-window';
+import { useEndOfList } from '../paging/use-end-of-list';
+import { TILE_PRICE_BOX_HEIGHT, type CollectionLayout, type DisplayMode } from './collection-layout';
+import type { CollectionState } from './collection-state';
+import { SortFilterBar } from './SortFilterBar';
+
+export type CollectionActions = {
+  refresh(): void;
+  endReached(): void;
+  openProduct(product: ProductSummary): void;
+  sort(): void;
+  filter(): void;
+  toggleDisplay(): void;
+};
+
+export type CollectionViewProps = {
+  state: CollectionState;
+  displayMode: DisplayMode;
+  look: ListLook<ProductListColours>;
+  layout: CollectionLayout;
+  windowWidth: number;
+  windowHeight: number;
+  actions: CollectionActions;
+};
+
+const FOOTER_HEIGHT = 60;
+
+const keyOf = (product: ProductSummary, index: number): string => `${index}-${product.handle}`;
+
+/** Under the last entry while the store has a further page; under the middle of the grid. */
+function PagingFooter({ isShown, gridLeft }: { isShown: boolean; gridLeft: number | null }) {
+  if (!isShown) return null;
+  const place = gridLeft === null ? null : { width: 30, marginLeft: gridLeft };
+  return <StateSpinner style={[styles.footer, place]} testID="collection-next-page" />;
+}
+
+export function CollectionView(props: CollectionViewProps) {
+  const { state, displayMode, look, layout, windowWidth, windowHeight, actions } = props;
+  const endOfList = useEndOfList(state.status === 'ready' && state.hasNext, actions.endReached);
+  if (state.status === 'loading') return <StateSpinner testID="collection-loading" />;
+  if (state.status === 'error') return <StateText text="Không tìm thấy dữ liệu" testID="collection-not-found" />;
+
+  const isGrid = displayMode === 'grid';
+  const lineLength = layout.lineLength(displayMode);
+  const renderItem: ListRenderItem<ProductSummary> = ({ item }) =>
+    isGrid ? (
+      <ProductTile
+        product={item}
+        width={layout.tileWidth}
+        imageScheme="http:"
+        colours={look.colours}
+        imageDesign={look.imageDesign}
+        priceBoxHeight={TILE_PRICE_BOX_HEIGHT}
+        onPress={() => actions.openProduct(item)}
+      />
+    ) : (
+      <ProductRow product={item} imageScheme="http:" colours={look.colours} onPress={() => actions.openProduct(item)} />
+    );
+
+  return (
+    <View style={[styles.screen, { backgroundColor: look.colours.screenBackground }]} testID="collection-screen">
+      <FlatList
+        // The number of columns cannot change on a mounted list: each mode has its own.
+        key={displayMode}
+        testID="collection-list"
+        data={state.entries}
+        numColumns={isGrid ? 2 : 1}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        getItemLayout={fixedLines(lineLength)}
+        contentContainerStyle={isGrid ? [styles.grid, { width: windowWidth - 4 }] : undefined}
+        refreshing={state.isRefreshing}
+        onRefresh={actions.refresh}
+        onScroll={endOfList.onScroll}
+        onEndReached={endOfList.onEndReached}
+        onEndReachedThreshold={endThreshold(windowHeight)}
+        ListFooterComponent={<PagingFooter isShown={state.hasNext} gridLeft={isGrid ? windowWidth / 2 - 15 : null} />}
+        windowSize={WINDOW_SCREENS}
+        initialNumToRender={Math.ceil(windowHeight / lineLength)}
+        maxToRenderPerBatch={8}
+        removeClippedSubviews
+      />
+      <SortFilterBar
+        displayMode={displayMode}
+        onSort={actions.sort}
+        onFilter={actions.filter}
+        onToggleDisplay={actions.toggleDisplay}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  grid: { alignSelf: 'center' },
+  footer: { height: FOOTER_HEIGHT, flex: 0 },
+});

@@ -1,0 +1,1 @@
+export { ShopifyCollectionColumnScreen } from './ShopifyCollectionColumnScreen';

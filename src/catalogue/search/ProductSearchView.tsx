@@ -1,0 +1,79 @@
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { ProductRow, type ProductListColours } from '../list-widgets';
+import { endThreshold, fixedLines, PRODUCT_ROW_LENGTH, WINDOW_SCREENS } from '../paging/list-window';
+import { useEndOfList } from '../paging/use-end-of-list';
+import { StateSpinner, StateText } from '../screen-parts/ScreenStates';
+import type { ProductSummary } from '../storefront/types';
+import { SearchHeader } from './SearchHeader';
+import type { SearchState } from './search-state';
+
+export type ProductSearchActions = {
+  changeKeyword(keyword: string): void;
+  submit(): void;
+  refresh(): void;
+  endReached(): void;
+  openProduct(product: ProductSummary): void;
+};
+
+export type ProductSearchViewProps = {
+  keyword: string;
+  state: SearchState;
+  colours: ProductListColours;
+  windowHeight: number;
+  actions: ProductSearchActions;
+};
+
+const keyOf = (product: ProductSummary, index: number): string => `${index}-${product.handle}`;
+
+export function ProductSearchView({ keyword, state, colours, windowHeight, actions }: ProductSearchViewProps) {
+  // Rows here are always white, whatever the list theme says.
+  const rowColours = { ...colours, productBackground: '#ffffff' };
+  const renderItem: ListRenderItem<ProductSummary> = ({ item }) => (
+    <ProductRow
+      product={item}
+      imageScheme="https:"
+      colours={rowColours}
+      titleLines={5}
+      arePricesInline
+      saleShape="label"
+      onPress={() => actions.openProduct(item)}
+    />
+  );
+  const statePlace = { marginTop: windowHeight / 2 - 90 };
+  const endOfList = useEndOfList(state.status === 'list' && state.hasMore, actions.endReached);
+  return (
+    <View style={styles.screen} testID="product-search">
+      <SearchHeader keyword={keyword} onChangeKeyword={actions.changeKeyword} onSubmit={actions.submit} />
+      {state.status === 'loading' ? (
+        <StateSpinner style={[styles.state, statePlace]} testID="search-loading" />
+      ) : state.status === 'empty' ? (
+        <StateText text="Không tìm thấy kết quả phù hợp" style={[styles.state, statePlace]} testID="search-empty" />
+      ) : (
+        <FlatList
+          testID="search-results"
+          style={styles.list}
+          data={state.entries}
+          renderItem={renderItem}
+          keyExtractor={keyOf}
+          getItemLayout={fixedLines(PRODUCT_ROW_LENGTH)}
+          refreshing={state.isRefreshing}
+          onRefresh={actions.refresh}
+          onScroll={endOfList.onScroll}
+          onEndReached={endOfList.onEndReached}
+          onEndReachedThreshold={endThreshold(windowHeight)}
+          windowSize={WINDOW_SCREENS}
+          initialNumToRender={Math.ceil(windowHeight / PRODUCT_ROW_LENGTH)}
+          maxToRenderPerBatch={8}
+          removeClippedSubviews
+          keyboardShouldPersistTaps="handled"
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  state: { flex: 0 },
+  list: { flex: 1, backgroundColor: '#f1f1f1' },
+});

@@ -1,0 +1,1 @@
+export { ShopifyProductSearchScreen } from './ShopifyProductSearchScreen';

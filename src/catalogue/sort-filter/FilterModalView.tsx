@@ -1,0 +1,84 @@
+import { FlatList, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { IconView } from '../../platform/icons';
+import { StateSpinner } from '../screen-parts/ScreenStates';
+import { ChoiceMark } from './ChoiceMark';
+import { rowKey, SECTION_TITLES, type FilterRow, type FilterSection } from './filter-rows';
+import { choiceRowStyle } from './SortModalView';
+
+export type FilterModalActions = {
+  toggleSection(section: FilterSection): void;
+  toggleEntry(section: FilterSection, index: number): void;
+  apply(): void;
+  clear(): void;
+};
+
+export type FilterModalViewProps = { rows: readonly FilterRow[] | null; actions: FilterModalActions };
+
+function Row({ row, actions }: { row: FilterRow; actions: FilterModalActions }) {
+  if (row.kind === 'header') {
+    return (
+      <TouchableOpacity
+        style={styles.header}
+        onPress={() => actions.toggleSection(row.section)}
+        testID={`filter-section-${row.section}`}
+        accessibilityRole="button"
+        aria-expanded={row.isOpen}
+      >
+        <Text style={styles.headerTitle}>{SECTION_TITLES[row.section]}</Text>
+        <IconView
+          icon={{
+            family: 'SimpleLineIcons',
+            glyph: row.isOpen ? 'arrow-up' : 'arrow-down',
+            size: 14,
+            color: '#959595',
+          }}
+        />
+      </TouchableOpacity>
+    );
+  }
+  const isMarked = row.entry.checked === true;
+  return (
+    <TouchableOpacity
+      style={styles.entry}
+      onPress={() => actions.toggleEntry(row.section, row.index)}
+      testID={`filter-${row.section}-${row.index}`}
+      accessibilityRole="checkbox"
+      aria-checked={isMarked}
+    >
+      <ChoiceMark isMarked={isMarked} />
+      <Text style={styles.name}>{row.entry.name}</Text>
+    </TouchableOpacity>
+  );
+}
+
+/** Until the lists are there (rows null) a spinner fills the screen. */
+export function FilterModalView({ rows, actions }: FilterModalViewProps) {
+  if (rows === null) return <StateSpinner testID="filter-loading" />;
+  return (
+    <View style={styles.screen} testID="filter-modal">
+      <FlatList data={rows} keyExtractor={rowKey} renderItem={({ item }) => <Row row={item} actions={actions} />} />
+      <View style={styles.bar}>
+        <TouchableOpacity style={[styles.button, styles.apply]} onPress={actions.apply} testID="filter-apply">
+          <Text style={styles.applyText}>Áp dụng</Text>
+        </TouchableOpacity>
+        <TouchableOpacity style={[styles.button, styles.clear]} onPress={actions.clear} testID="filter-clear">
+          <Text style={styles.clearText}>Bỏ chọn</Text>
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#ffffff' },
+  header: { ...choiceRowStyle, justifyContent: 'space-between' },
+  headerTitle: { fontSize: 15, fontWeight: '500', color: '#414042' },
+  entry: { ...choiceRowStyle, paddingLeft: 25 },
+  name: { marginLeft: 12, fontSize: 14, color: '#414042' },
+  bar: { height: 45, flexDirection: 'row', backgroundColor: '#f1f1f1', padding: 5 },
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 3, marginHorizontal: 5 },
+  apply: { backgroundColor: '#df0029' },
+  applyText: { color: '#ffffff', fontSize: 14 },
+  clear: { backgroundColor: '#ffffff' },
+  clearText: { color: '#414042', fontSize: 14 },
+});

@@ -1,0 +1,2 @@
+export { ShopifyFilterModalScreen } from './ShopifyFilterModalScreen';
+export { ShopifySortModalScreen } from './ShopifySortModalScreen';
