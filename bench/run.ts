@@ -1,9 +1,7 @@
-import { readdir, readFile } from 'node:fs/promises';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { DEFAULT_DIST_DIR } from '../dev/build-web';
 import { launchBrowser } from '../e2e/support/browser';
 import { startDemoBackend } from '../e2e/support/local';
+import { kb, measureBundle, totalKb } from './bundle';
 import { measureCartOperations } from './cart';
 import { measureCartAcrossTabs } from './cart-tabs';
 import { measureCatalogue } from './catalogue';
@@ -19,13 +17,6 @@ import { measureLongScreen } from './long-screen';
 import { measureThemeEdits } from './theme-edits';
 
 const fmt = (ms: number) => `${ms.toFixed(0)} ms`;
-
-async function bundleSize(): Promise<number> {
-  const dir = join(DEFAULT_DIST_DIR, '_expo', 'static', 'js', 'web');
-  const files = (await readdir(dir)).filter((name) => name.endsWith('.js'));
-  const sizes = await Promise.all(files.map(async (name) => gzipSync(await readFile(join(dir, name))).length));
-  return sizes.reduce((sum, size) => sum + size, 0);
-}
 
 async function main(): Promise<void> {
   const backend = await startDemoBackend();
@@ -151,7 +142,11 @@ async function main(): Promise<void> {
       `cart: "THÊM VÀO GIỎ" to the stored cart, one tab ${fmt(tabs.aloneMs)}, with a second tab adding at once ` +
         `${fmt(tabs.togetherMs)} (ratio ${(tabs.togetherMs / tabs.aloneMs).toFixed(2)}, median of 5)`,
     );
-    console.log(`bundle: ${((await bundleSize()) / 1024).toFixed(0)} KB gzipped`);
+    const bundle = await measureBundle(DEFAULT_DIST_DIR);
+    console.log(`bundle: initial script ${totalKb(bundle.initial)} gzipped (aim <= 300 KB)`);
+    for (const script of bundle.initial) console.log(`  ${script.name} ${kb(script.gzipBytes)}`);
+    console.log(`bundle: ${bundle.chunks.length} chunks fetched later, ${totalKb(bundle.chunks)} gzipped in all`);
+    for (const script of bundle.chunks) console.log(`  ${script.name} ${kb(script.gzipBytes)}`);
     const db = await measureDatabaseFanOut(200, 1000);
     console.log(
       `database: 200 listeners x 1,000 writes, last delivery ${fmt(db.lastDeliveryMs)}; server memory ` +

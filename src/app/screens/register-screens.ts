@@ -1,33 +1,7 @@
-import { ShopifyBarcodeModalScreen } from '../../catalogue/barcode';
-import { ShopifyCollectionColumnScreen } from '../../catalogue/collection';
-import { ShopifyProductSearchScreen } from '../../catalogue/search';
-import { ShopifyFilterModalScreen, ShopifySortModalScreen } from '../../catalogue/sort-filter';
 import type { ScreenId, ScreenLoader } from '../../links/routes';
 import { registerScreen } from '../../platform/navigation';
 import { Dynamic2Screen } from '../../dynamic/dynamic-screen/Dynamic2Screen';
 import { DynamicScreen } from '../../dynamic/dynamic-screen/DynamicScreen';
-import {
-  ShopifyAccountAddressScreen,
-  ShopifyAccountLoginScreen,
-  ShopifyAccountRegisterScreen,
-  ShopifyAccountScreen,
-  ShopifyAccountWebViewScreen,
-} from '../../shop/account';
-import {
-  ShopifyArticleBizwebDetailScreen,
-  ShopifyArticleDetailScreen,
-  ShopifyArticleListScreen,
-  ShopifyPageDetailScreen,
-} from '../../shop/articles';
-import {
-  ApplicationDemoScreen,
-  PreviewAppListScreen,
-  PreviewLoginScreen,
-  PreviewQRCodeModalScreen,
-} from '../../preview';
-import { MenuLinksScreen } from '../../content/menu-links';
-import { PostDetailScreen, PostListScreen } from '../../content/posts';
-import { SideMenuScreen } from '../../content/side-menu';
 import { ShoppingCartScreen } from '../../shop/cart';
 import { ShopifyCheckoutWebScreen } from '../../shop/checkout';
 import { ShopifyProductDescriptionScreen } from '../../shop/product-description';
@@ -36,6 +10,21 @@ import { LaunchScreen } from '../launch/LaunchScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 import { UnsupportedAppScreen } from './UnsupportedAppScreen';
 
+// Each family arrives in a chunk of its own. The launch, the dynamic screens and the road from a
+// product to the checkout are in the first script; the families a published application's tap is
+// likely to open next are fetched once its tab bar is drawn, the preview screens and the barcode
+// scanner only when opened.
+const preview = () => import('../../preview');
+const account = () => import('../../shop/account');
+const articles = () => import('../../shop/articles');
+const menuLinks = () => import('../../content/menu-links');
+const posts = () => import('../../content/posts');
+const sideMenu = () => import('../../content/side-menu');
+const collection = () => import('../../catalogue/collection');
+const sortFilter = () => import('../../catalogue/sort-filter');
+const search = () => import('../../catalogue/search');
+const barcode = () => import('../../catalogue/barcode');
+
 /**
  * What draws each screen id the app opens: its component, or `{ load }` with a function that imports
  * it. null: not drawn yet, a placeholder shows the screen's values.
@@ -43,16 +32,16 @@ import { UnsupportedAppScreen } from './UnsupportedAppScreen';
 const SCREENS: { readonly [Id in ScreenId]: ScreenLoader<Id> | null } = {
   'app.LaunchScreen': LaunchScreen,
   'app.UnsupportedAppScreen': UnsupportedAppScreen,
-  'app.PreviewLoginScreen': PreviewLoginScreen,
-  'app.PreviewAppListScreen': PreviewAppListScreen,
-  'app.PreviewQRCodeModalScreen': PreviewQRCodeModalScreen,
-  'app.ApplicationDemoScreen': ApplicationDemoScreen,
+  'app.PreviewLoginScreen': { load: async () => (await preview()).PreviewLoginScreen },
+  'app.PreviewAppListScreen': { load: async () => (await preview()).PreviewAppListScreen },
+  'app.PreviewQRCodeModalScreen': { load: async () => (await preview()).PreviewQRCodeModalScreen },
+  'app.ApplicationDemoScreen': { load: async () => (await preview()).ApplicationDemoScreen },
   'app.DynamicScreen': DynamicScreen,
   'app.Dynamic2Screen': Dynamic2Screen,
-  'app.SideMenu': SideMenuScreen,
-  'app.MenuLinksScreen': MenuLinksScreen,
-  'app.PostListScreen': PostListScreen,
-  'app.PostDetailScreen': PostDetailScreen,
+  'app.SideMenu': { load: async () => (await sideMenu()).SideMenuScreen, preload: true },
+  'app.MenuLinksScreen': { load: async () => (await menuLinks()).MenuLinksScreen, preload: true },
+  'app.PostListScreen': { load: async () => (await posts()).PostListScreen, preload: true },
+  'app.PostDetailScreen': { load: async () => (await posts()).PostDetailScreen, preload: true },
   'app.NotificationScreen': null,
   'app.ContactScreen': null,
   'app.ContactListScreen': null,
@@ -64,24 +53,33 @@ const SCREENS: { readonly [Id in ScreenId]: ScreenLoader<Id> | null } = {
   'app.AboutScreen': null,
   'app.ChatScreen': null,
   'app.ServiceScreen': null,
-  'app.ShopifyCollectionColumnScreen': ShopifyCollectionColumnScreen,
-  'app.ShopifySortModalScreen': ShopifySortModalScreen,
-  'app.ShopifyFilterModalScreen': ShopifyFilterModalScreen,
-  'app.ShopifyProductSearchScreen': ShopifyProductSearchScreen,
-  'app.ShopifyBarcodeModalScreen': ShopifyBarcodeModalScreen,
+  'app.ShopifyCollectionColumnScreen': {
+    load: async () => (await collection()).ShopifyCollectionColumnScreen,
+    preload: true,
+  },
+  'app.ShopifySortModalScreen': { load: async () => (await sortFilter()).ShopifySortModalScreen, preload: true },
+  'app.ShopifyFilterModalScreen': { load: async () => (await sortFilter()).ShopifyFilterModalScreen, preload: true },
+  'app.ShopifyProductSearchScreen': { load: async () => (await search()).ShopifyProductSearchScreen, preload: true },
+  'app.ShopifyBarcodeModalScreen': { load: async () => (await barcode()).ShopifyBarcodeModalScreen },
   'app.ShopifyProductDetailScreen': ShopifyProductDetailScreen,
   'app.ShopifyProductDescriptionScreen': ShopifyProductDescriptionScreen,
   'app.ShoppingCartScreen': ShoppingCartScreen,
   'app.ShopifyCheckoutWebScreen': ShopifyCheckoutWebScreen,
-  'app.ShopifyAccountScreen': ShopifyAccountScreen,
-  'app.ShopifyAccountLoginScreen': ShopifyAccountLoginScreen,
-  'app.ShopifyAccountRegisterScreen': ShopifyAccountRegisterScreen,
-  'app.ShopifyAccountWebViewScreen': ShopifyAccountWebViewScreen,
-  'app.ShopifyAccountAddressScreen': ShopifyAccountAddressScreen,
-  'app.ShopifyArticleListScreen': ShopifyArticleListScreen,
-  'app.ShopifyArticleBizwebDetailScreen': ShopifyArticleBizwebDetailScreen,
-  'app.ShopifyArticleDetailScreen': ShopifyArticleDetailScreen,
-  'app.ShopifyPageDetailScreen': ShopifyPageDetailScreen,
+  'app.ShopifyAccountScreen': { load: async () => (await account()).ShopifyAccountScreen, preload: true },
+  'app.ShopifyAccountLoginScreen': { load: async () => (await account()).ShopifyAccountLoginScreen, preload: true },
+  'app.ShopifyAccountRegisterScreen': {
+    load: async () => (await account()).ShopifyAccountRegisterScreen,
+    preload: true,
+  },
+  'app.ShopifyAccountWebViewScreen': { load: async () => (await account()).ShopifyAccountWebViewScreen, preload: true },
+  'app.ShopifyAccountAddressScreen': { load: async () => (await account()).ShopifyAccountAddressScreen, preload: true },
+  'app.ShopifyArticleListScreen': { load: async () => (await articles()).ShopifyArticleListScreen, preload: true },
+  'app.ShopifyArticleBizwebDetailScreen': {
+    load: async () => (await articles()).ShopifyArticleBizwebDetailScreen,
+    preload: true,
+  },
+  'app.ShopifyArticleDetailScreen': { load: async () => (await articles()).ShopifyArticleDetailScreen, preload: true },
+  'app.ShopifyPageDetailScreen': { load: async () => (await articles()).ShopifyPageDetailScreen, preload: true },
 };
 
 function register<Id extends ScreenId>(id: Id): void {
