@@ -3,10 +3,5 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
-// The minifier keeps licence banners by default: 74 KB of the web script that nobody reads there.
-config.transformer.minifierConfig = {
-  ...config.transformer.minifierConfig,
-  output: { ...config.transformer.minifierConfig.output, comments: false },
-};
 
 module.exports = config;
