@@ -1,16 +1,16 @@
-import { readdir, readFile } from 'node:fs/promises';
-import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import { DEFAULT_DIST_DIR } from '../dev/build-web';
 import { launchBrowser } from '../e2e/support/browser';
 import { startDemoBackend } from '../e2e/support/local';
+import { kb, measureBundle, totalKb } from './bundle';
 import { measureCartOperations } from './cart';
 import { measureCartAcrossTabs } from './cart-tabs';
+import { measureCatalogue } from './catalogue';
 import { measureContent } from './content';
 import { measureDatabaseFanOut } from './database';
 import { measureNotificationsAndContacts } from './notifications-contacts';
 import { measureRedraw } from './dynamic';
 import { measurePreview, previewFloorMs, type PreviewStep } from './preview';
+import { measureLongCollection } from './long-collection';
 import { measureShop } from './shop';
 import { measureLaunch, measureRestart, type LaunchKind, type LaunchTarget } from './launch';
 import { measureEmptyPageFrame } from './empty-page';
@@ -18,13 +18,6 @@ import { measureLongScreen } from './long-screen';
 import { measureThemeEdits } from './theme-edits';
 
 const fmt = (ms: number) => `${ms.toFixed(0)} ms`;
-
-async function bundleSize(): Promise<number> {
-  const dir = join(DEFAULT_DIST_DIR, '_expo', 'static', 'js', 'web');
-  const files = (await readdir(dir)).filter((name) => name.endsWith('.js'));
-  const sizes = await Promise.all(files.map(async (name) => gzipSync(await readFile(join(dir, name))).length));
-  return sizes.reduce((sum, size) => sum + size, 0);
-}
 
 async function main(): Promise<void> {
   const backend = await startDemoBackend();
@@ -106,6 +99,28 @@ async function main(): Promise<void> {
         );
       }
     }
+    const catalogueMeasures = [
+      ['linkToTiles', '"shopify_collection" link tapped to its first tiles drawn'],
+      ['sortToResorted', 'a sort chosen in the sort modal to the re-sorted list drawn'],
+    ] as const;
+    for (const delay of [0, 50]) {
+      const catalogue = await measureCatalogue(browser, backend, delay);
+      for (const [key, name] of catalogueMeasures) {
+        const { drawnMs, floorMs } = catalogue[key];
+        console.log(
+          `catalogue: ${name}, store delay ${delay} ms/request: ${fmt(drawnMs)}, floor ${fmt(floorMs)}, ` +
+            `ratio ${(drawnMs / floorMs).toFixed(2)} (aim <= 1.20)`,
+        );
+      }
+    }
+    const long = await measureLongCollection(browser, 5000);
+    console.log(
+      `catalogue: a collection of ${long.products.toLocaleString('en')} products scrolled to its end ` +
+        `(${long.pagesAsked} pages asked): ${long.mountedAtEnd} tiles mounted at the end, at most ${long.mostMounted}, ` +
+        `${long.tilesPerScreen} on a screen (aim: about three screens); last tile mounted: ` +
+        `${long.isLastTileMounted ? 'yes' : 'no'}; JS heap ${long.heapBeforeMb.toFixed(1)} MB before, ` +
+        `${long.heapAfterMb.toFixed(1)} MB after`,
+    );
     const notificationMeasures = [
       ['notificationTab', 'notification tab selected to its first rows drawn'],
       ['notificationBadge', 'a notification written to the badge shown'],
@@ -143,7 +158,11 @@ async function main(): Promise<void> {
       `cart: "THÊM VÀO GIỎ" to the stored cart, one tab ${fmt(tabs.aloneMs)}, with a second tab adding at once ` +
         `${fmt(tabs.togetherMs)} (ratio ${(tabs.togetherMs / tabs.aloneMs).toFixed(2)}, median of 5)`,
     );
-    console.log(`bundle: ${((await bundleSize()) / 1024).toFixed(0)} KB gzipped`);
+    const bundle = await measureBundle(DEFAULT_DIST_DIR);
+    console.log(`bundle: initial script ${totalKb(bundle.initial)} gzipped (aim <= 300 KB)`);
+    for (const script of bundle.initial) console.log(`  ${script.name} ${kb(script.gzipBytes)}`);
+    console.log(`bundle: ${bundle.chunks.length} chunks fetched later, ${totalKb(bundle.chunks)} gzipped in all`);
+    for (const script of bundle.chunks) console.log(`  ${script.name} ${kb(script.gzipBytes)}`);
     const db = await measureDatabaseFanOut(200, 1000);
     console.log(
       `database: 200 listeners x 1,000 writes, last delivery ${fmt(db.lastDeliveryMs)}; server memory ` +

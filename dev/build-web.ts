@@ -5,8 +5,11 @@ import { join, resolve } from 'node:path';
 export const PROJECT_ROOT = resolve(__dirname, '..');
 export const DEFAULT_DIST_DIR = join(PROJECT_ROOT, 'dist');
 
+// Everything the export reads, the Expo CLI's environment file included: it turns on tree shaking.
 const SOURCES = [
   'src',
+  'public',
+  '.env',
   'app.config.ts',
   'app.json',
   'index.ts',

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { nodeFetch } from '../http/node-fetch';
 import { DEMO_CATALOGUE, parseCatalogue, type Catalogue } from './catalogue';
+import { productCopies } from './product-copies';
 import { startDemoStore, type DemoStore } from './server';
 import type { StoreKind } from './types';
 
@@ -28,17 +29,8 @@ async function ask(kind: StoreKind, path: string): Promise<{ status: number; bod
 }
 
 /** A catalogue of `count` copies of the demo's first product, with no collection but "all". */
-function catalogueOf(count: number): Catalogue {
-  const [model] = DEMO_CATALOGUE.products;
-  if (!model) throw new Error('the demo catalogue has no product');
-  const products = Array.from({ length: count }, (_, index) => ({
-    ...model,
-    id: 9_000_000 + index,
-    handle: `san-pham-${index}`,
-    variants: model.variants.map((variant, at) => ({ ...variant, id: 9_100_000 + index * 100 + at })),
-  }));
-  return parseCatalogue({ ...DEMO_CATALOGUE, products, collections: [] });
-}
+const catalogueOf = (count: number): Catalogue =>
+  parseCatalogue({ ...DEMO_CATALOGUE, products: productCopies(count), collections: [] });
 
 const handles = (body: Json): string[] => (body.products as Summary[]).map((product) => product.handle);
 

@@ -150,6 +150,17 @@ const fold = (text: string): string =>
     .toLowerCase();
 const sameText = (a: string, b: string): boolean => a.normalize().toLowerCase() === b.normalize().toLowerCase();
 
+// Catalogues do not change while the store runs: each collection's handles are gathered once.
+const handleSets = new WeakMap<CatalogueCollection, Set<string>>();
+function holds(collection: CatalogueCollection, handle: string): boolean {
+  let handles = handleSets.get(collection);
+  if (!handles) {
+    handles = new Set(collection.products);
+    handleSets.set(collection, handles);
+  }
+  return handles.has(handle);
+}
+
 function matches(filter: Filter, product: CatalogueProduct, collections: readonly CatalogueCollection[]): boolean {
   if (filter.kind !== 'condition') {
     const isMatch = (part: Filter) => matches(part, product, collections);
@@ -158,7 +169,7 @@ function matches(filter: Filter, product: CatalogueProduct, collections: readonl
   switch (filter.field) {
     case 'collection':
       return collections.some(
-        (collection) => String(collection.id) === filter.value && collection.products.includes(product.handle),
+        (collection) => String(collection.id) === filter.value && holds(collection, product.handle),
       );
     case 'vendor':
       return sameText(product.vendor, filter.value);
@@ -186,6 +197,9 @@ function sortKey(product: CatalogueProduct, by: Exclude<SortOrder['by'], 'manual
   }
 }
 
+// One collator for every comparison: building one per comparison made sorting thousands of products slow.
+const compareTexts = new Intl.Collator('vi').compare;
+
 export function sortProducts(products: readonly CatalogueProduct[], order: SortOrder): CatalogueProduct[] {
   if (order.by === 'manual') return [...products];
   const { by, direction } = order;
@@ -194,15 +208,14 @@ export function sortProducts(products: readonly CatalogueProduct[], order: SortO
     const left = sortKey(a, by);
     const right = sortKey(b, by);
     const difference =
-      typeof left === 'string' || typeof right === 'string'
-        ? String(left).localeCompare(String(right), 'vi')
-        : left - right;
+      typeof left === 'string' || typeof right === 'string' ? compareTexts(String(left), String(right)) : left - right;
     return sign * difference;
   });
 }
 
 function productsInOrder(catalogue: Catalogue, handles: readonly string[]): CatalogueProduct[] {
-  return handles.flatMap((handle) => catalogue.products.filter((product) => product.handle === handle));
+  const byHandle = new Map(catalogue.products.map((product) => [product.handle, product]));
+  return handles.flatMap((handle) => byHandle.get(handle) ?? []);
 }
 
 export function collectionProducts(catalogue: Catalogue, collection: CatalogueCollection): CatalogueProduct[] {

@@ -40,6 +40,8 @@ export type DemoStore = {
   clearRequests(): void;
   /** While frozen the store takes requests and logs them but never answers, as a store that hangs. */
   setFrozen(isFrozen: boolean): void;
+  /** Answers every request this many ms later than it would, as a distant store does; 0 for none. */
+  setDelay(ms: number): void;
   close(): Promise<void>;
 };
 
@@ -107,6 +109,7 @@ export async function startDemoStore(options: DemoStoreOptions): Promise<DemoSto
   const log: RequestLogEntry[] = [];
   let context: StoreContext | undefined;
   let isFrozen = false;
+  let delayMs = 0;
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const url = req.url ?? '/';
@@ -121,6 +124,7 @@ export async function startDemoStore(options: DemoStoreOptions): Promise<DemoSto
     if (isFrozen) return;
     const body = await readBody(req, BODY_LIMIT);
     if (body !== '') entry.body = body;
+    if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
     const question = url.indexOf('?');
     const pathname = question < 0 ? url : url.slice(0, question);
     const isHead = method === 'HEAD';
@@ -167,6 +171,9 @@ export async function startDemoStore(options: DemoStoreOptions): Promise<DemoSto
     },
     setFrozen: (frozen) => {
       isFrozen = frozen;
+    },
+    setDelay: (ms) => {
+      delayMs = Math.max(0, ms);
     },
     close: () => server.close(),
   };

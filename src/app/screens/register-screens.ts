@@ -1,44 +1,7 @@
-import { ShopifyBarcodeModalScreen } from '../../catalogue/barcode';
-import { ShopifyCollectionColumnScreen } from '../../catalogue/collection';
-import { ShopifyProductSearchScreen } from '../../catalogue/search';
-import { ShopifyFilterModalScreen, ShopifySortModalScreen } from '../../catalogue/sort-filter';
 import type { ScreenId, ScreenLoader } from '../../links/routes';
 import { registerScreen } from '../../platform/navigation';
 import { Dynamic2Screen } from '../../dynamic/dynamic-screen/Dynamic2Screen';
 import { DynamicScreen } from '../../dynamic/dynamic-screen/DynamicScreen';
-import {
-  ShopifyAccountAddressScreen,
-  ShopifyAccountLoginScreen,
-  ShopifyAccountRegisterScreen,
-  ShopifyAccountScreen,
-  ShopifyAccountWebViewScreen,
-} from '../../shop/account';
-import {
-  ShopifyArticleBizwebDetailScreen,
-  ShopifyArticleDetailScreen,
-  ShopifyArticleListScreen,
-  ShopifyPageDetailScreen,
-} from '../../shop/articles';
-import {
-  ApplicationDemoScreen,
-  PreviewAppListScreen,
-  PreviewLoginScreen,
-  PreviewQRCodeModalScreen,
-} from '../../preview';
-import { ContactListScreen, ContactScreen, MapScreen } from '../../content/contacts';
-import { MenuLinksScreen } from '../../content/menu-links';
-import {
-  AboutScreen,
-  BookmarkScreen,
-  ChatScreen,
-  PeopleScreen,
-  ProfileScreen,
-  ServiceScreen,
-} from '../../content/minor';
-import { PageDetailScreen, VideoPlayerScreen } from '../../content/pages';
-import { NotificationScreen } from '../../content/notifications';
-import { PostDetailScreen, PostListScreen } from '../../content/posts';
-import { SideMenuScreen } from '../../content/side-menu';
 import { ShoppingCartScreen } from '../../shop/cart';
 import { ShopifyCheckoutWebScreen } from '../../shop/checkout';
 import { ShopifyProductDescriptionScreen } from '../../shop/product-description';
@@ -47,6 +10,25 @@ import { LaunchScreen } from '../launch/LaunchScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 import { UnsupportedAppScreen } from './UnsupportedAppScreen';
 
+// Each family arrives in a chunk of its own. The launch, the dynamic screens and the road from a
+// product to the checkout are in the first script; the families a published application's tap is
+// likely to open next are fetched once its tab bar is drawn, the preview screens and the barcode
+// scanner only when opened.
+const preview = () => import('../../preview');
+const account = () => import('../../shop/account');
+const articles = () => import('../../shop/articles');
+const menuLinks = () => import('../../content/menu-links');
+const posts = () => import('../../content/posts');
+const sideMenu = () => import('../../content/side-menu');
+const notifications = () => import('../../content/notifications');
+const contacts = () => import('../../content/contacts');
+const pages = () => import('../../content/pages');
+const minor = () => import('../../content/minor');
+const collection = () => import('../../catalogue/collection');
+const sortFilter = () => import('../../catalogue/sort-filter');
+const search = () => import('../../catalogue/search');
+const barcode = () => import('../../catalogue/barcode');
+
 /**
  * What draws each screen id the app opens: its component, or `{ load }` with a function that imports
  * it. null: not drawn yet, a placeholder shows the screen's values.
@@ -54,46 +36,55 @@ import { UnsupportedAppScreen } from './UnsupportedAppScreen';
 const SCREENS: { readonly [Id in ScreenId]: ScreenLoader<Id> | null } = {
   'app.LaunchScreen': LaunchScreen,
   'app.UnsupportedAppScreen': UnsupportedAppScreen,
-  'app.PreviewLoginScreen': PreviewLoginScreen,
-  'app.PreviewAppListScreen': PreviewAppListScreen,
-  'app.PreviewQRCodeModalScreen': PreviewQRCodeModalScreen,
-  'app.ApplicationDemoScreen': ApplicationDemoScreen,
+  'app.PreviewLoginScreen': { load: async () => (await preview()).PreviewLoginScreen },
+  'app.PreviewAppListScreen': { load: async () => (await preview()).PreviewAppListScreen },
+  'app.PreviewQRCodeModalScreen': { load: async () => (await preview()).PreviewQRCodeModalScreen },
+  'app.ApplicationDemoScreen': { load: async () => (await preview()).ApplicationDemoScreen },
   'app.DynamicScreen': DynamicScreen,
   'app.Dynamic2Screen': Dynamic2Screen,
-  'app.SideMenu': SideMenuScreen,
-  'app.MenuLinksScreen': MenuLinksScreen,
-  'app.PostListScreen': PostListScreen,
-  'app.PostDetailScreen': PostDetailScreen,
-  'app.NotificationScreen': NotificationScreen,
-  'app.ContactScreen': ContactScreen,
-  'app.ContactListScreen': ContactListScreen,
-  'app.MapScreen': MapScreen,
-  'app.PageDetailScreen': PageDetailScreen,
-  'app.VideoPlayerScreen': VideoPlayerScreen,
-  'app.BookmarkScreen': BookmarkScreen,
-  'app.ProfileScreen': ProfileScreen,
-  'app.AboutScreen': AboutScreen,
-  'app.ChatScreen': ChatScreen,
-  'app.ServiceScreen': ServiceScreen,
-  'app.PeopleScreen': PeopleScreen,
-  'app.ShopifyCollectionColumnScreen': ShopifyCollectionColumnScreen,
-  'app.ShopifySortModalScreen': ShopifySortModalScreen,
-  'app.ShopifyFilterModalScreen': ShopifyFilterModalScreen,
-  'app.ShopifyProductSearchScreen': ShopifyProductSearchScreen,
-  'app.ShopifyBarcodeModalScreen': ShopifyBarcodeModalScreen,
+  'app.SideMenu': { load: async () => (await sideMenu()).SideMenuScreen, preload: true },
+  'app.MenuLinksScreen': { load: async () => (await menuLinks()).MenuLinksScreen, preload: true },
+  'app.PostListScreen': { load: async () => (await posts()).PostListScreen, preload: true },
+  'app.PostDetailScreen': { load: async () => (await posts()).PostDetailScreen, preload: true },
+  'app.NotificationScreen': { load: async () => (await notifications()).NotificationScreen, preload: true },
+  'app.ContactScreen': { load: async () => (await contacts()).ContactScreen, preload: true },
+  'app.ContactListScreen': { load: async () => (await contacts()).ContactListScreen, preload: true },
+  'app.MapScreen': { load: async () => (await contacts()).MapScreen, preload: true },
+  'app.PageDetailScreen': { load: async () => (await pages()).PageDetailScreen, preload: true },
+  'app.VideoPlayerScreen': { load: async () => (await pages()).VideoPlayerScreen, preload: true },
+  'app.BookmarkScreen': { load: async () => (await minor()).BookmarkScreen, preload: true },
+  'app.ProfileScreen': { load: async () => (await minor()).ProfileScreen, preload: true },
+  'app.AboutScreen': { load: async () => (await minor()).AboutScreen, preload: true },
+  'app.ChatScreen': { load: async () => (await minor()).ChatScreen, preload: true },
+  'app.ServiceScreen': { load: async () => (await minor()).ServiceScreen, preload: true },
+  'app.PeopleScreen': { load: async () => (await minor()).PeopleScreen, preload: true },
+  'app.ShopifyCollectionColumnScreen': {
+    load: async () => (await collection()).ShopifyCollectionColumnScreen,
+    preload: true,
+  },
+  'app.ShopifySortModalScreen': { load: async () => (await sortFilter()).ShopifySortModalScreen, preload: true },
+  'app.ShopifyFilterModalScreen': { load: async () => (await sortFilter()).ShopifyFilterModalScreen, preload: true },
+  'app.ShopifyProductSearchScreen': { load: async () => (await search()).ShopifyProductSearchScreen, preload: true },
+  'app.ShopifyBarcodeModalScreen': { load: async () => (await barcode()).ShopifyBarcodeModalScreen },
   'app.ShopifyProductDetailScreen': ShopifyProductDetailScreen,
   'app.ShopifyProductDescriptionScreen': ShopifyProductDescriptionScreen,
   'app.ShoppingCartScreen': ShoppingCartScreen,
   'app.ShopifyCheckoutWebScreen': ShopifyCheckoutWebScreen,
-  'app.ShopifyAccountScreen': ShopifyAccountScreen,
-  'app.ShopifyAccountLoginScreen': ShopifyAccountLoginScreen,
-  'app.ShopifyAccountRegisterScreen': ShopifyAccountRegisterScreen,
-  'app.ShopifyAccountWebViewScreen': ShopifyAccountWebViewScreen,
-  'app.ShopifyAccountAddressScreen': ShopifyAccountAddressScreen,
-  'app.ShopifyArticleListScreen': ShopifyArticleListScreen,
-  'app.ShopifyArticleBizwebDetailScreen': ShopifyArticleBizwebDetailScreen,
-  'app.ShopifyArticleDetailScreen': ShopifyArticleDetailScreen,
-  'app.ShopifyPageDetailScreen': ShopifyPageDetailScreen,
+  'app.ShopifyAccountScreen': { load: async () => (await account()).ShopifyAccountScreen, preload: true },
+  'app.ShopifyAccountLoginScreen': { load: async () => (await account()).ShopifyAccountLoginScreen, preload: true },
+  'app.ShopifyAccountRegisterScreen': {
+    load: async () => (await account()).ShopifyAccountRegisterScreen,
+    preload: true,
+  },
+  'app.ShopifyAccountWebViewScreen': { load: async () => (await account()).ShopifyAccountWebViewScreen, preload: true },
+  'app.ShopifyAccountAddressScreen': { load: async () => (await account()).ShopifyAccountAddressScreen, preload: true },
+  'app.ShopifyArticleListScreen': { load: async () => (await articles()).ShopifyArticleListScreen, preload: true },
+  'app.ShopifyArticleBizwebDetailScreen': {
+    load: async () => (await articles()).ShopifyArticleBizwebDetailScreen,
+    preload: true,
+  },
+  'app.ShopifyArticleDetailScreen': { load: async () => (await articles()).ShopifyArticleDetailScreen, preload: true },
+  'app.ShopifyPageDetailScreen': { load: async () => (await articles()).ShopifyPageDetailScreen, preload: true },
 };
 
 function register<Id extends ScreenId>(id: Id): void {

@@ -1,11 +1,9 @@
-import { browserLocalPersistence, indexedDBLocalPersistence } from 'firebase/auth';
 import type { AppSettings } from '../settings';
-import { createAuthClient } from './create-auth-client';
+import { deferredAuthClient } from './deferred-auth-client';
 import type { AuthClient } from './types';
 
 export type { AuthClient, AuthUser } from './types';
 
-/** The sign-in survives a reload of the page. */
 export function openAuthClient(settings: AppSettings): AuthClient {
-  return createAuthClient(settings, [indexedDBLocalPersistence, browserLocalPersistence]);
+  return deferredAuthClient(async () => (await import('./browser-auth-client')).openBrowserAuthClient(settings));
 }

@@ -1,13 +1,12 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import * as Font from 'expo-font';
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
 import { log } from '../log';
+import { iconSetNow, loadIconSet } from './icon-sets';
 import type { IconFamily, IconImage } from './types';
 
 export type { IconFamily, IconImage } from './types';
 
-const families = { Ionicons, FontAwesome, SimpleLineIcons } as const;
 const fontLoads = new Map<IconFamily, Promise<void>>();
 
 // Whoever waits for icons (the start of the tab app) goes on after this even if the font never comes.
@@ -29,16 +28,14 @@ function loadFont(family: IconFamily): Promise<void> {
     // A font that cannot be loaded still yields icons: they draw once the font arrives, or as the
     // platform's missing-glyph box, but they never hold up whoever waits for them.
     load = settleWithin(
-      Font.loadAsync(families[family].font).catch((error: unknown) => log('error:', error)),
+      loadIconSet(family)
+        .then((set) => Font.loadAsync(set.font))
+        .catch((error: unknown) => log('error:', error)),
       FONT_WAIT_MS,
     );
     fontLoads.set(family, load);
   }
   return load;
-}
-
-export function hasGlyph(family: IconFamily, glyph: string): boolean {
-  return Object.prototype.hasOwnProperty.call(families[family].glyphMap, glyph);
 }
 
 /** Makes an icon image ready to draw: its font is loaded when the promise settles. */
@@ -47,10 +44,31 @@ export async function renderIcon(family: IconFamily, glyph: string, size: number
   return { family, glyph, size, color };
 }
 
+/** The family's icon component, drawn again once a family whose code was not here yet has arrived. */
+function useIconSet(family: IconFamily) {
+  const [, setArrived] = useState(0);
+  const set = iconSetNow(family);
+  useEffect(() => {
+    if (set) return;
+    let mounted = true;
+    loadIconSet(family).then(
+      () => mounted && setArrived((count) => count + 1),
+      (error: unknown) => log('error:', error),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [family, set]);
+  return set;
+}
+
 type IconViewProps = { icon: IconImage; color?: string; size?: number };
 
 /** Draws an icon image; color and size override those it was rendered with (tab tints, for one). */
 export function IconView({ icon, color, size }: IconViewProps) {
-  const Family = families[icon.family];
-  return <Family name={icon.glyph as never} size={size ?? icon.size} color={color ?? icon.color} />;
+  const Family = useIconSet(icon.family);
+  const drawnSize = size ?? icon.size;
+  if (!Family) return <View style={{ width: drawnSize, height: drawnSize }} />;
+  // eslint-disable-next-line react-hooks/static-components -- the sets are module constants, made once
+  return <Family name={icon.glyph as never} size={drawnSize} color={color ?? icon.color} />;
 }

@@ -1,9 +1,9 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GenerationContext } from './context';
+import { GestureRoot } from './gesture-root';
 import { currentGeneration, subscribeGeneration, type Generation } from './generation';
 import { RootScreen, RootStack, TabsLayout } from './layouts';
 import { routeOptions } from './route-options';
@@ -57,7 +57,7 @@ function NavigationTree({ generation }: { generation: Generation }) {
 export function NavigationRoot() {
   const generation = useSyncExternalStore(subscribeGeneration, currentGeneration);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <SafeAreaProvider>
         {generation ? (
           <GenerationContext.Provider value={generation}>
@@ -67,7 +67,7 @@ export function NavigationRoot() {
           </GenerationContext.Provider>
         ) : null}
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { IconView } from '../icons';
 import { TabIndexContext, useGeneration } from './context';
 import type { RootParamList, RouteParams } from './generation';
+import { preloadScreens } from './registry';
 import { routeOptions } from './route-options';
 import { deliverToTab } from './screen-events';
 import { ScreenHost } from './ScreenHost';
@@ -130,6 +131,8 @@ function DrawerContent({ screen }: { screen: string }) {
 /** The tab application, inside a left drawer when it has one. */
 export function TabsLayout({ app }: { app: TabBasedApp }) {
   const { drawerScreen } = app;
+  // The tab bar is on screen: now the code of the screens a tap is likely to open can come.
+  useEffect(preloadScreens, []);
   if (!drawerScreen) return <TabsNavigator app={app} />;
   return (
     <Drawer.Navigator

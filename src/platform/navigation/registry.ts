@@ -2,6 +2,7 @@ import { lazyScreen } from './lazy-screen';
 import type { NavScreen, PassProps, ScreenLoader } from './types';
 
 const screens = new Map<string, NavScreen>();
+const preloads = new Map<string, () => void>();
 
 /**
  * Registers what draws a screen id, whatever values that screen takes. The values a route carries
@@ -9,8 +10,14 @@ const screens = new Map<string, NavScreen>();
  * under the one type that the routes have here.
  */
 export function registerScreen<Values extends PassProps>(id: string, loader: ScreenLoader<Values>): void {
-  const screen = 'load' in loader ? lazyScreen(loader.load) : loader;
-  screens.set(id, screen as NavScreen);
+  preloads.delete(id);
+  if (!('load' in loader)) {
+    screens.set(id, loader as NavScreen);
+    return;
+  }
+  const lazy = lazyScreen(loader.load);
+  screens.set(id, lazy.screen as NavScreen);
+  if (loader.preload) preloads.set(id, lazy.preload);
 }
 
 export function registeredScreen(id: string): NavScreen | undefined {
@@ -19,4 +26,9 @@ export function registeredScreen(id: string): NavScreen | undefined {
 
 export function registeredScreenIds(): string[] {
   return [...screens.keys()];
+}
+
+/** Fetches the code of every screen registered for preloading; what has arrived is not fetched again. */
+export function preloadScreens(): void {
+  for (const preload of preloads.values()) preload();
 }

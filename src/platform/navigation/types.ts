@@ -77,9 +77,12 @@ export type NavScreenProps<Values extends PassProps = PassProps> = {
 
 export type NavScreen<Values extends PassProps = PassProps> = ComponentType<NavScreenProps<Values>>;
 
-/** A screen's component, or a function that imports it, so that a screen can arrive in a chunk of its own. */
+/**
+ * A screen's component, or a function that imports it, so that a screen can arrive in a chunk of its
+ * own; `preload` fetches that chunk once the first tab has been drawn, before anyone opens the screen.
+ */
 export type ScreenLoader<Values extends PassProps = PassProps> =
-  NavScreen<Values> | { readonly load: () => Promise<NavScreen<Values>> };
+  NavScreen<Values> | { readonly load: () => Promise<NavScreen<Values>>; readonly preload?: boolean };
 
 export type TabEntry = {
   label: string;

@@ -1,6 +1,6 @@
-import { Camera, CameraView, type BarcodeScanningResult, type PermissionResponse } from 'expo-camera';
-import { useEffect, useState } from 'react';
+import { Camera, CameraView, type BarcodeScanningResult } from 'expo-camera';
 import { StyleSheet, View } from 'react-native';
+import { useCameraPermissionOf } from './camera-permission';
 import type { CameraPermission, ScannerViewProps } from './types';
 import { ViewFinder } from './ViewFinder';
 
@@ -21,24 +21,14 @@ export function ScannerView({ kinds, onScanned }: ScannerViewProps) {
 }
 
 /** Asks once: a browser reports that it may always ask again, even right after a refusal. */
-async function askForCamera(): Promise<PermissionResponse> {
+export async function askForCamera(): Promise<boolean> {
   const current = await Camera.getCameraPermissionsAsync();
-  return current.granted || !current.canAskAgain ? current : Camera.requestCameraPermissionsAsync();
+  if (current.granted || !current.canAskAgain) return current.granted;
+  return (await Camera.requestCameraPermissionsAsync()).granted;
 }
 
 export function useCameraPermission(): CameraPermission {
-  const [permission, setPermission] = useState<CameraPermission>('asking');
-  useEffect(() => {
-    let isCurrent = true;
-    askForCamera().then(
-      (answer) => isCurrent && setPermission(answer.granted ? 'granted' : 'denied'),
-      () => isCurrent && setPermission('denied'),
-    );
-    return () => {
-      isCurrent = false;
-    };
-  }, []);
-  return permission;
+  return useCameraPermissionOf(askForCamera);
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#000000' } });

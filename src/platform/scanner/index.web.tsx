@@ -1,12 +1,37 @@
-import { setZXingModuleOverrides } from 'barcode-detector';
-import { Asset } from 'expo-asset';
-// Bundled as an asset of the web build: the decoder would otherwise fetch it from a public CDN.
-import readerWasm from 'zxing-wasm/reader/zxing_reader.wasm';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { log } from '../log';
+import { useCameraPermissionOf } from './camera-permission';
+import type { ScannerViewProps } from './types';
+import type * as WebCamera from './web-camera';
 
-export { ScannerView, useCameraPermission } from './camera-scanner';
 export type * from './types';
 
-setZXingModuleOverrides({
-  locateFile: (path: string, prefix: string) =>
-    path.endsWith('.wasm') ? Asset.fromModule(readerWasm).uri : prefix + path,
-});
+// The camera and its decoder are fetched when a scanner first shows. Both the QR code screen and the
+// barcode screen use them, and code that two chunks share would otherwise come with the first page.
+let camera: typeof WebCamera | null = null;
+const loadCamera = async (): Promise<typeof WebCamera> => (camera ??= await import('./web-camera'));
+const askForCamera = async (): Promise<boolean> => (await loadCamera()).askForCamera();
+
+export function ScannerView(props: ScannerViewProps) {
+  const [loaded, setLoaded] = useState(camera);
+  useEffect(() => {
+    if (loaded) return;
+    let mounted = true;
+    loadCamera().then(
+      (arrived) => mounted && setLoaded(arrived),
+      (error: unknown) => log('error:', error),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [loaded]);
+  if (!loaded) return <View style={styles.fill} />;
+  return <loaded.ScannerView {...props} />;
+}
+
+export function useCameraPermission() {
+  return useCameraPermissionOf(askForCamera);
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#000000' } });
