@@ -6,7 +6,7 @@ import { useContentPage } from './use-content-page';
 
 /** "app.PageDetailScreen": one of the application's own content pages in a web view. */
 export function PageDetailScreen({ passProps }: ScreenProps<'app.PageDetailScreen'>) {
-  const state = useContentPage(passProps.page?.id);
+  const state = useContentPage(passProps.page.id);
   const { width } = useWindowDimensions();
   if (state.kind === 'loading') return <StateSpinner />;
   if (state.kind === 'notFound') return <StateText text="Dữ liệu đang cập nhật" size={14} />;

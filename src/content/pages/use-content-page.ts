@@ -4,8 +4,8 @@ import { log } from '../../platform/log';
 
 export type ContentPageState = { kind: 'loading' } | { kind: 'notFound' } | { kind: 'shown'; description: string };
 
-/** One content page, read once; a page without an id, an absent page and a failed read are not found. */
-export function useContentPage(pageId: string | undefined): ContentPageState {
+/** One content page, read once; an empty id (a link without a value), an absent page and a failed read are not found. */
+export function useContentPage(pageId: string): ContentPageState {
   const [state, setState] = useState<ContentPageState>(pageId ? { kind: 'loading' } : { kind: 'notFound' });
   useEffect(() => {
     if (!pageId) return;
