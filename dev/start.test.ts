@@ -121,25 +121,13 @@ describe('npm start', () => {
     START_LIMIT_MS + END_LIMIT_MS,
   );
 
-  it(
-    'leaves nothing behind when it is killed outright',
-    async () => {
-      const started = await start(false);
-      try {
-        started.child.kill('SIGKILL');
-        await exited(started.child);
-        await expectAllEnded(started);
-      } finally {
-        killLeftovers(started);
-      }
-    },
-    START_LIMIT_MS + END_LIMIT_MS,
-  );
-
-  it(
-    'ends with everything it started when its own parent is killed outright',
-    async () => {
-      const started = await start(true);
+  it.each([
+    ['leaves nothing behind when it is killed outright', false],
+    ['ends with everything it started when its own parent is killed outright', true],
+  ])(
+    '%s',
+    async (_case, isBelowShell) => {
+      const started = await start(isBelowShell);
       try {
         started.child.kill('SIGKILL');
         await exited(started.child);
