@@ -60,8 +60,21 @@ beforeAll(async () => {
 });
 afterAll(() => rm(dist, { recursive: true, force: true }));
 
-/** Starts "npm start" on free ports, directly or below a shell that stays its parent. */
-async function start(isBelowShell: boolean): Promise<Started> {
+/**
+ * Starts "npm start" on free ports, directly or below a shell that stays its parent. Other test files
+ * take free ports at the same time, so a port can be gone by the time a server binds it: then it is
+ * started again on new ones.
+ */
+async function start(isBelowShell: boolean, attempts = 3): Promise<Started> {
+  try {
+    return await startOnFreePorts(isBelowShell);
+  } catch (error) {
+    if (attempts <= 1) throw error;
+    return start(isBelowShell, attempts - 1);
+  }
+}
+
+async function startOnFreePorts(isBelowShell: boolean): Promise<Started> {
   const ports = await freePorts(4);
   const [web, rtdb, auth, store] = ports.map(String);
   const command = [process.execPath, '--import', 'tsx', 'dev/start.ts', '--dist', dist];
@@ -108,25 +121,13 @@ describe('npm start', () => {
     START_LIMIT_MS + END_LIMIT_MS,
   );
 
-  it(
-    'leaves nothing behind when it is killed outright',
-    async () => {
-      const started = await start(false);
-      try {
-        started.child.kill('SIGKILL');
-        await exited(started.child);
-        await expectAllEnded(started);
-      } finally {
-        killLeftovers(started);
-      }
-    },
-    START_LIMIT_MS + END_LIMIT_MS,
-  );
-
-  it(
-    'ends with everything it started when its own parent is killed outright',
-    async () => {
-      const started = await start(true);
+  it.each([
+    ['leaves nothing behind when it is killed outright', false],
+    ['ends with everything it started when its own parent is killed outright', true],
+  ])(
+    '%s',
+    async (_case, isBelowShell) => {
+      const started = await start(isBelowShell);
       try {
         started.child.kill('SIGKILL');
         await exited(started.child);
