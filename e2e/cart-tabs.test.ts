@@ -1,15 +1,14 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import type { LocalBackend } from '../dev/local-backend';
-import { launchBrowser, PHONE_VIEWPORT } from './support/browser';
-import { screenshotPath, startDemoBackend } from './support/local';
+import { describe, it } from 'node:test';
+import type { BrowserContext, Page } from 'playwright-core';
+import { PHONE_VIEWPORT } from './support/browser';
+import { demoSession } from './support/demo-session';
+import { screenshotPath } from './support/local';
 
 const SHIRT = 'ao-thun-basic-trang';
 const CAT_SHIRT = 'ao-thun-in-hinh-meo';
 
-let backend: LocalBackend;
-let browser: Browser;
+const demo = demoSession();
 
 const visible = (page: Page, selector: string) => page.locator(`${selector} >> visible=true`).first();
 
@@ -18,7 +17,7 @@ async function twoTabsOn(context: BrowserContext, handles: readonly [string, str
   const pages = await Promise.all(handles.map(() => context.newPage()));
   await Promise.all(
     pages.map(async (page, index) => {
-      await page.goto(backend.urls.web);
+      await page.goto(demo.backend.urls.web);
       await visible(page, `[data-testid="product-tile-${handles[index]}"]`).click({ timeout: 30_000 });
       await visible(page, '[data-testid="product-add"]').waitFor({ timeout: 10_000 });
     }),
@@ -46,19 +45,9 @@ async function waitForStoredCart(page: Page, expected: [string, number][]): Prom
   assert.deepEqual(cart, expected);
 }
 
-before(async () => {
-  backend = await startDemoBackend();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await backend?.stop();
-});
-
 describe('the cart in two tabs of one browser', () => {
   it('keeps the item of each tab when the tabs add one after the other', async () => {
-    const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+    const context = await demo.browser.newContext({ viewport: PHONE_VIEWPORT });
     try {
       const [a, b] = await twoTabsOn(context, [SHIRT, CAT_SHIRT]);
       await visible(a, '[data-testid="product-add"]').click();
@@ -79,7 +68,7 @@ describe('the cart in two tabs of one browser', () => {
   });
 
   it('keeps every item when both tabs add in the same instant, again and again', async () => {
-    const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+    const context = await demo.browser.newContext({ viewport: PHONE_VIEWPORT });
     try {
       const pages = await twoTabsOn(context, [SHIRT, CAT_SHIRT]);
       for (let round = 1; round <= 3; round += 1) {

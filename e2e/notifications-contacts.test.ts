@@ -1,12 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
-import type { Browser, Frame, Page } from 'playwright-core';
-import type { LocalBackend } from '../dev/local-backend';
-import { launchBrowser, withPage } from './support/browser';
-import { putRecord, screenshotPath, startDemoBackend } from './support/local';
+import { describe, it } from 'node:test';
+import type { Frame, Page } from 'playwright-core';
+import { withPage } from './support/browser';
+import { demoSession } from './support/demo-session';
+import { putRecord, screenshotPath } from './support/local';
 
-let backend: LocalBackend;
-let browser: Browser;
+const demo = demoSession();
 
 const NOTIFICATIONS = 'applications/demo-shop/notifications';
 const inTab = (page: Page, index: number, testId: string) =>
@@ -15,7 +14,7 @@ const visible = (page: Page, testId: string) => page.locator(`[data-testid="${te
 
 /** Runs a test on the demo shop once its home tab is drawn and the other tabs have been made. */
 function onShop(test: (page: Page) => Promise<void>): Promise<void> {
-  return withPage(browser, backend.urls.web, async (page) => {
+  return withPage(demo.browser, demo.backend.urls.web, async (page) => {
     await inTab(page, 0, 'photo_single-0').waitFor({ timeout: 30_000 });
     await page
       .getByTestId('tab-screen-3')
@@ -59,16 +58,6 @@ async function webViewFrame(page: Page, testId: string): Promise<Frame> {
   return frame;
 }
 
-before(async () => {
-  backend = await startDemoBackend();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await backend?.stop();
-});
-
 describe('notifications of the demo shop', () => {
   it('lists them newest first with their times, and reads all 60 when scrolled to the end', async () => {
     await onShop(async (page) => {
@@ -98,7 +87,7 @@ describe('notifications of the demo shop', () => {
     await onShop(async (page) => {
       assert.equal(await badgeOf(page, 3), false);
       const record = { content: 'Vừa đăng: ưu đãi giờ vàng', createdAt: Date.now(), imgPath: 'promo/flash-sale.jpg' };
-      await putRecord(backend.urls.rtdb, `${NOTIFICATIONS}/n9999`, record);
+      await putRecord(demo.backend.urls.rtdb, `${NOTIFICATIONS}/n9999`, record);
       try {
         await page.waitForFunction(() => {
           const tab = document.querySelector('[data-testid="tab-3"]');
@@ -116,7 +105,7 @@ describe('notifications of the demo shop', () => {
         await page.waitForTimeout(500);
         await page.screenshot({ path: screenshotPath('notifications-badge-cleared') });
       } finally {
-        await putRecord(backend.urls.rtdb, `${NOTIFICATIONS}/n9999`, null);
+        await putRecord(demo.backend.urls.rtdb, `${NOTIFICATIONS}/n9999`, null);
       }
     });
   });
@@ -127,7 +116,7 @@ describe('notifications of the demo shop', () => {
         body: 'Giới thiệu',
         additionalData: { link: { type: 'pagecontent', value: 'gioi-thieu', text: 'Giới thiệu' } },
       };
-      const answer = await fetch(`${backend.urls.web}push/send`, {
+      const answer = await fetch(`${demo.backend.urls.web}push/send`, {
         method: 'POST',
         body: JSON.stringify({ event: 'opened', data }),
       });
@@ -171,7 +160,7 @@ describe('contacts of the demo shop', () => {
         .locator('img.leaflet-tile')
         .evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src));
       assert.ok(
-        tiles.every((source) => source.startsWith(`${backend.urls.web}map-tiles/`)),
+        tiles.every((source) => source.startsWith(`${demo.backend.urls.web}map-tiles/`)),
         tiles.join(),
       );
       await page.screenshot({ path: screenshotPath('contact-screen') });
