@@ -1,6 +1,5 @@
 import { startAuthEmulator, type AuthEmulator } from './auth/emulator';
 import { DEFAULT_DIST_DIR, exportWebBuild, isWebBuildStale, PROJECT_ROOT } from './build-web';
-import { freePort } from './free-port';
 import { configuredPorts, loopbackOrigins } from './http/origin-policy';
 import { createImageServiceHandler } from './image-service/handler';
 import { start as startRtdb, type RtdbServer } from './rtdb';
@@ -85,8 +84,7 @@ export async function startLocalBackend(options: LocalBackendOptions): Promise<L
     const rtdb = await startRtdb({ port: ports.rtdb, host: HOST, data: database, origins });
     stops.push(() => rtdb.close());
     const projectId = settingsFromEnv(env).firebase.projectId;
-    const authPort = ports.auth === 0 ? await freePort(HOST) : ports.auth;
-    const auth = await startAuthEmulator({ port: authPort, projectId, users: seed.users });
+    const auth = await startAuthEmulator({ port: ports.auth, projectId, users: seed.users });
     stops.push(() => auth.stop());
 
     let settings: AppSettings | undefined;
@@ -107,7 +105,7 @@ export async function startLocalBackend(options: LocalBackendOptions): Promise<L
       LOCAL_HOST: HOST,
       PORT: String(web.port),
       RTDB_PORT: String(rtdb.port),
-      AUTH_PORT: String(authPort),
+      AUTH_PORT: String(auth.port),
     });
 
     const urls: LocalBackendUrls = {

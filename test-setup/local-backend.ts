@@ -8,7 +8,6 @@ import { deleteApp, getApp } from 'firebase/app';
 import { inMemoryPersistence } from 'firebase/auth';
 import { goOffline, getDatabase } from 'firebase/database';
 import { startAuthEmulator, type AuthEmulator } from '../dev/auth/emulator';
-import { freePort } from '../dev/free-port';
 import { start, type RtdbServer } from '../dev/rtdb';
 import { Backend } from '../src/backend/backend';
 import { createAuthClient } from '../src/platform/auth/create-auth-client';
@@ -40,7 +39,7 @@ export async function connectLocalBackend(options: {
 }): Promise<LocalConnection> {
   const rtdb = await start({ port: options.rtdbPort ?? 0, data: options.data });
   const auth = options.withAuth
-    ? await startAuthEmulator({ port: await freePort('127.0.0.1'), projectId: 'demo-kova', users: [TEST_USER] })
+    ? await startAuthEmulator({ port: 0, projectId: 'demo-kova', users: [TEST_USER] })
     : null;
   const settings = localSettings(rtdb.port, auth ? Number(new URL(auth.url).port) : 9099);
   overrideSettings(settings);

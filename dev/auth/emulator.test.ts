@@ -18,7 +18,7 @@ describe('auth emulator', () => {
   let app: FirebaseApp;
 
   beforeAll(async () => {
-    emulator = await startAuthEmulator({ port: await freePort(), projectId: PROJECT_ID, users: [BUILDER, SECOND] });
+    emulator = await startAuthEmulator({ port: 0, projectId: PROJECT_ID, users: [BUILDER, SECOND] });
     app = initializeApp({ apiKey: 'local-api-key', projectId: PROJECT_ID }, `auth-emulator-test-${Date.now()}`);
     auth = getAuth(app);
     connectAuthEmulator(auth, emulator.url, { disableWarnings: true });
@@ -36,6 +36,8 @@ describe('auth emulator', () => {
     const credential = await signInWithEmailAndPassword(auth, BUILDER.email, BUILDER.password);
     expect(credential.user.uid).toBe(BUILDER.uid);
     expect(credential.user.email).toBe(BUILDER.email);
+    expect(emulator.url).toBe(`http://127.0.0.1:${emulator.port}`);
+    expect(emulator.port).toBeGreaterThan(0);
   });
 
   it('gives a seeded user without a uid one of its own', async () => {

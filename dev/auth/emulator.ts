@@ -3,15 +3,17 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { freePorts } from '../free-port';
+import { freePort, freePorts } from '../free-port';
 import { nodeFetch } from '../http/node-fetch';
 import { exited } from '../process-alive';
 import { tetherGroup } from '../process/tether-group';
 import { seedAuthUsers, type AuthUser } from './accounts';
 
+/** Port 0 lets the emulator take any free port, picked anew should another process take it first. */
 export type AuthEmulatorOptions = { port: number; projectId: string; users: readonly AuthUser[] };
 export type AuthEmulator = {
   url: string;
+  port: number;
   /** The CLI's pid, which is also the id of the process group its helpers share. */
   pid: number;
   /** The watchdog that ends the group should this process end without stopping it. */
@@ -47,14 +49,17 @@ function assertPortFree(port: number): Promise<void> {
   });
 }
 
-async function answers(url: string): Promise<boolean> {
+/** Whether anything answers on the port, and whether it is the emulator rather than another server. */
+async function probe(url: string): Promise<'silent' | 'emulator' | 'other'> {
+  let response: Response;
   try {
-    const response = await nodeFetch(url);
-    await response.body?.cancel();
-    return true;
+    response = await nodeFetch(url);
   } catch {
-    return false;
+    return 'silent';
   }
+  const body: unknown = await response.json().catch(() => undefined);
+  const about = (body as { authEmulator?: { ready?: unknown } } | undefined)?.authEmulator;
+  return about?.ready === true ? 'emulator' : 'other';
 }
 
 /** Signals the child's whole process group: the CLI may start helpers of its own. */
@@ -80,6 +85,8 @@ type Launch = { emulator: AuthEmulator } | { error: Error; isPortTaken: boolean 
 
 const PORT_TAKEN = /port taken|EADDRINUSE|is not open on/i;
 const START_ATTEMPTS = 3;
+
+class PortTakenError extends Error {}
 
 async function launch({ port, projectId, users }: AuthEmulatorOptions): Promise<Launch> {
   const dir = await mkdtemp(join(tmpdir(), 'auth-emulator-'));
@@ -119,7 +126,11 @@ async function launch({ port, projectId, users }: AuthEmulatorOptions): Promise<
 
   try {
     const deadline = Date.now() + START_TIMEOUT_MS;
-    while (!(await answers(`${url}/`))) {
+    for (;;) {
+      const answer = await probe(`${url}/`);
+      if (answer === 'emulator') break;
+      // A port picked free can be taken by another process before the emulator binds it.
+      if (answer === 'other') throw new PortTakenError(`another server answers on port ${port}`);
       if (child.exitCode !== null || child.signalCode !== null) throw new Error('it exited');
       if (Date.now() > deadline) throw new Error(`no answer on port ${port} after ${START_TIMEOUT_MS} ms`);
       await new Promise((wait) => setTimeout(wait, 100));
@@ -128,20 +139,22 @@ async function launch({ port, projectId, users }: AuthEmulatorOptions): Promise<
   } catch (error) {
     await stop();
     const message = `auth emulator failed to start (${String(error)}):\n${output}`;
-    return { error: new Error(message), isPortTaken: PORT_TAKEN.test(output) };
+    return { error: new Error(message), isPortTaken: error instanceof PortTakenError || PORT_TAKEN.test(output) };
   }
-  return { emulator: { url, pid, tetherPid: tether.pid, stop } };
+  return { emulator: { url, port, pid, tetherPid: tether.pid, stop } };
 }
 
 /**
  * Starts the Auth emulator of firebase-tools on the given port and seeds its accounts. CI=1 keeps the
  * CLI from reaching the network; a temporary folder holds its configuration, logs and hub locator.
- * The helper ports it needs are picked anew when another process took one first.
+ * The helper ports it needs, and its own port when it was left to it, are picked anew when another
+ * process took one first.
  */
 export async function startAuthEmulator(options: AuthEmulatorOptions): Promise<AuthEmulator> {
   for (let attempt = 1; ; attempt += 1) {
-    await assertPortFree(options.port);
-    const launched = await launch(options);
+    const port = options.port === 0 ? await freePort(HOST) : options.port;
+    await assertPortFree(port);
+    const launched = await launch({ ...options, port });
     if ('emulator' in launched) return launched.emulator;
     if (!launched.isPortTaken || attempt >= START_ATTEMPTS) throw launched.error;
   }
