@@ -38,7 +38,7 @@ export const median = (values: number[]): number => {
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 };
 
-type LaunchTimes = { firstFrame: number; appFirstDrawing: number; element: number };
+export type LaunchTimes = { firstFrame: number; appFirstDrawing: number; element: number };
 
 /**
  * Times, from navigation start, the first paint, the app's first drawing and when the element appeared.
@@ -46,7 +46,7 @@ type LaunchTimes = { firstFrame: number; appFirstDrawing: number; element: numbe
  * the root in the commit of its first drawing, so this is the first frame the script itself draws,
  * whatever screen it draws first.
  */
-async function timeUntil(page: Page, url: string, selector: string): Promise<LaunchTimes> {
+export async function timeUntil(page: Page, url: string, selector: string): Promise<LaunchTimes> {
   // Page-side code holds no named inner functions: the TypeScript runner would wrap them in a helper
   // that the page does not have.
   await page.addInitScript((sel: string) => {
