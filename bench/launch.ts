@@ -3,12 +3,14 @@ import type { LocalBackend } from '../dev/local-backend';
 import { PHONE_VIEWPORT } from '../e2e/support/browser';
 
 const THEME = 'applications/demo-shop/themeconfig/theme-1';
-// Messages the server sends before the tab bar can be drawn: handshake, publish entry, configuration,
-// theme; the home widgets need the screen record too.
-const CHAIN_MESSAGES = { tabBar: 4, homeWidgets: 5 } as const;
+// The database answers the launch chain must wait for, one after the other: the connection's handshake,
+// the publish entry, the configuration (it names the theme), the theme (it names the tabs' screens);
+// the home widgets need the home screen record too. The server delays each message it sends by the
+// latency, so every one of them costs the latency once.
+const CHAIN_ROUND_TRIPS = { tabBar: 4, homeWidgets: 5 } as const;
 const RUNS = 5;
 
-export type LaunchTarget = keyof typeof CHAIN_MESSAGES;
+export type LaunchTarget = keyof typeof CHAIN_ROUND_TRIPS;
 
 const SELECTORS: Record<LaunchTarget, string> = {
   tabBar: '[data-testid="tab-0"]',
@@ -20,8 +22,14 @@ export type LaunchKind = 'cold' | 'warm';
 
 export type LaunchFigures = {
   latencyMs: number;
+  /** The page's first paint: the launch image inlined in the page, painted before any script runs. */
   firstFrameMs: number;
+  /** When the app's script first put a drawing of its own in the page, in place of the inline launch image. */
+  appFirstDrawingMs: number;
   drawnMs: number;
+  /** Round trips between the app's first drawing and the element: none for a warm start, which draws what it kept. */
+  roundTrips: number;
+  /** The app's first drawing plus the round trips at this latency: what no launch can beat. */
   floorMs: number;
 };
 
@@ -30,23 +38,45 @@ export const median = (values: number[]): number => {
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 };
 
-/** Times, from navigation start, when the first frame was painted and when the element appeared. */
-async function timeUntil(page: Page, url: string, selector: string): Promise<{ firstFrame: number; element: number }> {
+export type LaunchTimes = { firstFrame: number; appFirstDrawing: number; element: number };
+
+/**
+ * Times, from navigation start, the first paint, the app's first drawing and when the element appeared.
+ * The app's first drawing is the moment its root stops holding the inline launch image: React empties
+ * the root in the commit of its first drawing, so this is the first frame the script itself draws,
+ * whatever screen it draws first.
+ */
+export async function timeUntil(page: Page, url: string, selector: string): Promise<LaunchTimes> {
   // Page-side code holds no named inner functions: the TypeScript runner would wrap them in a helper
   // that the page does not have.
   await page.addInitScript((sel: string) => {
+    const marks = window as unknown as { benchAppDrawnAt?: number; benchElementAt?: number };
     new MutationObserver((_records, observer) => {
+      const root = document.getElementById('root');
+      if (
+        marks.benchAppDrawnAt === undefined &&
+        root &&
+        root.childElementCount > 0 &&
+        !root.querySelector('#launch-image')
+      ) {
+        marks.benchAppDrawnAt = performance.now();
+      }
       if (!document.querySelector(sel)) return;
-      (window as unknown as { benchElementAt: number }).benchElementAt = performance.now();
+      marks.benchElementAt = performance.now();
+      marks.benchAppDrawnAt ??= marks.benchElementAt;
       observer.disconnect();
     }).observe(document, { childList: true, subtree: true });
   }, selector);
   await page.goto(url);
   await page.waitForFunction(() => 'benchElementAt' in window, undefined, { timeout: 60_000 });
-  return page.evaluate(() => ({
-    firstFrame: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
-    element: (window as unknown as { benchElementAt: number }).benchElementAt,
-  }));
+  return page.evaluate(() => {
+    const marks = window as unknown as { benchAppDrawnAt: number; benchElementAt: number };
+    return {
+      firstFrame: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+      appFirstDrawing: marks.benchAppDrawnAt,
+      element: marks.benchElementAt,
+    };
+  });
 }
 
 async function freshPage(browser: Browser): Promise<Page> {
@@ -62,27 +92,26 @@ export async function measureLaunch(
   kind: LaunchKind = 'cold',
 ): Promise<LaunchFigures> {
   backend.rtdb.setLatency(latencyMs);
-  const firstFrames: number[] = [];
-  const drawn: number[] = [];
+  const samples: LaunchTimes[] = [];
   const device = kind === 'warm' ? (await freshPage(browser)).context() : null;
   if (device) await timeUntil(await device.newPage(), backend.urls.web, SELECTORS.homeWidgets);
   for (let run = 0; run < RUNS; run += 1) {
     const page = device ? await device.newPage() : await freshPage(browser);
-    const times = await timeUntil(page, backend.urls.web, SELECTORS[target]);
-    firstFrames.push(times.firstFrame);
-    drawn.push(times.element);
+    samples.push(await timeUntil(page, backend.urls.web, SELECTORS[target]));
     if (device) await page.close();
     else await page.context().close();
   }
   await device?.close();
   backend.rtdb.setLatency(0);
-  const firstFrameMs = median(firstFrames);
+  const appFirstDrawingMs = median(samples.map((times) => times.appFirstDrawing));
+  const roundTrips = kind === 'warm' ? 0 : CHAIN_ROUND_TRIPS[target];
   return {
     latencyMs,
-    firstFrameMs,
-    drawnMs: median(drawn),
-    // A warm start draws what it kept: no round trip stands between its first frame and its screens.
-    floorMs: firstFrameMs + (kind === 'warm' ? 0 : CHAIN_MESSAGES[target] * latencyMs),
+    firstFrameMs: median(samples.map((times) => times.firstFrame)),
+    appFirstDrawingMs,
+    drawnMs: median(samples.map((times) => times.element)),
+    roundTrips,
+    floorMs: appFirstDrawingMs + roundTrips * latencyMs,
   };
 }
 

@@ -2,7 +2,7 @@ import type { Browser } from 'playwright-core';
 import type { LocalBackend } from '../dev/local-backend';
 import { PHONE_VIEWPORT } from '../e2e/support/browser';
 import { HOME, homeRecord } from './dynamic';
-import { median } from './launch';
+import { median, timeUntil } from './launch';
 import { domNodes, heapMb, timeWriteToText } from './page-figures';
 
 const RUNS = 5;
@@ -33,9 +33,8 @@ export async function measureLongScreen(
     for (let run = 0; run < RUNS; run += 1) {
       const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
       const page = await context.newPage();
-      await page.goto(backend.urls.web);
-      await page.locator('[data-testid="photo_single-0"]').first().waitFor({ timeout: 120_000 });
-      firsts.push(await page.evaluate(() => performance.now()));
+      // Timed in the page, when the widget is put in it, rather than when the bench hears of it.
+      firsts.push((await timeUntil(page, backend.urls.web, '[data-testid="photo_single-0"]')).element);
       await page.waitForTimeout(1500);
       nodes = await domNodes(page);
       heap = await heapMb(page);

@@ -12,12 +12,26 @@ import { measureRedraw } from './dynamic';
 import { measurePreview, previewFloorMs, type PreviewStep } from './preview';
 import { measureLongCollection } from './long-collection';
 import { measureShop } from './shop';
-import { measureLaunch, measureRestart, type LaunchKind, type LaunchTarget } from './launch';
+import { measureLaunch, measureRestart, type LaunchFigures, type LaunchKind, type LaunchTarget } from './launch';
 import { measureEmptyPageFrame } from './empty-page';
 import { measureLongScreen } from './long-screen';
 import { measureThemeEdits } from './theme-edits';
 
 const fmt = (ms: number) => `${ms.toFixed(0)} ms`;
+const LAUNCH_AIM = 1.2;
+
+function launchLine(f: LaunchFigures, name: string, emptyFrameMs: number): string {
+  const ratio = f.drawnMs / f.floorMs;
+  const trips = f.roundTrips === 0 ? 'no round trip' : `${f.roundTrips} round trips x ${f.latencyMs} ms`;
+  return (
+    `  latency ${f.latencyMs} ms/message: page painted (inline launch image) ${fmt(f.firstFrameMs)}, ` +
+    `app's first drawing ${fmt(f.appFirstDrawingMs)}, ${name} ${fmt(f.drawnMs)}; ` +
+    `${(f.drawnMs / emptyFrameMs).toFixed(2)}x the empty page's first frame, ` +
+    `${(f.drawnMs / f.appFirstDrawingMs).toFixed(2)}x the app's first drawing; ` +
+    `floor ${fmt(f.floorMs)} (app's first drawing + ${trips}), ratio ${ratio.toFixed(2)} ` +
+    `(aim <= ${LAUNCH_AIM.toFixed(2)}: ${ratio <= LAUNCH_AIM ? 'met' : 'not met'})`
+  );
+}
 
 async function main(): Promise<void> {
   const backend = await startDemoBackend();
@@ -37,12 +51,7 @@ async function main(): Promise<void> {
       for (const [kind, kindName] of kinds) {
         console.log(`launch, ${kind} (${kindName}): page start to the ${name} of the demo application (median of 5)`);
         for (const latency of [0, 50]) {
-          const f = await measureLaunch(browser, backend, target, latency, kind);
-          console.log(
-            `  latency ${latency} ms/message: first frame ${fmt(f.firstFrameMs)}, ${name} ${fmt(f.drawnMs)}, ` +
-              `floor ${fmt(f.floorMs)}, ratio ${(f.drawnMs / f.floorMs).toFixed(2)} (aim <= 1.20), ` +
-              `${(f.drawnMs / emptyFrameMs).toFixed(2)}x the empty page's first frame`,
-          );
+          console.log(launchLine(await measureLaunch(browser, backend, target, latency, kind), name, emptyFrameMs));
         }
       }
     }

@@ -18,6 +18,7 @@ export function fakeNavigator(tabIndex: number | null = null): Navigator & { emi
       handler = next;
     }),
     broadcast: jest.fn(),
+    contentDrawn: jest.fn(),
     emit: (event) => handler?.(event),
   };
 }

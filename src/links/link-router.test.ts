@@ -43,6 +43,7 @@ function fakeNavigator(): Navigator & { opened: Opened[] } {
     toggleDrawer: unused,
     setOnNavigatorEvent: unused,
     broadcast: unused,
+    contentDrawn: unused,
   };
 }
 

@@ -11,11 +11,17 @@ export const text = z.preprocess(
 /** A text field that reads as the empty text where absent. */
 export const textOrEmpty = text.transform((value) => value ?? '');
 
-/** A number field; numeric texts ("2", " 25 ") are read as numbers, anything else is absent. */
-export const number = z.preprocess((value) => {
-  if (typeof value === 'string' && value.trim() !== '') return Number(value);
-  return value;
-}, z.number().finite().optional().catch(undefined));
+/**
+ * A number as builders' records hold it: numeric texts ("2", " 25 ") are read as numbers, anything
+ * else (infinities and NaN included) is absent. Plain, for the paths that read one field of thousands.
+ */
+export function readNumber(value: unknown): number | undefined {
+  const read = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof read === 'number' && Number.isFinite(read) ? read : undefined;
+}
+
+/** A number field, read as `readNumber` reads it. */
+export const number = z.preprocess(readNumber, z.number().optional());
 
 /** True only for true (and the text "true", which hand-edited records carry). */
 export const flag = z.preprocess((value) => value === true || value === 'true', z.boolean());

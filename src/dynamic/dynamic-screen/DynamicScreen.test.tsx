@@ -65,6 +65,17 @@ describe('dynamic screen against the local database', () => {
     await screen.unmount();
   });
 
+  it('says it has drawn once its record has arrived, not while it waits for it', async () => {
+    const navigator = fakeNavigator();
+    await render(<DynamicScreen navigator={navigator} passProps={{ screenId: 's1' }} />);
+    expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    expect(navigator.contentDrawn).not.toHaveBeenCalled();
+    await eventually(() => addresses().length === 2, 'the widgets');
+    await act(async () => undefined);
+    expect(navigator.contentDrawn).toHaveBeenCalledTimes(1);
+    await screen.unmount();
+  });
+
   it('shows no widgets and no indicator for a record without widgets', async () => {
     await render(<DynamicScreen navigator={fakeNavigator()} passProps={{ screenId: 'bare' }} />);
     await eventually(() => screen.queryByTestId('screen-loading') === null, 'loading to end');

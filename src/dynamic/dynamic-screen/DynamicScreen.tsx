@@ -52,6 +52,10 @@ function HomePages({ widgets, navigator }: { widgets: KeyedWidget[]; navigator: 
 export function DynamicScreen({ navigator, passProps }: ScreenProps<'app.DynamicScreen'>) {
   const { screenId, isHome = false } = passProps;
   const state = useScreenRecord(screenId, isHome);
+  const isDrawn = state.status === 'ready';
+  useEffect(() => {
+    if (isDrawn) navigator.contentDrawn();
+  }, [isDrawn, navigator]);
 
   useEffect(() => {
     if (!isHome) return;

@@ -28,6 +28,35 @@ describe('published widgets', () => {
     ['absent widgets', { name: 'x' }, []],
     ['widgets not a map', { widgets: 'abc' }, []],
     ['widgets an array, keyed by index', { widgets: [{ publish: true }] }, ['0']],
+    [
+      'an array with holes, keyed by the indexes that hold a widget',
+      { widgets: Object.assign([], { 1: { publish: true, order: 1 }, 3: { publish: true, order: 0 }, 4: null }) },
+      ['3', '1'],
+    ],
+    [
+      'equal orders in the order of their keys as the database delivers them',
+      {
+        widgets: {
+          2: { publish: true, order: 1 },
+          10: { publish: true, order: 1 },
+          a: { publish: true, order: 1 },
+          b: { publish: true, order: 0 },
+        },
+      },
+      ['b', '2', '10', 'a'],
+    ],
+    [
+      'orders as numbers and texts mixed, fractions and negatives',
+      {
+        widgets: {
+          a: { publish: true, order: '1.5' },
+          b: { publish: true, order: -2 },
+          c: { publish: true, order: 1 },
+          d: { publish: true, order: ' 3 ' },
+        },
+      },
+      ['b', 'c', 'a', 'd'],
+    ],
     ['entries that are not records', { widgets: { a: 5, b: null, c: { publish: true } } }, ['c']],
     ['no record at all', null, []],
   ])('%s', (_name, record, expected) => {

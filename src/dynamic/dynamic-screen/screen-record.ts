@@ -1,5 +1,5 @@
 import { collectionEntries } from '../../core/records/collection';
-import { isPlainObject, number } from '../../core/records/fields';
+import { isPlainObject, readNumber } from '../../core/records/fields';
 import { sameRecord } from '../../core/records/same-record';
 import type { WidgetRecord } from '../../core/widgets/types';
 
@@ -9,8 +9,9 @@ import type { WidgetRecord } from '../../core/widgets/types';
  */
 export type KeyedWidget = { key: string; id: string; revision: number; record: WidgetRecord };
 
-// Orders arrive as numbers or numeric texts.
-const order = (widget: Record<string, unknown>): number => number.parse(widget.order) ?? Number.POSITIVE_INFINITY;
+// Orders arrive as numbers or numeric texts. Read plainly: a screen may hold thousands of widgets, and
+// every one is read before the first can be drawn.
+const order = (widget: Record<string, unknown>): number => readNumber(widget.order) ?? Number.POSITIVE_INFINITY;
 
 function keyed(id: string, record: WidgetRecord, earlier: KeyedWidget | undefined): KeyedWidget {
   if (earlier && sameRecord(earlier.record, record)) return earlier;

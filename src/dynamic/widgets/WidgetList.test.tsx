@@ -53,6 +53,43 @@ describe('widget list', () => {
     await render(<WidgetList widgets={widgets} table={table} navigator={fakeNavigator()} />);
     expect(screen.getAllByText(/^as /).map((node) => node.props.children)).toEqual(['as grid', 'as strip', 'as list']);
   });
+
+  it('draws the others in order around widgets that draw nothing', async () => {
+    const table: DispatchTable = { shown: ({ widget }) => <Text>{`shown ${String(widget.n)}`}</Text>, hidden: null };
+    const widgets = publishedWidgets({
+      widgets: Object.fromEntries(
+        [3, 0, 2, 1, 4].map((n) => [
+          `w${n}`,
+          { publish: true, order: n, n, type: { value: n % 2 ? 'hidden' : 'shown' } },
+        ]),
+      ),
+    });
+    await render(<WidgetList widgets={widgets} table={table} navigator={fakeNavigator()} />);
+    expect(screen.getAllByText(/^shown /).map((node) => node.props.children)).toEqual([
+      'shown 0',
+      'shown 2',
+      'shown 4',
+    ]);
+  });
+
+  it("reads the type of a long screen's widgets only as they come near the view", async () => {
+    const looked = new Set<string | symbol>();
+    const drawn = ({ widget }: WidgetProps) => <Text>{`widget ${String(widget.n)}`}</Text>;
+    const table: DispatchTable = new Proxy({} as DispatchTable, {
+      getOwnPropertyDescriptor: (_target, type) => {
+        looked.add(type);
+        return { value: drawn, configurable: true, enumerable: true, writable: false };
+      },
+      get: () => drawn,
+    });
+    const widgets = publishedWidgets({
+      widgets: Array.from({ length: 5000 }, (_, n) => ({ publish: true, order: n, n, type: { value: `type${n}` } })),
+    });
+    await render(<WidgetList widgets={widgets} table={table} navigator={fakeNavigator()} />);
+    expect(screen.getByText('widget 0')).toBeTruthy();
+    expect(looked.size).toBeGreaterThan(0);
+    expect(looked.size).toBeLessThanOrEqual(30);
+  });
 });
 
 describe('a widget list redrawn by a delivery', () => {

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 import type { Navigator } from '../../platform/navigation/types';
 import type { KeyedWidget } from '../dynamic-screen/screen-record';
@@ -7,15 +7,16 @@ import type { WidgetComponent, WidgetRecord } from '../../core/widgets/types';
 import { WidgetBoundary } from './WidgetBoundary';
 
 type WidgetListProps = { widgets: readonly KeyedWidget[]; table: DispatchTable; navigator: Navigator };
-type DrawnWidget = { widget: KeyedWidget; Widget: WidgetComponent };
-type WidgetRowProps = DrawnWidget & { navigator: Navigator };
+type WidgetRowProps = { widget: KeyedWidget; Widget: WidgetComponent; navigator: Navigator };
 
 // About three screens of widgets are mounted, the one in view and one either side, however long the screen.
 const WINDOW_SCREENS = 3;
 
-const keyOf = ({ widget }: DrawnWidget) => widget.key;
+const keyOf = (widget: KeyedWidget) => widget.key;
 
-// Finding a widget's component parses its record; a widget whose record did not change keeps the one found.
+// Finding a widget's component parses its record. It is found when the widget first comes into the
+// window, so a long screen draws its first widgets without reading all the others; a widget whose
+// record did not change keeps the one found.
 const components = new WeakMap<DispatchTable, WeakMap<WidgetRecord, WidgetComponent | null>>();
 
 function componentOf(table: DispatchTable, record: WidgetRecord): WidgetComponent | null {
@@ -36,24 +37,20 @@ const WidgetRow = memo(function WidgetRow({ widget, Widget, navigator }: WidgetR
 
 /** A vertical scroll of widgets, each drawn by its row of the dispatch table, only those near the view mounted. */
 export function WidgetList({ widgets, table, navigator }: WidgetListProps) {
-  // Widgets that draw nothing take no place in the list, so the window counts only widgets that show.
-  const drawn = useMemo(
-    () =>
-      widgets.flatMap((widget) => {
-        const Widget = componentOf(table, widget.record);
-        return Widget ? [{ widget, Widget }] : [];
-      }),
-    [widgets, table],
-  );
-  const renderItem: ListRenderItem<DrawnWidget> = useCallback(
-    ({ item }) => <WidgetRow widget={item.widget} Widget={item.Widget} navigator={navigator} />,
-    [navigator],
+  // A widget that draws nothing leaves an empty cell: it has no height, so it takes no room in the
+  // window, which is measured in screens.
+  const renderItem: ListRenderItem<KeyedWidget> = useCallback(
+    ({ item }) => {
+      const Widget = componentOf(table, item.record);
+      return Widget ? <WidgetRow widget={item} Widget={Widget} navigator={navigator} /> : null;
+    },
+    [table, navigator],
   );
   return (
     <FlatList
       style={styles.list}
       testID="widget-list"
-      data={drawn}
+      data={widgets}
       keyExtractor={keyOf}
       renderItem={renderItem}
       windowSize={WINDOW_SCREENS}

@@ -48,7 +48,7 @@ export function ScreenHost({ routeKey, params, stack, isInTab }: ScreenHostProps
   const tabIndex = useContext(TabIndexContext);
   const route = generation.route(params);
   const navigator = useMemo(
-    () => createNavigator({ generation, routeKey, tabIndex, stack, route }),
+    () => createNavigator({ generation, routeKey, tabIndex, stack, route, isHome: generation.isHomeRoute(params) }),
     // The navigator belongs to the route for the route's whole life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [routeKey],

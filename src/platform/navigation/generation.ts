@@ -24,6 +24,8 @@ export class Generation {
   private nextRouteId = 0;
   private homeRouteId: string | null = null;
   private homeNavigator: Navigator | null = null;
+  private isHomeDrawn = false;
+  private readonly homeDrawnListeners = new Set<() => void>();
 
   /** Root route of a single-screen app. */
   readonly singleRoot: RouteParams | undefined;
@@ -71,6 +73,27 @@ export class Generation {
 
   /** The navigator of the home screen's stack, once the home screen is up. */
   readonly rootNavigator = (): Navigator | null => this.homeNavigator;
+
+  isHomeRoute(params: RouteParams | undefined): boolean {
+    return params !== undefined && params.routeId === this.homeRouteId;
+  }
+
+  homeDrawn(): void {
+    if (this.isHomeDrawn) return;
+    this.isHomeDrawn = true;
+    for (const listener of this.homeDrawnListeners) listener();
+    this.homeDrawnListeners.clear();
+  }
+
+  /** Calls the listener once the home screen has drawn its content (at once if it has). */
+  readonly onHomeDrawn = (listener: () => void): (() => void) => {
+    if (this.isHomeDrawn) {
+      listener();
+      return () => undefined;
+    }
+    this.homeDrawnListeners.add(listener);
+    return () => this.homeDrawnListeners.delete(listener);
+  };
 
   route(params: RouteParams | undefined): NavRoute | undefined {
     return params ? this.routes.get(params.routeId) : undefined;

@@ -1,7 +1,7 @@
 import { createBottomTabNavigator, type BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator, type DrawerScreenProps } from '@react-navigation/drawer';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconView } from '../icons';
 import { TabIndexContext, useGeneration } from './context';
@@ -24,7 +24,36 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 
 const tabName = (index: number) => `tab-${index}`;
 
-const TAB_PRELOAD_DELAY_MS = 500;
+// A first tab that is a fixed screen never says it has drawn; what waits for it starts this much later.
+const HOME_DRAWN_FALLBACK_MS = 1000;
+
+/**
+ * Runs `work` once the home screen's drawing is on screen, or after a while if it never says it has
+ * drawn: work that fills the thread (other screens, code to evaluate) would otherwise hold back the
+ * arrival and the drawing of a long home screen. The drawing is on screen after the next frame.
+ */
+function useAfterHomeDrawn(work: () => void): void {
+  const generation = useGeneration();
+  useEffect(() => {
+    let isDone = false;
+    let frame: number | null = null;
+    const runOnce = () => {
+      if (isDone) return;
+      isDone = true;
+      work();
+    };
+    const timer = setTimeout(runOnce, HOME_DRAWN_FALLBACK_MS);
+    const stopListening = generation.onHomeDrawn(() => {
+      frame = requestAnimationFrame(() => setTimeout(runOnce, 0));
+    });
+    return () => {
+      isDone = true;
+      clearTimeout(timer);
+      if (frame !== null) cancelAnimationFrame(frame);
+      stopListening();
+    };
+  }, [generation, work]);
+}
 
 /** A screen of the root stack: the single app's screens, modals and pushes that cover the tabs. */
 export function RootScreen({ navigation, route }: NativeStackScreenProps<RootParamList, 'Screen' | 'Modal'>) {
@@ -51,16 +80,12 @@ function TabStackNavigator({ navigation, tabIndex, app }: TabStackProps) {
       },
     });
   }, [generation, navigation, app]);
-  useEffect(() => {
-    if (tabIndex !== 0) return undefined;
-    // The other tabs' root screens come up a moment after the first tab, so that a tab can badge itself
-    // and hear the bus before it is first shown, without competing with the home screen's first drawing.
-    const timer = setTimeout(
-      () => app.tabs.forEach((_, index) => index > 0 && navigation.preload(tabName(index))),
-      TAB_PRELOAD_DELAY_MS,
-    );
-    return () => clearTimeout(timer);
+  // The other tabs' root screens come up once the home screen is drawn, so that a tab can badge itself
+  // and hear the bus before it is first shown.
+  const preloadOtherTabs = useCallback(() => {
+    if (tabIndex === 0) app.tabs.forEach((_, index) => index > 0 && navigation.preload(tabName(index)));
   }, [navigation, app, tabIndex]);
+  useAfterHomeDrawn(preloadOtherTabs);
   return (
     <TabIndexContext.Provider value={tabIndex}>
       <View style={styles.fill} testID={`tab-screen-${tabIndex}`}>
@@ -131,8 +156,8 @@ function DrawerContent({ screen }: { screen: string }) {
 /** The tab application, inside a left drawer when it has one. */
 export function TabsLayout({ app }: { app: TabBasedApp }) {
   const { drawerScreen } = app;
-  // The tab bar is on screen: now the code of the screens a tap is likely to open can come.
-  useEffect(preloadScreens, []);
+  // The code of the screens a tap is likely to open.
+  useAfterHomeDrawn(preloadScreens);
   if (!drawerScreen) return <TabsNavigator app={app} />;
   return (
     <Drawer.Navigator

@@ -15,20 +15,23 @@ import {
   type TabBasedApp,
 } from '.';
 
-// Each test screen hands its navigator out and records the events it receives.
+// Each test screen hands its navigator out, records the events it receives and has drawn its
+// content at once, unless told to stay silent.
 const navigators = new Map<string, Navigator>();
 const events: [string, NavigatorEvent][] = [];
 
 function TestScreen({ navigator, passProps }: NavScreenProps) {
   const name = String(passProps.name ?? 'unnamed');
   const [received, setReceived] = useState<string[]>([]);
+  const isSilent = passProps.isSilent === true;
   useEffect(() => {
     navigators.set(name, navigator);
     navigator.setOnNavigatorEvent((event) => {
       events.push([name, event]);
       if (event.kind === 'link') setReceived((list) => [...list, event.link]);
     });
-  }, [name, navigator]);
+    if (!isSilent) navigator.contentDrawn();
+  }, [name, navigator, isSilent]);
   return (
     <View>
       <Text>{`screen ${name}`}</Text>
@@ -236,15 +239,35 @@ describe('drawer', () => {
 });
 
 describe('tab roots', () => {
-  it('come up soon after the first tab, before they are shown, and hear the bus', async () => {
+  it('come up once the home screen has drawn its content, before they are shown, and hear the bus', async () => {
     await render(<NavigationRoot />);
     await act(async () => startTabBasedApp(tabApp()));
     await screen.findByText('screen home');
-    expect(screen.queryByText('screen second', { includeHiddenElements: true })).toBeNull();
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 600)));
-    expect(screen.getByText('screen second', { includeHiddenElements: true })).toBeTruthy();
+    expect(await screen.findByText('screen second', { includeHiddenElements: true })).toBeTruthy();
     await act(async () => nav('home').broadcast('shoppingcart/refresh'));
     expect(events).toContainEqual(['account', { kind: 'link', link: 'shoppingcart/refresh', payload: undefined }]);
+  });
+
+  it('wait for a home screen that draws later, and come up in the end for one that never says it has drawn', async () => {
+    const home = { label: 'Home', root: route('home', { passProps: { name: 'home', isSilent: true } }) };
+    await render(<NavigationRoot />);
+    await act(async () => startTabBasedApp(tabApp({ tabs: [home, ...tabApp().tabs.slice(1)] })));
+    await screen.findByText('screen home');
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 500)));
+    expect(screen.queryByText('screen second', { includeHiddenElements: true })).toBeNull();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 700)));
+    expect(screen.getByText('screen second', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('do not wait for a screen other than the home screen to say it has drawn', async () => {
+    await render(<NavigationRoot />);
+    const home = { label: 'Home', root: route('home', { passProps: { name: 'home', isSilent: true } }) };
+    await act(async () => startTabBasedApp(tabApp({ tabs: [home, ...tabApp().tabs.slice(1)] })));
+    await screen.findByText('screen home');
+    await act(async () => nav('home').push(route('pushed')));
+    await screen.findByText('screen pushed');
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(screen.queryByText('screen second', { includeHiddenElements: true })).toBeNull();
   });
 });
 
@@ -266,12 +289,14 @@ describe('root stack', () => {
 
 describe('live screens', () => {
   it('stay flat across many restarts', async () => {
+    // Every tab's root screen is up: the other tabs come a moment after the home screen's drawing.
+    const allTabsUp = () => screen.findByText('screen account', { includeHiddenElements: true });
     await render(<NavigationRoot />);
     await act(async () => startTabBasedApp(tabApp()));
-    await screen.findByText('screen home');
+    await allTabsUp();
     const baseline = liveScreenCount();
     for (let i = 0; i < 20; i += 1) await act(async () => startTabBasedApp(tabApp()));
-    await screen.findByText('screen home');
+    await allTabsUp();
     expect(liveScreenCount()).toBe(baseline);
   });
 });

@@ -21,6 +21,8 @@ type NavigatorContext = {
   /** The stack the screen lives in; null for a screen outside any stack (the drawer). */
   stack: StackHandle | null;
   route: NavRoute | undefined;
+  /** The route is the first tab's root: the home screen. */
+  isHome: boolean;
 };
 
 function dispatchToRoot(generation: Generation, action: StackActionType): void {
@@ -28,7 +30,7 @@ function dispatchToRoot(generation: Generation, action: StackActionType): void {
   if (root) generation.container.dispatch({ ...action, target: root.key });
 }
 
-export function createNavigator({ generation, routeKey, tabIndex, stack, route }: NavigatorContext): Navigator {
+export function createNavigator({ generation, routeKey, tabIndex, stack, route, isHome }: NavigatorContext): Navigator {
   const pushToRoot = (next: NavRoute) =>
     dispatchToRoot(generation, StackActions.push('Screen', generation.addRoute(next)));
   return {
@@ -69,5 +71,8 @@ export function createNavigator({ generation, routeKey, tabIndex, stack, route }
       setScreenHandler(routeKey, tabIndex, handler);
     },
     broadcast,
+    contentDrawn() {
+      if (isHome) generation.homeDrawn();
+    },
   };
 }

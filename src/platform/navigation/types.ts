@@ -68,6 +68,12 @@ export type Navigator = {
   setOnNavigatorEvent(handler: NavigatorEventHandler): void;
   /** The app event bus: delivers the link to the event handler of every live screen. */
   broadcast(link: string, payload?: unknown): void;
+  /**
+   * The screen has drawn its content. Once the home screen says so, the work held back for it starts
+   * (the other tabs' screens, the code of the screens a tap is likely to open), so that it does not
+   * compete with the home screen's first drawing.
+   */
+  contentDrawn(): void;
 };
 
 export type NavScreenProps<Values extends PassProps = PassProps> = {
@@ -79,7 +85,7 @@ export type NavScreen<Values extends PassProps = PassProps> = ComponentType<NavS
 
 /**
  * A screen's component, or a function that imports it, so that a screen can arrive in a chunk of its
- * own; `preload` fetches that chunk once the first tab has been drawn, before anyone opens the screen.
+ * own; `preload` fetches that chunk once the home screen has drawn, before anyone opens the screen.
  */
 export type ScreenLoader<Values extends PassProps = PassProps> =
   NavScreen<Values> | { readonly load: () => Promise<NavScreen<Values>>; readonly preload?: boolean };
