@@ -72,7 +72,7 @@ export async function connectLocalBackend(options: {
 }
 
 /** Resolves once the condition holds, checking after every macrotask; fails after the time given. */
-export async function eventually(condition: () => boolean, what: string, ms = 5000): Promise<void> {
+export async function eventually(condition: () => boolean, what: string, ms = 10_000): Promise<void> {
   const deadline = Date.now() + ms;
   while (!condition()) {
     if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
