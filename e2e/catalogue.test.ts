@@ -45,6 +45,31 @@ async function waitForTiles(page: Page, expected: readonly string[]): Promise<vo
   );
 }
 
+/**
+ * Whether the collection's grid keeps its place under the open sort modal, so that closing the modal lays
+ * out nothing anew, and whether the modal's page hides it wholly there.
+ */
+function underTheModal(page: Page): Promise<{ isGridLaidOut: boolean; isCovered: boolean }> {
+  return page.evaluate(() => {
+    const grids = Array.from(
+      document.querySelectorAll('[data-testid="collection-screen"] [data-testid="collection-list"]'),
+    );
+    const grid = grids.find((node) => node.getBoundingClientRect().height > 0);
+    const modal = document.querySelector('[data-testid="sort-modal"]');
+    if (!grid || !modal) return { isGridLaidOut: false, isCovered: false };
+    const box = grid.getBoundingClientRect();
+    const corners = [
+      [box.left + 1, box.top + 1],
+      [box.right - 1, box.bottom - 1],
+      [box.left + box.width / 2, box.top + box.height / 2],
+    ] as const;
+    return {
+      isGridLaidOut: true,
+      isCovered: corners.every(([x, y]) => modal.contains(document.elementFromPoint(x, y))),
+    };
+  });
+}
+
 function catalogueRoad(kind: keyof typeof ADDRESSES, seedFile: string): void {
   describe(`the catalogue of a ${kind} store`, () => {
     const demo = demoSession(seedFile);
@@ -85,6 +110,7 @@ function catalogueRoad(kind: keyof typeof ADDRESSES, seedFile: string): void {
       await visible(page, '[data-testid="collection-sort"]').click();
       await visible(page, 'text=Bán chạy nhất').waitFor({ timeout: 5_000 });
       await page.screenshot({ path: screenshotPath(`${kind}-sort-modal`) });
+      assert.deepEqual(await underTheModal(page), { isGridLaidOut: true, isCovered: true });
       demo.backend.store.clearRequests();
       await visible(page, 'text=Giá giảm dần').click();
       await waitForTiles(page, kind === 'haravan' ? BY_PRICE_DOWN : IN_STORE_ORDER);
