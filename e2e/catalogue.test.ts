@@ -70,6 +70,18 @@ function underTheModal(page: Page): Promise<{ isGridLaidOut: boolean; isCovered:
   });
 }
 
+/** How tall each mounted tab's screens are, by the tab's test id. */
+function tabHeights(page: Page): Promise<Record<string, number>> {
+  return page.evaluate(() =>
+    Object.fromEntries(
+      Array.from(document.querySelectorAll('[data-testid^="tab-screen-"]')).map((node) => [
+        node.getAttribute('data-testid') ?? '',
+        Math.round(node.getBoundingClientRect().height),
+      ]),
+    ),
+  );
+}
+
 function catalogueRoad(kind: keyof typeof ADDRESSES, seedFile: string): void {
   describe(`the catalogue of a ${kind} store`, () => {
     const demo = demoSession(seedFile);
@@ -84,10 +96,16 @@ function catalogueRoad(kind: keyof typeof ADDRESSES, seedFile: string): void {
 
     it('opens a collection link as a grid with the sort and filter bar', async () => {
       await page.getByTestId('tab-1').click({ timeout: 30_000 });
+      await page.getByTestId('tab-screen-4').waitFor({ state: 'attached', timeout: 10_000 });
+      const beforeHeights = await tabHeights(page);
       demo.backend.store.clearRequests();
       // The promotions tab; the home tab's screen stays mounted underneath with photos of its own.
       await page.getByTestId('tab-screen-1').getByTestId('photo_three_column-link-0').click({ timeout: 10_000 });
       await visible(page, '[data-testid="sort-filter-bar"]').waitFor({ timeout: 10_000 });
+      // The collection covers the tab bar by growing its own tab to the whole window; the other tabs keep
+      // their size, so none of their lists is laid out anew.
+      await visible(page, '[data-testid="tab-1"]').waitFor({ state: 'hidden', timeout: 5_000 });
+      assert.deepEqual(await tabHeights(page), { ...beforeHeights, 'tab-screen-1': PHONE_VIEWPORT.height });
       assert.deepEqual(
         askedViews().filter((path) => path.startsWith('/search')),
         [ADDRESSES[kind]('(title:product=asc)')],
