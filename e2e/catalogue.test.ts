@@ -45,6 +45,43 @@ async function waitForTiles(page: Page, expected: readonly string[]): Promise<vo
   );
 }
 
+/**
+ * Whether the collection's grid keeps its place under the open sort modal, so that closing the modal lays
+ * out nothing anew, and whether the modal's page hides it wholly there.
+ */
+function underTheModal(page: Page): Promise<{ isGridLaidOut: boolean; isCovered: boolean }> {
+  return page.evaluate(() => {
+    const grids = Array.from(
+      document.querySelectorAll('[data-testid="collection-screen"] [data-testid="collection-list"]'),
+    );
+    const grid = grids.find((node) => node.getBoundingClientRect().height > 0);
+    const modal = document.querySelector('[data-testid="sort-modal"]');
+    if (!grid || !modal) return { isGridLaidOut: false, isCovered: false };
+    const box = grid.getBoundingClientRect();
+    const corners = [
+      [box.left + 1, box.top + 1],
+      [box.right - 1, box.bottom - 1],
+      [box.left + box.width / 2, box.top + box.height / 2],
+    ] as const;
+    return {
+      isGridLaidOut: true,
+      isCovered: corners.every(([x, y]) => modal.contains(document.elementFromPoint(x, y))),
+    };
+  });
+}
+
+/** How tall each mounted tab's screens are, by the tab's test id. */
+function tabHeights(page: Page): Promise<Record<string, number>> {
+  return page.evaluate(() =>
+    Object.fromEntries(
+      Array.from(document.querySelectorAll('[data-testid^="tab-screen-"]')).map((node) => [
+        node.getAttribute('data-testid') ?? '',
+        Math.round(node.getBoundingClientRect().height),
+      ]),
+    ),
+  );
+}
+
 function catalogueRoad(kind: keyof typeof ADDRESSES, seedFile: string): void {
   describe(`the catalogue of a ${kind} store`, () => {
     const demo = demoSession(seedFile);
@@ -59,10 +96,16 @@ function catalogueRoad(kind: keyof typeof ADDRESSES, seedFile: string): void {
 
     it('opens a collection link as a grid with the sort and filter bar', async () => {
       await page.getByTestId('tab-1').click({ timeout: 30_000 });
+      await page.getByTestId('tab-screen-4').waitFor({ state: 'attached', timeout: 10_000 });
+      const beforeHeights = await tabHeights(page);
       demo.backend.store.clearRequests();
       // The promotions tab; the home tab's screen stays mounted underneath with photos of its own.
       await page.getByTestId('tab-screen-1').getByTestId('photo_three_column-link-0').click({ timeout: 10_000 });
       await visible(page, '[data-testid="sort-filter-bar"]').waitFor({ timeout: 10_000 });
+      // The collection covers the tab bar by growing its own tab to the whole window; the other tabs keep
+      // their size, so none of their lists is laid out anew.
+      await visible(page, '[data-testid="tab-1"]').waitFor({ state: 'hidden', timeout: 5_000 });
+      assert.deepEqual(await tabHeights(page), { ...beforeHeights, 'tab-screen-1': PHONE_VIEWPORT.height });
       assert.deepEqual(
         askedViews().filter((path) => path.startsWith('/search')),
         [ADDRESSES[kind]('(title:product=asc)')],
@@ -85,6 +128,7 @@ function catalogueRoad(kind: keyof typeof ADDRESSES, seedFile: string): void {
       await visible(page, '[data-testid="collection-sort"]').click();
       await visible(page, 'text=Bán chạy nhất').waitFor({ timeout: 5_000 });
       await page.screenshot({ path: screenshotPath(`${kind}-sort-modal`) });
+      assert.deepEqual(await underTheModal(page), { isGridLaidOut: true, isCovered: true });
       demo.backend.store.clearRequests();
       await visible(page, 'text=Giá giảm dần').click();
       await waitForTiles(page, kind === 'haravan' ? BY_PRICE_DOWN : IN_STORE_ORDER);

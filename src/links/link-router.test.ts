@@ -1,3 +1,4 @@
+import { StorefrontClient } from '../catalogue/storefront';
 import { replaceThemeConfigs } from '../core/globals';
 import { handoff } from '../platform/handoff';
 import { captureLog } from '../platform/log';
@@ -17,12 +18,15 @@ const STORE = {
 };
 
 jest.mock('../platform/navigation', () => ({ rootNavigator: jest.fn() }));
+jest.mock('../catalogue/storefront', () => ({ StorefrontClient: { searchProducts: jest.fn() } }));
 jest.mock('../platform/handoff', () => ({
   handoff: { composeMail: jest.fn(() => Promise.resolve()), dial: jest.fn(() => Promise.resolve()) },
 }));
 
 const mockedRootNavigator = jest.mocked(rootNavigator);
 const mockedHandoff = jest.mocked(handoff);
+const mockedSearch = jest.mocked(StorefrontClient.searchProducts);
+const FIRST_PAGE = Promise.resolve({ products: [], paginate: { items: 0, hasNext: false } });
 
 type Opened = { how: 'push' | 'modal'; route: NavRoute & { animationType?: ModalAnimation } };
 
@@ -92,6 +96,7 @@ beforeEach(() => {
   mockedRootNavigator.mockReturnValue(root);
   mockedHandoff.composeMail.mockClear();
   mockedHandoff.dial.mockClear();
+  mockedSearch.mockReset().mockReturnValue(FIRST_PAGE);
   replaceThemeConfigs({ color: { navBarBackgroundColor: '#112233', navBarTextColor: '#fafafa' } });
   overrideSettings({ ...settingsFromEnv({}), videoEmbedBaseUrl: 'https://www.youtube.com/embed/' });
   logged = [];
@@ -131,7 +136,7 @@ const OPENING_LINKS: [string, unknown, Opened][] = [
     pushed(
       'app.ShopifyCollectionColumnScreen',
       'Áo thun',
-      { link: link({ type: 'shopify_collection', handle: 'ao-thun', text: 'Áo thun' }) },
+      { link: link({ type: 'shopify_collection', handle: 'ao-thun', text: 'Áo thun' }), firstPage: FIRST_PAGE },
       { ...THEME_BAR, tabBarHidden: true },
     ),
   ],
@@ -251,6 +256,18 @@ describe('linkTo', () => {
       LinkRouter.linkTo(item, caller, true);
       expect(caller.opened).toEqual([expected]);
     });
+  });
+
+  it('asks the store for a collection’s first page at the tap, in the first order and unfiltered', () => {
+    LinkRouter.linkTo({ link: { type: 'shopify_collection', value: 1001, handle: 'ao-thun' } }, caller);
+    expect(mockedSearch.mock.calls).toEqual([
+      [
+        { collectionId: '1001', collectionHandle: 'ao-thun', vendorsSelected: [], productTypesSelected: [] },
+        'title:asc',
+        1,
+      ],
+    ]);
+    expect(caller.opened[0]?.route.passProps?.firstPage).toBe(FIRST_PAGE);
   });
 
   describe('hand-offs to the phone', () => {

@@ -1,3 +1,5 @@
+import { StorefrontClient } from '../catalogue/storefront';
+import { collectionFilter, FIRST_SORT_KEY, NO_FILTER } from '../catalogue/storefront/collection-search';
 import { handoff } from '../platform/handoff';
 import type { Navigator } from '../platform/navigation/types';
 import type { LinkItem, LinkRecord } from './link-item';
@@ -26,6 +28,14 @@ export const CONTACT_SUBJECT = 'Liên hệ';
 
 const withLink = ({ link }: LinkItem) => ({ link });
 
+/** The store answers while the screen is being built; the screen takes the answer for its first search. */
+function withFirstCollectionPage({ link }: LinkItem) {
+  const firstPage = StorefrontClient.searchProducts(collectionFilter(link, NO_FILTER), FIRST_SORT_KEY, 1);
+  // The screen hears a failure when it takes the page; until then it is no unhandled one.
+  firstPage.catch(() => undefined);
+  return { link, firstPage };
+}
+
 /** What each link type opens; a type missing here opens nothing. */
 const LINK_TABLE = {
   'post-category': { push: 'app.PostListScreen', passProps: withLink },
@@ -37,7 +47,11 @@ const LINK_TABLE = {
     push: 'app.PageDetailScreen',
     passProps: ({ link }) => ({ page: { id: link.value, title: link.text } }),
   },
-  shopify_collection: { push: 'app.ShopifyCollectionColumnScreen', passProps: withLink, isTabBarHidden: true },
+  shopify_collection: {
+    push: 'app.ShopifyCollectionColumnScreen',
+    passProps: withFirstCollectionPage,
+    isTabBarHidden: true,
+  },
   shopify_blog: { push: 'app.ShopifyArticleListScreen', passProps: withLink },
   shopify_article: {
     open: ({ link }, navigator) =>

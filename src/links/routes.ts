@@ -1,6 +1,6 @@
 import type { MenuNode } from '../backend/menu-tree';
 import type { Contact } from '../core/records/contact';
-import type { FilterChoice } from '../catalogue/storefront/types';
+import type { FilterChoice, ProductPage } from '../catalogue/storefront/types';
 import type {
   NavBarButtons,
   NavigatorStyle,
@@ -56,7 +56,8 @@ export type ScreenValues = {
   'app.ServiceScreen': NoValues;
   /** `redirect`: opened from another screen rather than as a root. */
   'app.PeopleScreen': { people: { full_name: string; fid: string }; redirect?: boolean };
-  'app.ShopifyCollectionColumnScreen': { link: LinkRecord };
+  /** `firstPage`: the collection's first page, asked of the store at the tap while the screen is built. */
+  'app.ShopifyCollectionColumnScreen': { link: LinkRecord; firstPage?: Promise<ProductPage> };
   'app.ShopifySortModalScreen': { sortBy: string; callback: (sortBy: string) => void };
   'app.ShopifyFilterModalScreen': {
     collectionHandle: string;

@@ -1,10 +1,12 @@
+import { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { ProductRow, ProductTile, type ListLook, type ProductListColours } from '../list-widgets';
+import type { ListLook, ProductListColours } from '../list-widgets';
 import { StateSpinner, StateText } from '../../core/screen-parts/ScreenStates';
 import type { ProductSummary } from '../storefront/types';
 import { endThreshold, fixedLines, WINDOW_SCREENS } from '../paging/list-window';
 import { useEndOfList } from '../paging/use-end-of-list';
-import { TILE_PRICE_BOX_HEIGHT, type CollectionLayout, type DisplayMode } from './collection-layout';
+import type { CollectionLayout, DisplayMode } from './collection-layout';
+import { CollectionEntry } from './CollectionEntry';
 import type { CollectionState } from './collection-state';
 import { SortFilterBar } from './SortFilterBar';
 
@@ -41,25 +43,19 @@ function PagingFooter({ isShown, gridLeft }: { isShown: boolean; gridLeft: numbe
 export function CollectionView(props: CollectionViewProps) {
   const { state, displayMode, look, layout, windowWidth, windowHeight, actions } = props;
   const endOfList = useEndOfList(state.status === 'ready' && state.hasNext, actions.endReached);
+  const isGrid = displayMode === 'grid';
+  const { tileWidth } = layout;
+  const { openProduct } = actions;
+  const renderItem = useCallback<ListRenderItem<ProductSummary>>(
+    ({ item }) => (
+      <CollectionEntry product={item} isGrid={isGrid} tileWidth={tileWidth} look={look} onOpen={openProduct} />
+    ),
+    [isGrid, tileWidth, look, openProduct],
+  );
   if (state.status === 'loading') return <StateSpinner testID="collection-loading" />;
   if (state.status === 'error') return <StateText text="Không tìm thấy dữ liệu" testID="collection-not-found" />;
 
-  const isGrid = displayMode === 'grid';
   const lineLength = layout.lineLength(displayMode);
-  const renderItem: ListRenderItem<ProductSummary> = ({ item }) =>
-    isGrid ? (
-      <ProductTile
-        product={item}
-        width={layout.tileWidth}
-        imageScheme="http:"
-        colours={look.colours}
-        imageDesign={look.imageDesign}
-        priceBoxHeight={TILE_PRICE_BOX_HEIGHT}
-        onPress={() => actions.openProduct(item)}
-      />
-    ) : (
-      <ProductRow product={item} imageScheme="http:" colours={look.colours} onPress={() => actions.openProduct(item)} />
-    );
 
   return (
     <View style={[styles.screen, { backgroundColor: look.colours.screenBackground }]} testID="collection-screen">

@@ -21,9 +21,9 @@ const NO_CHOICE: FilterData = {
   productTypesSelected: [],
 };
 
-async function openCollection(link = COLLECTION_LINK) {
+async function openCollection(link = COLLECTION_LINK, firstPage?: Promise<Answer>) {
   const navigator = fakeNavigator(0);
-  await render(<ShopifyCollectionColumnScreen navigator={navigator} passProps={{ link }} />);
+  await render(<ShopifyCollectionColumnScreen navigator={navigator} passProps={{ link, firstPage }} />);
   await act(async () => {});
   return navigator;
 }
@@ -246,5 +246,46 @@ describe('the collection screen', () => {
     await act(async () => fresh.resolve(page(['x', 'y'])));
     await act(async () => late.resolve(page(['b', 'c'], { items: 3 })));
     expect(tiles()).toEqual(['product-tile-x', 'product-tile-y']);
+  });
+});
+
+describe('the collection screen with its first page asked at the tap', () => {
+  it('shows that page without asking the store', async () => {
+    await openCollection(COLLECTION_LINK, Promise.resolve(page(['a', 'b'], { items: 4, hasNext: true })));
+    expect(tiles()).toEqual(['product-tile-a', 'product-tile-b']);
+    expect(search).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, (navigator: ReturnType<typeof fakeNavigator>) => Promise<void>, [string, number]]>([
+    ['the next page', () => reachEnd(), ['title:asc', 2]],
+    [
+      'a sort',
+      async (navigator) => {
+        await fireEvent.press(screen.getByTestId('collection-sort'));
+        await act(async () => shownModal(navigator).callback('price:asc'));
+      },
+      ['price:asc', 1],
+    ],
+    ['a refresh', () => fireEvent(list(), 'refresh'), ['title:asc', 1]],
+  ])('asks the store for %s', async (_, follow, [sortKey, number]) => {
+    const navigator = await openCollection(
+      COLLECTION_LINK,
+      Promise.resolve(page(['a', 'b'], { items: 4, hasNext: true })),
+    );
+    search.mockResolvedValueOnce(page(['c'], { items: 4 }));
+    await follow(navigator);
+    expect(search.mock.calls).toEqual([[NO_CHOICE, sortKey, number]]);
+  });
+
+  it('asks the store for page 1 when that page failed and the screen is shown again', async () => {
+    const restore = captureLog(() => undefined);
+    const app = fakeAppState();
+    await openCollection(COLLECTION_LINK, Promise.reject(new Error('timeout')));
+    expect(screen.getByText('Không tìm thấy dữ liệu')).toBeOnTheScreen();
+    search.mockResolvedValueOnce(page(['a']));
+    await app.returns();
+    restore();
+    expect(search.mock.calls).toEqual([[NO_CHOICE, 'title:asc', 1]]);
+    expect(tiles()).toEqual(['product-tile-a']);
   });
 });

@@ -11,14 +11,14 @@ export function ShopifyCollectionColumnScreen({
   navigator,
   passProps,
 }: ScreenProps<'app.ShopifyCollectionColumnScreen'>) {
-  const [link] = useState(() => passProps.link);
+  const [{ link, firstPage }] = useState(() => passProps);
   const look = useProductListLook();
   // The app runs in portrait: the window and the tile sizes are read once, when the screen is built.
   const [frame] = useState(() => {
     const { width, height } = Dimensions.get('window');
     return { width, height, layout: collectionLayout(width, look.imageDesign) };
   });
-  const { state, displayMode, actions } = useCollection(navigator, link);
+  const { state, displayMode, actions } = useCollection(navigator, link, firstPage);
   return (
     <CollectionView
       state={state}

@@ -1,39 +1,24 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { LinkRouter } from '../../links';
-import type { LinkRecord } from '../../links/link-item';
 import { log } from '../../platform/log';
 import { useShownAgain } from '../../platform/navigation/shown-again';
 import type { Navigator } from '../../platform/navigation/types';
 import { usePagedQuery, type PageOutcome } from '../paging/use-paged-query';
-import { NO_FILTER } from '../sort-filter/filter-data';
-import { FIRST_SORT_KEY } from '../sort-filter/sort-options';
 import { StorefrontClient } from '../storefront';
-import type { FilterChoice, FilterData, StorefrontApi } from '../storefront/types';
+import { collectionFilter, FIRST_SORT_KEY, NO_FILTER, type CollectionLink } from '../storefront/collection-search';
+import type { FilterChoice, ProductPage } from '../storefront/types';
 import type { DisplayMode } from './collection-layout';
 import { COLLECTION_START, collectionReducer } from './collection-state';
 import type { CollectionActions } from './CollectionView';
 
-/** What the collection screen reads of the link that opened it: the collection's id in the store, and its handle. */
-export type CollectionLink = Pick<LinkRecord, 'value' | 'handle'>;
-
-type ProductPage = Awaited<ReturnType<StorefrontApi['searchProducts']>>;
-
-/** The search's filter: the last choice of the filter modal with the collection's id and handle. */
-export function searchFilter(link: CollectionLink, choice: FilterChoice): FilterData {
-  return {
-    collectionId: link.value,
-    collectionHandle: link.handle,
-    vendorsSelected: choice.vendorsSelected,
-    productTypesSelected: choice.productTypesSelected,
-  };
-}
-
 /**
  * Sort and filter choices live as long as the screen: the same collection opened again starts afresh.
  * A failed search leaves no list to pull, so it starts again from page 1 when the screen is shown again
- * (focused, or the app back in the foreground); a search that found nothing stands.
+ * (focused, or the app back in the foreground); a search that found nothing stands. `firstPage` is the
+ * first page of the unsorted, unfiltered collection when the link already asked for it: it answers the
+ * screen's first search once, and every later page and search asks the store.
  */
-export function useCollection(navigator: Navigator, link: CollectionLink) {
+export function useCollection(navigator: Navigator, link: CollectionLink, firstPage?: Promise<ProductPage>) {
   const [state, dispatch] = useReducer(collectionReducer, COLLECTION_START);
   const [displayMode, setDisplayMode] = useState<DisplayMode>('grid');
   const choice = useRef<{ sortKey: string; filter: FilterChoice }>({ sortKey: FIRST_SORT_KEY, filter: NO_FILTER });
@@ -49,10 +34,18 @@ export function useCollection(navigator: Navigator, link: CollectionLink) {
     }
   }, []);
   const { restart, more } = usePagedQuery(onOutcome);
+  const askedAhead = useRef(firstPage);
 
   const search = useCallback(() => {
     const { sortKey, filter } = choice.current;
-    restart((page) => StorefrontClient.searchProducts(searchFilter(link, filter), sortKey, page));
+    let kept = askedAhead.current;
+    askedAhead.current = undefined;
+    restart((page) => {
+      const answer =
+        page === 1 && kept ? kept : StorefrontClient.searchProducts(collectionFilter(link, filter), sortKey, page);
+      kept = undefined;
+      return answer;
+    });
   }, [link, restart]);
 
   useEffect(() => search(), [search]);

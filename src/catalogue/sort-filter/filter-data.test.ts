@@ -4,10 +4,10 @@ import {
   EMPTY_LISTS,
   listsOfChoice,
   listsOfCollection,
-  NO_FILTER,
   withEntryToggled,
   type FilterLists,
 } from './filter-data';
+import { NO_FILTER } from '../storefront/collection-search';
 import type { FilterChoice } from '../storefront/types';
 
 const COLLECTION = { vendors: [{ name: 'A' }, { name: 'B' }, { name: 'C' }], types: [{ name: 'X' }, { name: 'Y' }] };

@@ -7,8 +7,6 @@ export type FilterLists = {
   collection: CollectionFilters | null;
 };
 
-export const NO_FILTER: FilterChoice = { vendors: [], productTypes: [], vendorsSelected: [], productTypesSelected: [] };
-
 export const EMPTY_LISTS: FilterLists = { vendors: [], productTypes: [], collection: null };
 
 /** The lists of an earlier choice, marks included, or null when the store must be asked for them. */

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeNavigator } from '../../../test-setup/fake-navigator';
 import { captureLog } from '../../platform/log';
 import { StorefrontClient } from '../storefront';
+import { NO_FILTER } from '../storefront/collection-search';
 import type { FilterChoice } from '../storefront/types';
-import { NO_FILTER } from './filter-data';
 import { ShopifyFilterModalScreen } from './ShopifyFilterModalScreen';
 
 jest.mock('../storefront', () => ({ StorefrontClient: { getCollectionByHandle: jest.fn() } }));

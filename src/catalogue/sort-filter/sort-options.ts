@@ -13,9 +13,6 @@ export const SORT_OPTIONS = [
   { key: 'product:bestseller', label: 'Bán chạy nhất' },
 ] as const satisfies readonly SortOption[];
 
-/** The collection screen starts in this order. */
-export const FIRST_SORT_KEY: SortKey = 'title:asc';
-
 /** The FontAwesome glyph of a choice's mark. */
 export const markGlyph = (isMarked: boolean): string => (isMarked ? 'check-circle-o' : 'circle-thin');
 

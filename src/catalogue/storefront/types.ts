@@ -127,13 +127,12 @@ export type CartItem = {
 
 export type Cart = readonly CartItem[];
 
+/** One page of a collection search. */
+export type ProductPage = { products: ProductSummary[]; paginate: Paginate };
+
 /** The client of the shop; every request reads the store settings from the configuration at call time. */
 export type StorefrontApi = {
-  searchProducts(
-    filterData: FilterData,
-    sortKey: string,
-    page: number,
-  ): Promise<{ products: ProductSummary[]; paginate: Paginate }>;
+  searchProducts(filterData: FilterData, sortKey: string, page: number): Promise<ProductPage>;
   searchProductsByKeyword(keyword: string, page: number): Promise<{ products: ProductSummary[] }>;
   searchProductsByCollectionHandle(
     handle: string | undefined,

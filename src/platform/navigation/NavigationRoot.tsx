@@ -6,6 +6,7 @@ import { GenerationContext } from './context';
 import { GestureRoot } from './gesture-root';
 import { currentGeneration, subscribeGeneration, type Generation } from './generation';
 import { RootScreen, RootStack, TabsLayout } from './layouts';
+import { MODAL_PRESENTATION } from './modal-presentation';
 import { routeOptions } from './route-options';
 import type { StartAnimation } from './types';
 
@@ -42,11 +43,16 @@ function NavigationTree({ generation }: { generation: Generation }) {
         <RootStack.Screen
           name="Modal"
           component={RootScreen}
-          options={({ route }) => ({
-            ...routeOptions(generation.route(route.params), route.key),
-            presentation: 'fullScreenModal',
-            animation: 'slide_from_bottom',
-          })}
+          options={({ route }) => {
+            const options = routeOptions(generation.route(route.params), route.key);
+            return {
+              ...options,
+              presentation: MODAL_PRESENTATION,
+              animation: 'slide_from_bottom',
+              // Opaque wherever the app may stay drawn underneath.
+              contentStyle: options.contentStyle ?? { backgroundColor: theme.colors.background },
+            };
+          }}
         />
       </RootStack.Navigator>
     </NavigationContainer>

@@ -1,13 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { log } from '../log';
 import { TabIndexContext, useGeneration } from './context';
 import type { RouteParams } from './generation';
 import { createNavigator, type StackHandle } from './navigator';
 import { registeredScreen } from './registry';
 import { deliverToScreen, screenUnmounted } from './screen-events';
-import { HIDDEN_TAB_BAR, tabBarStyle } from './tab-bar-style';
+import { tabBarOptions } from './tab-bar-style';
 
 type ScreenHostProps = {
   routeKey: string;
@@ -18,15 +19,16 @@ type ScreenHostProps = {
 
 function useTabBarHidden(stack: StackHandle | null, isHidden: boolean): void {
   const generation = useGeneration();
+  const { bottom } = useSafeAreaInsets();
   useFocusEffect(
     useCallback(() => {
       const tab = isHidden ? stack?.getParent() : undefined;
       if (!tab) return undefined;
-      tab.setOptions({ tabBarStyle: HIDDEN_TAB_BAR });
       const { layout } = generation;
-      return () =>
-        tab.setOptions({ tabBarStyle: tabBarStyle(layout.kind === 'tabs' ? layout.app.tabsStyle : undefined) });
-    }, [generation, stack, isHidden]),
+      const style = layout.kind === 'tabs' ? layout.app.tabsStyle : undefined;
+      tab.setOptions(tabBarOptions(style, bottom, true));
+      return () => tab.setOptions(tabBarOptions(style, bottom, false));
+    }, [generation, stack, isHidden, bottom]),
   );
 }
 

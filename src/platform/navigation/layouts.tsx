@@ -3,6 +3,7 @@ import { createDrawerNavigator, type DrawerScreenProps } from '@react-navigation
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IconView } from '../icons';
 import { TabIndexContext, useGeneration } from './context';
 import type { RootParamList, RouteParams } from './generation';
@@ -10,7 +11,7 @@ import { preloadScreens } from './registry';
 import { routeOptions } from './route-options';
 import { deliverToTab } from './screen-events';
 import { ScreenHost } from './ScreenHost';
-import { tabBarStyle } from './tab-bar-style';
+import { tabBarOptions } from './tab-bar-style';
 import type { TabBasedApp } from './types';
 
 type StackParamList = { Screen: RouteParams };
@@ -105,6 +106,7 @@ function TabStackNavigator({ navigation, tabIndex, app }: TabStackProps) {
 function TabsNavigator({ app }: { app: TabBasedApp }) {
   const generation = useGeneration();
   const badges = useSyncExternalStore(generation.subscribeBadges, generation.getBadges);
+  const { bottom } = useSafeAreaInsets();
   const style = app.tabsStyle ?? {};
   return (
     <Tabs.Navigator
@@ -113,7 +115,7 @@ function TabsNavigator({ app }: { app: TabBasedApp }) {
         headerShown: false,
         tabBarShowLabel: true,
         tabBarLabelPosition: 'below-icon',
-        tabBarStyle: tabBarStyle(style),
+        ...tabBarOptions(style, bottom, false),
         tabBarActiveTintColor: style.tabBarSelectedButtonColor,
         tabBarInactiveTintColor: style.tabBarButtonColor,
         animation: 'none',
