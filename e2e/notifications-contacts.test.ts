@@ -176,6 +176,13 @@ describe('contacts of the demo shop', () => {
 
       await visible(page, 'contact-store-list').click();
       await visible(page, 'store-list').waitFor();
+      // The list draws its entries in batches; the headers are read once all four are on screen.
+      await page.waitForFunction(
+        () =>
+          [...document.querySelectorAll<HTMLElement>('[data-testid^="province-"]')].filter(
+            (header) => header.offsetParent !== null,
+          ).length >= 4,
+      );
       const provinces = await page.locator('[data-testid^="province-"] >> visible=true').allInnerTexts();
       assert.deepEqual(provinces, ['Hồ Chí Minh', 'Hà Nội', 'Đà Nẵng', 'Cần Thơ']);
       await page.screenshot({ path: screenshotPath('store-list') });
