@@ -4,6 +4,8 @@ import { join, resolve } from 'node:path';
 
 export const PROJECT_ROOT = resolve(__dirname, '..');
 export const DEFAULT_DIST_DIR = join(PROJECT_ROOT, 'dist');
+/** Where the export puts its scripts, inside the output folder. */
+export const WEB_SCRIPTS_DIR = join('_expo', 'static', 'js', 'web');
 
 // Everything the export reads, the Expo CLI's environment file included: it turns on tree shaking.
 const SOURCES = [
@@ -35,10 +37,17 @@ export async function isWebBuildStale(root: string, distDir: string): Promise<bo
   return Math.max(...times) > built.mtimeMs;
 }
 
+export type WebBuildOptions = {
+  /** Source maps beside every script, for measuring where the bytes come from. */
+  withSourceMaps?: boolean;
+};
+
 /** Exports the web app; its output is kept back and shown only when the export fails. */
-export function exportWebBuild(root: string, distDir: string): Promise<void> {
+export function exportWebBuild(root: string, distDir: string, options: WebBuildOptions = {}): Promise<void> {
   const expo = join(root, 'node_modules', '.bin', 'expo');
-  const child = spawn(process.execPath, [expo, 'export', '--platform', 'web', '--output-dir', distDir], {
+  const args = [expo, 'export', '--platform', 'web', '--output-dir', distDir];
+  if (options.withSourceMaps) args.push('--source-maps');
+  const child = spawn(process.execPath, args, {
     cwd: root,
     stdio: ['ignore', 'pipe', 'pipe'],
     env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', NO_COLOR: '1' },
