@@ -1,6 +1,7 @@
 import { spawn } from 'node:child_process';
 import { readdir, stat } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
+import { dropSourceMaps, NOTICES_FILE, writeThirdPartyNotices } from './third-party-notices';
 
 export const PROJECT_ROOT = resolve(__dirname, '..');
 export const DEFAULT_DIST_DIR = join(PROJECT_ROOT, 'dist');
@@ -38,15 +39,26 @@ export async function isWebBuildStale(root: string, distDir: string): Promise<bo
 }
 
 export type WebBuildOptions = {
-  /** Source maps beside every script, for measuring where the bytes come from. */
+  /** Keeps the source maps beside every script, for measuring where the bytes come from. */
   withSourceMaps?: boolean;
 };
 
-/** Exports the web app; its output is kept back and shown only when the export fails. */
-export function exportWebBuild(root: string, distDir: string, options: WebBuildOptions = {}): Promise<void> {
+/**
+ * Exports the web app with the notices of the packages in its scripts beside it. The export always
+ * makes source maps, since they say which packages' code is in the scripts; they are dropped after,
+ * unless asked for.
+ */
+export async function exportWebBuild(root: string, distDir: string, options: WebBuildOptions = {}): Promise<void> {
+  await runExport(root, distDir);
+  const scriptsDir = join(distDir, WEB_SCRIPTS_DIR);
+  await writeThirdPartyNotices(root, scriptsDir, join(distDir, NOTICES_FILE));
+  if (!options.withSourceMaps) await dropSourceMaps(scriptsDir);
+}
+
+/** Runs the Expo export; its output is kept back and shown only when the export fails. */
+function runExport(root: string, distDir: string): Promise<void> {
   const expo = join(root, 'node_modules', '.bin', 'expo');
-  const args = [expo, 'export', '--platform', 'web', '--output-dir', distDir];
-  if (options.withSourceMaps) args.push('--source-maps');
+  const args = [expo, 'export', '--platform', 'web', '--source-maps', '--output-dir', distDir];
   const child = spawn(process.execPath, args, {
     cwd: root,
     stdio: ['ignore', 'pipe', 'pipe'],
