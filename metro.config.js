@@ -3,5 +3,8 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
+// The libraries' licence comments ship in the notices file the web build writes beside its scripts.
+const { minifierConfig } = config.transformer;
+config.transformer.minifierConfig = { ...minifierConfig, output: { ...minifierConfig.output, comments: false } };
 
 module.exports = config;

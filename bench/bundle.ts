@@ -1,8 +1,7 @@
 import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-
-const SCRIPTS_DIR = join('_expo', 'static', 'js', 'web');
+import { WEB_SCRIPTS_DIR } from '../dev/build-web';
 
 export type ScriptSize = { name: string; gzipBytes: number };
 
@@ -23,9 +22,12 @@ export const totalKb = (scripts: ScriptSize[]): string => kb(total(scripts));
 export async function measureBundle(distDir: string): Promise<BundleFigures> {
   const html = await readFile(join(distDir, 'index.html'), 'utf8');
   const loaded = new Set([...html.matchAll(/<script[^>]*\ssrc="[^"]*\/([^"/]+\.js)"/g)].map((match) => match[1]));
-  const names = (await readdir(join(distDir, SCRIPTS_DIR))).filter((name) => name.endsWith('.js'));
+  const names = (await readdir(join(distDir, WEB_SCRIPTS_DIR))).filter((name) => name.endsWith('.js'));
   const sizes = await Promise.all(
-    names.map(async (name) => ({ name, gzipBytes: gzipSync(await readFile(join(distDir, SCRIPTS_DIR, name))).length })),
+    names.map(async (name) => ({
+      name,
+      gzipBytes: gzipSync(await readFile(join(distDir, WEB_SCRIPTS_DIR, name))).length,
+    })),
   );
   const bySize = (a: ScriptSize, b: ScriptSize) => b.gzipBytes - a.gzipBytes;
   return {

@@ -21,9 +21,19 @@ export async function pressUntil(page: Page, selector: string, ready: string): P
     });
     new MutationObserver((_records, observer) => {
       if (state.pressAt === undefined || !new Function(`return (${condition})`)()) return;
-      state.readyAt = performance.now();
+      state.readyAt ??= performance.now();
       observer.disconnect();
     }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+    // A change that ends in an animation (a drawer sliding in) makes no DOM change once it is on
+    // screen: each frame looks as well, so that such a change is seen in the frame that shows it.
+    new Function(
+      'state',
+      `(function onFrame() {
+        if (state.readyAt !== undefined) return;
+        if (state.pressAt !== undefined && (${condition})) state.readyAt = performance.now();
+        else requestAnimationFrame(onFrame);
+      })();`,
+    )(state);
   }, ready);
   await page.locator(selector).first().click();
   await page.waitForFunction(() => (window as unknown as { readyAt?: number }).readyAt !== undefined, undefined, {

@@ -1,9 +1,12 @@
 import { spawn } from 'node:child_process';
 import { readdir, stat } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
+import { dropSourceMaps, NOTICES_FILE, writeThirdPartyNotices } from './third-party-notices';
 
 export const PROJECT_ROOT = resolve(__dirname, '..');
 export const DEFAULT_DIST_DIR = join(PROJECT_ROOT, 'dist');
+/** Where the export puts its scripts, inside the output folder. */
+export const WEB_SCRIPTS_DIR = join('_expo', 'static', 'js', 'web');
 
 // Everything the export reads, the Expo CLI's environment file included: it turns on tree shaking.
 const SOURCES = [
@@ -35,10 +38,28 @@ export async function isWebBuildStale(root: string, distDir: string): Promise<bo
   return Math.max(...times) > built.mtimeMs;
 }
 
-/** Exports the web app; its output is kept back and shown only when the export fails. */
-export function exportWebBuild(root: string, distDir: string): Promise<void> {
+export type WebBuildOptions = {
+  /** Keeps the source maps beside every script, for measuring where the bytes come from. */
+  withSourceMaps?: boolean;
+};
+
+/**
+ * Exports the web app with the notices of the packages in its scripts beside it. The export always
+ * makes source maps, since they say which packages' code is in the scripts; they are dropped after,
+ * unless asked for.
+ */
+export async function exportWebBuild(root: string, distDir: string, options: WebBuildOptions = {}): Promise<void> {
+  await runExport(root, distDir);
+  const scriptsDir = join(distDir, WEB_SCRIPTS_DIR);
+  await writeThirdPartyNotices(root, scriptsDir, join(distDir, NOTICES_FILE));
+  if (!options.withSourceMaps) await dropSourceMaps(scriptsDir);
+}
+
+/** Runs the Expo export; its output is kept back and shown only when the export fails. */
+function runExport(root: string, distDir: string): Promise<void> {
   const expo = join(root, 'node_modules', '.bin', 'expo');
-  const child = spawn(process.execPath, [expo, 'export', '--platform', 'web', '--output-dir', distDir], {
+  const args = [expo, 'export', '--platform', 'web', '--source-maps', '--output-dir', distDir];
+  const child = spawn(process.execPath, args, {
     cwd: root,
     stdio: ['ignore', 'pipe', 'pipe'],
     env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', NO_COLOR: '1' },

@@ -2,18 +2,14 @@ import type { ScreenId, ScreenLoader } from '../../links/routes';
 import { registerScreen } from '../../platform/navigation';
 import { Dynamic2Screen } from '../../dynamic/dynamic-screen/Dynamic2Screen';
 import { DynamicScreen } from '../../dynamic/dynamic-screen/DynamicScreen';
-import { ShoppingCartScreen } from '../../shop/cart';
-import { ShopifyCheckoutWebScreen } from '../../shop/checkout';
-import { ShopifyProductDescriptionScreen } from '../../shop/product-description';
-import { ShopifyProductDetailScreen } from '../../shop/product-detail';
 import { LaunchScreen } from '../launch/LaunchScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 import { UnsupportedAppScreen } from './UnsupportedAppScreen';
 
-// Each family arrives in a chunk of its own. The launch, the dynamic screens and the road from a
-// product to the checkout are in the first script; the families a published application's tap is
-// likely to open next are fetched once its tab bar is drawn, the preview screens and the barcode
-// scanner only when opened.
+// Each family arrives in a chunk of its own. The launch and the dynamic screens are in the first
+// script; the families a published application's tap is likely to open next (the road from a product
+// to the checkout among them) are fetched once its tab bar is drawn, the preview screens and the
+// barcode scanner only when opened.
 const preview = () => import('../../preview');
 const account = () => import('../../shop/account');
 const articles = () => import('../../shop/articles');
@@ -28,6 +24,10 @@ const collection = () => import('../../catalogue/collection');
 const sortFilter = () => import('../../catalogue/sort-filter');
 const search = () => import('../../catalogue/search');
 const barcode = () => import('../../catalogue/barcode');
+const productDetail = () => import('../../shop/product-detail');
+const productDescription = () => import('../../shop/product-description');
+const cart = () => import('../../shop/cart');
+const checkout = () => import('../../shop/checkout');
 
 /**
  * What draws each screen id the app opens: its component, or `{ load }` with a function that imports
@@ -66,10 +66,16 @@ const SCREENS: { readonly [Id in ScreenId]: ScreenLoader<Id> | null } = {
   'app.ShopifyFilterModalScreen': { load: async () => (await sortFilter()).ShopifyFilterModalScreen, preload: true },
   'app.ShopifyProductSearchScreen': { load: async () => (await search()).ShopifyProductSearchScreen, preload: true },
   'app.ShopifyBarcodeModalScreen': { load: async () => (await barcode()).ShopifyBarcodeModalScreen },
-  'app.ShopifyProductDetailScreen': ShopifyProductDetailScreen,
-  'app.ShopifyProductDescriptionScreen': ShopifyProductDescriptionScreen,
-  'app.ShoppingCartScreen': ShoppingCartScreen,
-  'app.ShopifyCheckoutWebScreen': ShopifyCheckoutWebScreen,
+  'app.ShopifyProductDetailScreen': {
+    load: async () => (await productDetail()).ShopifyProductDetailScreen,
+    preload: true,
+  },
+  'app.ShopifyProductDescriptionScreen': {
+    load: async () => (await productDescription()).ShopifyProductDescriptionScreen,
+    preload: true,
+  },
+  'app.ShoppingCartScreen': { load: async () => (await cart()).ShoppingCartScreen, preload: true },
+  'app.ShopifyCheckoutWebScreen': { load: async () => (await checkout()).ShopifyCheckoutWebScreen, preload: true },
   'app.ShopifyAccountScreen': { load: async () => (await account()).ShopifyAccountScreen, preload: true },
   'app.ShopifyAccountLoginScreen': { load: async () => (await account()).ShopifyAccountLoginScreen, preload: true },
   'app.ShopifyAccountRegisterScreen': {

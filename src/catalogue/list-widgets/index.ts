@@ -1,11 +1,6 @@
+import { lazyWidget } from '../../core/widgets/lazy-widget';
 import type { WidgetComponent } from '../../core/widgets/types';
-import { BlogGridWidget } from './BlogGridWidget';
-import { BlogListWidget } from './BlogListWidget';
-import { CollectionGridWidget } from './CollectionGridWidget';
-import { CollectionHorizontalWidget } from './CollectionHorizontalWidget';
-import { CollectionListWidget } from './CollectionListWidget';
 
-export { BlogGridWidget, BlogListWidget, CollectionGridWidget, CollectionHorizontalWidget, CollectionListWidget };
 export { ArticleRow, type ArticleRowProps } from './ArticleRow';
 export { ArticleTile, type ArticleTileProps } from './ArticleTile';
 export { LineLimitedText } from './LineLimitedText';
@@ -22,6 +17,15 @@ export { priceView, type PriceView, type ProductMark } from './product-display';
 export { ProductRow, type ProductRowProps } from './ProductRow';
 export { ProductTile, TILE_MARGIN, TILE_TITLE_HEIGHT, type ImageScheme, type ProductTileProps } from './ProductTile';
 export { useBlogArticles, useCollectionProducts, type ListState } from './use-store-list';
+
+// The store lists come in a chunk of their own, fetched when a screen first shows one: many first
+// screens have none.
+const storeLists = () => import('./store-list-widgets');
+const CollectionListWidget = lazyWidget(async () => (await storeLists()).CollectionListWidget);
+const CollectionGridWidget = lazyWidget(async () => (await storeLists()).CollectionGridWidget);
+const CollectionHorizontalWidget = lazyWidget(async () => (await storeLists()).CollectionHorizontalWidget);
+const BlogListWidget = lazyWidget(async () => (await storeLists()).BlogListWidget);
+const BlogGridWidget = lazyWidget(async () => (await storeLists()).BlogGridWidget);
 
 type DisplayRow = { list?: WidgetComponent; grid?: WidgetComponent; other: WidgetComponent };
 

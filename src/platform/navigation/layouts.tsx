@@ -1,11 +1,12 @@
 import { createBottomTabNavigator, type BottomTabScreenProps } from '@react-navigation/bottom-tabs';
-import { createDrawerNavigator, type DrawerScreenProps } from '@react-navigation/drawer';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IconView } from '../icons';
+import { lazyComponent } from '../lazy-code';
 import { TabIndexContext, useGeneration } from './context';
+import type { DrawerLayoutProps } from './drawer-layout';
 import type { RootParamList, RouteParams } from './generation';
 import { preloadScreens } from './registry';
 import { routeOptions } from './route-options';
@@ -16,12 +17,15 @@ import type { TabBasedApp } from './types';
 
 type StackParamList = { Screen: RouteParams };
 type TabParamList = Record<string, undefined>;
-type DrawerParamList = { Tabs: undefined };
 
 export const RootStack = createNativeStackNavigator<RootParamList>();
 const TabStack = createNativeStackNavigator<StackParamList>();
 const Tabs = createBottomTabNavigator<TabParamList>();
-const Drawer = createDrawerNavigator<DrawerParamList>();
+// Applications without a side menu never draw the drawer: its code comes when one first does.
+const LazyDrawer = lazyComponent<DrawerLayoutProps>(
+  async () => (await import('./drawer-layout')).DrawerLayout,
+  () => <View style={styles.fill} />,
+);
 
 const tabName = (index: number) => `tab-${index}`;
 
@@ -141,40 +145,13 @@ function TabsNavigator({ app }: { app: TabBasedApp }) {
   );
 }
 
-function DrawerTabs({ navigation, app }: DrawerScreenProps<DrawerParamList, 'Tabs'> & { app: TabBasedApp }) {
-  const generation = useGeneration();
-  useEffect(() => {
-    generation.attachDrawer({ toggle: () => navigation.toggleDrawer() });
-  }, [generation, navigation]);
-  return <TabsNavigator app={app} />;
-}
-
-function DrawerContent({ screen }: { screen: string }) {
-  const generation = useGeneration();
-  const params = useMemo(() => generation.addRoute({ screen }), [generation, screen]);
-  return <ScreenHost routeKey={`drawer-${generation.id}`} params={params} stack={null} isInTab={false} />;
-}
-
 /** The tab application, inside a left drawer when it has one. */
 export function TabsLayout({ app }: { app: TabBasedApp }) {
   const { drawerScreen } = app;
   // The code of the screens a tap is likely to open.
   useAfterHomeDrawn(preloadScreens);
   if (!drawerScreen) return <TabsNavigator app={app} />;
-  return (
-    <Drawer.Navigator
-      id="drawer"
-      drawerContent={() => <DrawerContent screen={drawerScreen} />}
-      screenOptions={{
-        headerShown: false,
-        swipeEnabled: false,
-        drawerType: 'front',
-        drawerStyle: { shadowOpacity: 0, elevation: 0 },
-      }}
-    >
-      <Drawer.Screen name="Tabs">{(props) => <DrawerTabs {...props} app={app} />}</Drawer.Screen>
-    </Drawer.Navigator>
-  );
+  return <LazyDrawer.Component drawerScreen={drawerScreen} tabs={<TabsNavigator app={app} />} />;
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

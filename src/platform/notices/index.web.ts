@@ -1,6 +1,6 @@
 import type { Notices } from './types';
 
-export { NoticeHost, showNotice, showToast } from './notice-host';
+export { NoticeHost, showNotice, showToast } from './deferred-host';
 export type * from './types';
 
 /**

@@ -1,42 +1,16 @@
-import { useState } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
-import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
-import type { Page, PageTabsProps } from './types';
+import { StyleSheet, View } from 'react-native';
+import { lazyComponent } from '../lazy-code';
+import type { PageTabsProps } from './types';
 
 export type { Page, PageTabsProps } from './types';
 
-type Route = { key: string; title: string };
+// Most first screens have no page tabs: the tab view's code comes when a screen first shows them.
+const lazy = lazyComponent<PageTabsProps>(
+  async () => (await import('./tab-view')).PageTabs,
+  () => <View style={styles.waiting} />,
+);
 
 /** Pages under a horizontally scrollable tab bar, starting at the first page. */
-export function PageTabs({ pages, barColor, labelColor, indicatorColor }: PageTabsProps) {
-  const [index, setIndex] = useState(0);
-  const { width } = useWindowDimensions();
-  const routes: Route[] = pages.map(({ key, title }) => ({ key, title }));
-  const byKey = new Map<string, Page>(pages.map((page) => [page.key, page]));
-  return (
-    <TabView
-      navigationState={{ index, routes }}
-      onIndexChange={setIndex}
-      initialLayout={{ width }}
-      // A page is built when it is first shown, so the first page is not held up by the others.
-      lazy
-      renderScene={({ route }: SceneRendererProps & { route: Route }) => byKey.get(route.key)?.render() ?? null}
-      renderTabBar={(props) => (
-        <TabBar
-          {...props}
-          scrollEnabled
-          style={[styles.bar, barColor ? { backgroundColor: barColor } : null]}
-          tabStyle={styles.tab}
-          activeColor={labelColor}
-          inactiveColor={labelColor}
-          indicatorStyle={{ backgroundColor: indicatorColor }}
-        />
-      )}
-    />
-  );
-}
+export const PageTabs = lazy.Component;
 
-const styles = StyleSheet.create({
-  bar: { elevation: 0, shadowOpacity: 0 },
-  tab: { width: 'auto', minWidth: 90, paddingHorizontal: 12 },
-});
+const styles = StyleSheet.create({ waiting: { flex: 1 } });

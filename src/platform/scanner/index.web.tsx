@@ -10,7 +10,12 @@ export type * from './types';
 // The camera and its decoder are fetched when a scanner first shows. Both the QR code screen and the
 // barcode screen use them, and code that two chunks share would otherwise come with the first page.
 let camera: typeof WebCamera | null = null;
-const loadCamera = async (): Promise<typeof WebCamera> => (camera ??= await import('./web-camera'));
+const loadCamera = async (): Promise<typeof WebCamera> => {
+  if (camera) return camera;
+  const arrived = await import('./web-camera');
+  await arrived.prepareDecoder();
+  return (camera = arrived);
+};
 const askForCamera = async (): Promise<boolean> => (await loadCamera()).askForCamera();
 
 export function ScannerView(props: ScannerViewProps) {

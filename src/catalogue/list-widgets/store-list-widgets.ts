@@ -1,0 +1,5 @@
+export { BlogGridWidget } from './BlogGridWidget';
+export { BlogListWidget } from './BlogListWidget';
+export { CollectionGridWidget } from './CollectionGridWidget';
+export { CollectionHorizontalWidget } from './CollectionHorizontalWidget';
+export { CollectionListWidget } from './CollectionListWidget';

@@ -1,0 +1,51 @@
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { log } from '../log';
+
+export type LazyComponent<Props extends object> = {
+  Component: ComponentType<Props>;
+  /** Fetches the component's code ahead of its first drawing. */
+  preload(): void;
+};
+
+/**
+ * A component whose code arrives on demand: it draws `waiting` and swaps the component in the moment
+ * the code is here. A Suspense boundary would hold a revealed screen back and make a tap slower. A
+ * fetch that fails leaves `waiting` drawn and is tried again by the next drawing or preload.
+ */
+export function lazyComponent<Props extends object>(
+  load: () => Promise<ComponentType<Props>>,
+  waiting: (props: Props) => ReactNode,
+): LazyComponent<Props> {
+  let arrived: ComponentType<Props> | null = null;
+  let loading: Promise<ComponentType<Props>> | null = null;
+  const fetchCode = (): Promise<ComponentType<Props>> =>
+    (loading ??= load().then(
+      (component) => (arrived = component),
+      (error: unknown) => {
+        loading = null;
+        throw error;
+      },
+    ));
+
+  function Lazy(props: Props) {
+    const [Loaded, setLoaded] = useState(() => arrived);
+    useEffect(() => {
+      if (Loaded) return;
+      let mounted = true;
+      fetchCode().then(
+        (component) => mounted && setLoaded(() => component),
+        (error: unknown) => log('error:', error),
+      );
+      return () => {
+        mounted = false;
+      };
+    }, [Loaded]);
+    if (!Loaded) return waiting(props);
+    return <Loaded {...props} />;
+  }
+
+  return {
+    Component: Lazy,
+    preload: () => void fetchCode().catch((error: unknown) => log('error:', error)),
+  };
+}
