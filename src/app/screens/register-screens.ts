@@ -3,13 +3,12 @@ import { registerScreen } from '../../platform/navigation';
 import { Dynamic2Screen } from '../../dynamic/dynamic-screen/Dynamic2Screen';
 import { DynamicScreen } from '../../dynamic/dynamic-screen/DynamicScreen';
 import { LaunchScreen } from '../launch/LaunchScreen';
-import { placeholderScreen } from './PlaceholderScreen';
 import { UnsupportedAppScreen } from './UnsupportedAppScreen';
 
 // Each family arrives in a chunk of its own. The launch and the dynamic screens are in the first
 // script; the families a published application's tap is likely to open next (the road from a product
-// to the checkout among them) are fetched once its tab bar is drawn, the preview screens and the
-// barcode scanner only when opened.
+// to the checkout among them) are fetched once its first tab's content is on screen, the preview
+// screens and the barcode scanner only when opened.
 const preview = () => import('../../preview');
 const account = () => import('../../shop/account');
 const articles = () => import('../../shop/articles');
@@ -29,11 +28,8 @@ const productDescription = () => import('../../shop/product-description');
 const cart = () => import('../../shop/cart');
 const checkout = () => import('../../shop/checkout');
 
-/**
- * What draws each screen id the app opens: its component, or `{ load }` with a function that imports
- * it. null: not drawn yet, a placeholder shows the screen's values.
- */
-const SCREENS: { readonly [Id in ScreenId]: ScreenLoader<Id> | null } = {
+/** What draws each screen id the app opens: its component, or `{ load }` with a function that imports it. */
+const SCREENS: { readonly [Id in ScreenId]: ScreenLoader<Id> } = {
   'app.LaunchScreen': LaunchScreen,
   'app.UnsupportedAppScreen': UnsupportedAppScreen,
   'app.PreviewLoginScreen': { load: async () => (await preview()).PreviewLoginScreen },
@@ -94,9 +90,7 @@ const SCREENS: { readonly [Id in ScreenId]: ScreenLoader<Id> | null } = {
 };
 
 function register<Id extends ScreenId>(id: Id): void {
-  const loader = SCREENS[id];
-  if (loader) registerScreen(id, loader);
-  else registerScreen(id, placeholderScreen(id));
+  registerScreen(id, SCREENS[id]);
 }
 
 export function registerScreens(): void {
