@@ -42,6 +42,13 @@ afterAll(async () => {
   await local.close();
 });
 
+// The other tabs mount once the home tab's content is drawn; both screens' records are then followed,
+// each by a listen the database has heard.
+const bothScreensFollowed = () =>
+  ['home', 'more'].every((id) =>
+    Backend.firebaseRefs.some((entry) => entry.path === `applications/shop/screens/${id}`),
+  ) && local.rtdb.listenerCount() === Backend.firebaseRefs.length;
+
 const homeLabel = () => {
   const layout = currentGeneration()?.layout;
   return layout?.kind === 'tabs' ? layout.app.tabs[0]?.label : undefined;
@@ -54,6 +61,7 @@ it('keeps live listeners flat across 50 theme edits', async () => {
     () => screen.queryAllByTestId('photo_single-0', { includeHiddenElements: true }).length > 0,
     'the home widget',
   );
+  await eventually(bothScreensFollowed, 'both screens followed');
   const listens = local.rtdb.listenerCount();
   const refs = Backend.firebaseRefs.length;
   const screens = liveScreenCount();
@@ -66,6 +74,7 @@ it('keeps live listeners flat across 50 theme edits', async () => {
     () => screen.queryAllByTestId('photo_single-0', { includeHiddenElements: true }).length > 0,
     'the last home',
   );
+  await eventually(bothScreensFollowed, 'both screens followed again');
   await eventually(() => local.rtdb.listenerCount() === listens, 'listens to settle');
   expect(Backend.firebaseRefs).toHaveLength(refs);
   expect(liveScreenCount()).toBe(screens);
