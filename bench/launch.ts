@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import type { LocalBackend } from '../dev/local-backend';
 import { PHONE_VIEWPORT } from '../e2e/support/browser';
 
@@ -84,6 +84,18 @@ async function freshPage(browser: Browser): Promise<Page> {
   return context.newPage();
 }
 
+// The app keeps the home screen's record once its edits have paused for a second; a page closed
+// sooner leaves the next start without it.
+const HOME_KEPT_AFTER_MS = 1500;
+
+/** One run of the app on the device that stays open until every record it keeps has been written. */
+async function primeKeptRecords(device: BrowserContext, url: string): Promise<void> {
+  const page = await device.newPage();
+  await timeUntil(page, url, SELECTORS.homeWidgets);
+  await page.waitForTimeout(HOME_KEPT_AFTER_MS);
+  await page.close();
+}
+
 export async function measureLaunch(
   browser: Browser,
   backend: LocalBackend,
@@ -94,7 +106,7 @@ export async function measureLaunch(
   backend.rtdb.setLatency(latencyMs);
   const samples: LaunchTimes[] = [];
   const device = kind === 'warm' ? (await freshPage(browser)).context() : null;
-  if (device) await timeUntil(await device.newPage(), backend.urls.web, SELECTORS.homeWidgets);
+  if (device) await primeKeptRecords(device, backend.urls.web);
   for (let run = 0; run < RUNS; run += 1) {
     const page = device ? await device.newPage() : await freshPage(browser);
     samples.push(await timeUntil(page, backend.urls.web, SELECTORS[target]));
