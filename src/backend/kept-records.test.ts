@@ -1,6 +1,14 @@
 import { LocalStore } from '../platform/storage';
 import { KeptRecords } from './kept-records';
 
+const mockLeaving: (() => void)[] = [];
+jest.mock('../platform/app-state', () => ({
+  onLeavingForeground: (listener: () => void) => {
+    mockLeaving.push(listener);
+    return () => undefined;
+  },
+}));
+
 const configs = { id: 'shop', themeActived: 't' };
 const theme = { type: 'tabbase' };
 let runs = 0;
@@ -11,6 +19,22 @@ const fresh = () => {
 };
 
 describe('the records kept on the device', () => {
+  it('writes a home screen record still waiting for its pause when the app leaves the foreground', async () => {
+    const { publishKey, appId } = fresh();
+    KeptRecords.keepApplication(publishKey, appId);
+    jest.useFakeTimers();
+    KeptRecords.keepHomeScreen(appId, 'home', { n: 1 });
+    const saving = jest.spyOn(LocalStore, 'save');
+    for (const leave of mockLeaving) leave();
+    expect(saving).toHaveBeenCalledTimes(1);
+    // The write it stood for is not made a second time once the pause ends.
+    jest.advanceTimersByTime(2000);
+    jest.useRealTimers();
+    expect(saving).toHaveBeenCalledTimes(1);
+    saving.mockRestore();
+    await expect(KeptRecords.keptHomeScreen(appId, 'home')).resolves.toEqual({ n: 1 });
+  });
+
   it('writes a home screen record once its edits pause, the last of them', async () => {
     const { publishKey, appId } = fresh();
     KeptRecords.keepApplication(publishKey, appId);

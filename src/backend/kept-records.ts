@@ -1,4 +1,5 @@
 import { isPlainObject, text } from '../core/records/fields';
+import { onLeavingForeground } from '../platform/app-state';
 import { LocalStore } from '../platform/storage';
 import { log } from '../platform/log';
 
@@ -29,7 +30,22 @@ const keptApplications = new Set<string>();
 // A long home screen's record is large: it is written once its edits pause, out of the way of the
 // redraw each of them asks for.
 const HOME_WRITE_DELAY_MS = 1000;
-const pendingHomeWrites = new Map<string, ReturnType<typeof setTimeout>>();
+type PendingWrite = { timer: ReturnType<typeof setTimeout>; write(): void };
+const pendingHomeWrites = new Map<string, PendingWrite>();
+let isFlushedOnLeaving = false;
+
+// A record still waiting for its pause is written when the app leaves the foreground, which may be
+// its end: the next start then draws the home screen last seen rather than waiting for it.
+function flushHomeWritesOnLeaving(): void {
+  if (isFlushedOnLeaving) return;
+  isFlushedOnLeaving = true;
+  onLeavingForeground(() => {
+    for (const pending of [...pendingHomeWrites.values()]) {
+      clearTimeout(pending.timer);
+      pending.write();
+    }
+  });
+}
 
 function keep(key: string, value: Record<string, unknown>): void {
   LocalStore.save(key, { ...value, seenAt: Date.now() }, LIFETIME_MS).catch((error: unknown) =>
@@ -65,12 +81,13 @@ export const KeptRecords = {
 
   keepHomeScreen(appId: string, screenId: string, record: unknown): void {
     if (!keptApplications.has(appId)) return;
-    clearTimeout(pendingHomeWrites.get(appId));
+    clearTimeout(pendingHomeWrites.get(appId)?.timer);
     const write = () => {
       pendingHomeWrites.delete(appId);
       keep(keys.homeScreen(appId), { screenId, record });
     };
-    pendingHomeWrites.set(appId, setTimeout(write, HOME_WRITE_DELAY_MS));
+    pendingHomeWrites.set(appId, { timer: setTimeout(write, HOME_WRITE_DELAY_MS), write });
+    flushHomeWritesOnLeaving();
   },
 
   /** The last configuration and theme of the application published for the key, or null when none was kept. */
