@@ -46,7 +46,7 @@ async function waitForStoredCart(page: Page, expected: [string, number][]): Prom
 }
 
 describe('the cart in two tabs of one browser', () => {
-  it('keeps the item of each tab when the tabs add one after the other', async () => {
+  it('keeps the item of each tab when the tabs add one after the other, and each tab shows both', async () => {
     const context = await demo.browser.newContext({ viewport: PHONE_VIEWPORT });
     try {
       const [a, b] = await twoTabsOn(context, [SHIRT, CAT_SHIRT]);
@@ -58,6 +58,15 @@ describe('the cart in two tabs of one browser', () => {
         ['Áo thun basic trắng', 1],
         ['Áo thun in hình mèo', 1],
       ]);
+      // A's badge counts B's item too, without A doing anything.
+      await a.waitForFunction(
+        () =>
+          [...document.querySelectorAll('[data-testid="cart-badge-count"]')].some(
+            (badge) => (badge as HTMLElement).offsetParent !== null && badge.textContent === '2',
+          ),
+        undefined,
+        { timeout: 10_000 },
+      );
       await visible(a, '[data-testid="cart-button"]').click();
       await visible(a, '[data-testid="cart-total"]').waitFor({ timeout: 10_000 });
       assert.equal(await visible(a, '[data-testid="cart-total"]').innerText(), '330,000 VND');

@@ -10,6 +10,9 @@ import { installAppRunner, type AppRunner } from '../links/app-runner';
 import { activeTheme, followApplication, previewThemeFirst } from './launch/launch-decision';
 import { LaunchApp, PreviewAppList, PreviewLogin } from './start-functions';
 import { configureUtils } from '../core/utils/utils';
+import { onCartChangedElsewhere } from '../catalogue/storefront';
+import { BusLinks } from '../links/bus-links';
+import { broadcast } from '../platform/navigation';
 
 /** How the screens below the root run an application or leave it. */
 export const rootAppRunner: AppRunner = {
@@ -33,5 +36,7 @@ export function startProcess(): void {
   push.start(settings.pushAppId);
   registerScreens();
   installAppRunner(rootAppRunner);
+  // A cart changed in another tab of the browser is shown at once by this tab's carts and badges.
+  onCartChangedElsewhere(() => broadcast(BusLinks.cartRefresh()));
   LaunchApp();
 }

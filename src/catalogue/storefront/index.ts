@@ -9,6 +9,13 @@ import type { StorefrontApi } from './types';
 
 export { keepCartOfApplication } from './cart/cart-key';
 
+/** Calls the listener whenever another tab of the browser has changed the running application's cart. */
+export function onCartChangedElsewhere(listener: () => void): () => void {
+  return LocalStore.onChangedElsewhere((key) => {
+    if (key === null || key === cartKey()) listener();
+  });
+}
+
 /** The one client of the shop in the process; it keeps the cart in the process's local store. */
 export const StorefrontClient: StorefrontApi = {
   ...storeRequests,

@@ -166,6 +166,28 @@ describe('the expiring store shared with the other tabs of a browser', () => {
     await expect(a?.load('cart')).resolves.toBeUndefined();
   });
 
+  it("tells its listeners of the other tab's changes, with the new value ready to load, never of its own", async () => {
+    const { tabs } = createTabStorages(2);
+    const [a, b] = tabs.map(openTab);
+    await a?.save('cart', ['x']);
+    await news();
+    await expect(b?.load('cart')).resolves.toEqual(['x']);
+    const heard: [string | null, unknown][] = [];
+    const stop = b?.onChangedElsewhere((key) => {
+      void b.load(key ?? '').then((value) => heard.push([key, value]));
+    });
+    await b?.save('note', 'mine');
+    await a?.save('cart', ['x', 'y']);
+    await news();
+    await news();
+    expect(heard).toEqual([['cart', ['x', 'y']]]);
+    stop?.();
+    await a?.save('cart', []);
+    await news();
+    await news();
+    expect(heard).toHaveLength(1);
+  });
+
   it('rereads the disk before the news of the other tab has arrived', async () => {
     const shared = createTabStorages(2);
     const [a, b] = shared.tabs.map(openTab);

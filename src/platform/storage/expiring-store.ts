@@ -55,6 +55,8 @@ export function createExpiringStore({
     return order;
   }
 
+  const changedElsewhere = new Set<(key: string | null) => void>();
+
   // What another writer changed is read again from the disk at the next load; a write of ours still
   // on its way keeps its slot, since it will overwrite theirs.
   storage.onChangedElsewhere?.((changed) => {
@@ -62,6 +64,7 @@ export function createExpiringStore({
     for (const [key, slot] of memory) {
       if ((changed === null || changed === key) && !slot.isPending) memory.delete(key);
     }
+    if (changed !== ORDER_KEY) for (const listener of [...changedElsewhere]) listener(changed);
   });
 
   function landed(key: string, turn: number): void {
@@ -127,6 +130,10 @@ export function createExpiringStore({
     },
     async remove(key) {
       return write(key, null);
+    },
+    onChangedElsewhere(listener) {
+      changedElsewhere.add(listener);
+      return () => changedElsewhere.delete(listener);
     },
   };
 }

@@ -35,6 +35,11 @@ export type ExpiringStore = {
    * task's result as soon as it has one, while the others wait until its `settled` has.
    */
   exclusive<T>(key: string, task: () => Promise<ExclusiveOutcome<T>>): Promise<T>;
+  /**
+   * Calls the listener with each key another writer of the storage changed (null when it cleared
+   * everything), once a load reads that key from the disk again. Returns the unsubscribe.
+   */
+  onChangedElsewhere(listener: (key: string | null) => void): () => void;
 };
 
 export type ExpiringStoreOptions = {
