@@ -3,6 +3,7 @@ import { DEMO_CATALOGUE, parseCatalogue, type Catalogue } from '../dev/store/cat
 import { productCopies } from '../dev/store/product-copies';
 import { PHONE_VIEWPORT } from '../e2e/support/browser';
 import { startDemoBackend } from '../e2e/support/local';
+import { heapMb } from './page-figures';
 
 const COLLECTION = 'ao-thun';
 const COLLECTION_LINK = '[data-testid="tab-screen-1"] [data-testid="photo_three_column-link-0"] >> visible=true';
@@ -32,18 +33,6 @@ function longCatalogue(count: number): Catalogue {
       collection.handle === COLLECTION ? { ...collection, products: copies.map((copy) => copy.handle) } : collection,
     ),
   });
-}
-
-/** The page's JS heap in use after a full collection, in MB. */
-async function heapMb(page: Page): Promise<number> {
-  const session = await page.context().newCDPSession(page);
-  try {
-    await session.send('HeapProfiler.collectGarbage');
-    const { usedSize } = await session.send('Runtime.getHeapUsage');
-    return usedSize / (1024 * 1024);
-  } finally {
-    await session.detach();
-  }
 }
 
 const mountedTiles = (page: Page) => page.locator(TILE).count();

@@ -39,3 +39,30 @@ export function timeWriteToText(
     { url, body, wanted, selector },
   );
 }
+
+/**
+ * Waits until the page has not changed for `quietMs` (at most `timeoutMs`), so that what a start brings
+ * (the other tabs, the home widgets' pictures) is all in. Page-side code holds no named inner
+ * functions: the TypeScript runner would wrap them in a helper that the page does not have.
+ */
+export function pageSettled(page: Page, quietMs = 500, timeoutMs = 10_000): Promise<void> {
+  return page.evaluate(
+    ({ quiet, timeout }) =>
+      new Promise<void>((resolve) => {
+        const started = performance.now();
+        const changed = { at: started };
+        const observer = new MutationObserver(() => {
+          changed.at = performance.now();
+        });
+        observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
+        const poll = setInterval(() => {
+          const now = performance.now();
+          if (now - changed.at < quiet && now - started < timeout) return;
+          clearInterval(poll);
+          observer.disconnect();
+          resolve();
+        }, 50);
+      }),
+    { quiet: quietMs, timeout: timeoutMs },
+  );
+}

@@ -15,7 +15,7 @@ import { measureShop } from './shop';
 import { measureLaunch, measureRestart, type LaunchFigures, type LaunchKind, type LaunchTarget } from './launch';
 import { measureEmptyPageFrame } from './empty-page';
 import { measureLongScreen } from './long-screen';
-import { measureThemeEdits } from './theme-edits';
+import { measureThemeEdits, type EditsSnapshot } from './theme-edits';
 
 const fmt = (ms: number) => `${ms.toFixed(0)} ms`;
 const LAUNCH_AIM = 1.2;
@@ -30,6 +30,16 @@ function launchLine(f: LaunchFigures, name: string, emptyFrameMs: number): strin
     `${(f.drawnMs / f.appFirstDrawingMs).toFixed(2)}x the app's first drawing; ` +
     `floor ${fmt(f.floorMs)} (app's first drawing + ${trips}), ratio ${ratio.toFixed(2)} ` +
     `(aim <= ${LAUNCH_AIM.toFixed(2)}: ${ratio <= LAUNCH_AIM ? 'met' : 'not met'})`
+  );
+}
+
+function themeEditsLine({ edits, listeners, nodes, screens, components, heap, restartMs }: EditsSnapshot): string {
+  const rest = heap.usedMb - heap.consoleMb - heap.codeMb;
+  return (
+    `theme edits in a row, after ${edits}: ${listeners} live database listeners, ${screens} mounted screens, ` +
+    `${components} React components, ${nodes} nodes; ${heap.usedMb.toFixed(1)} MB of heap: compiled code ` +
+    `${heap.codeMb.toFixed(1)}, the console's kept lines ${heap.consoleMb.toFixed(1)}, the rest ${rest.toFixed(1)}; ` +
+    `write to the restarted tab bar ${fmt(restartMs)} (median of the last 10)`
   );
 }
 
@@ -83,12 +93,8 @@ async function main(): Promise<void> {
       `long screen: first widgets of 5,000 at ${(many.firstWidgetsMs / few.firstWidgetsMs).toFixed(2)}x those of 20 ` +
         `(aim <= 1.20); the edit ${fmt(many.editToRedrawnMs - few.editToRedrawnMs)} past that of 20 widgets (aim < 50 ms)`,
     );
-    for (const snapshot of await measureThemeEdits(browser, backend, 1000, [10, 1000])) {
-      console.log(
-        `theme edits in a row, after ${snapshot.edits}: ${snapshot.listeners} live database listeners, ` +
-          `${snapshot.nodes} nodes, ${snapshot.heapMb.toFixed(1)} MB of heap; write to the restarted tab bar ` +
-          `${fmt(snapshot.restartMs)} (median of the last 10)`,
-      );
+    for (const snapshot of await measureThemeEdits(browser, backend, 1000, [10, 500, 1000])) {
+      console.log(themeEditsLine(snapshot));
     }
     const shop = await measureShop(browser, backend);
     console.log(`shop: tap on a product tile to the product detail drawn ${fmt(shop.tileToDetailMs)}`);

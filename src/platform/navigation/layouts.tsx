@@ -36,20 +36,32 @@ const HOME_DRAWN_FALLBACK_MS = 1000;
  * Runs `work` once the home screen's drawing is on screen, or after a while if it never says it has
  * drawn: work that fills the thread (other screens, code to evaluate) would otherwise hold back the
  * arrival and the drawing of a long home screen. The drawing is on screen after the next frame.
+ * Once the drawing is seen the fallback goes, and once the work has run nothing of it is left waiting
+ * on the generation. Without work, nothing waits.
  */
-function useAfterHomeDrawn(work: () => void): void {
+function useAfterHomeDrawn(work: (() => void) | null): void {
   const generation = useGeneration();
   useEffect(() => {
+    if (!work) return undefined;
     let isDone = false;
     let frame: number | null = null;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     const runOnce = () => {
       if (isDone) return;
       isDone = true;
+      stopListening();
       work();
     };
-    const timer = setTimeout(runOnce, HOME_DRAWN_FALLBACK_MS);
+    const runAfter = (ms: number) => {
+      clearTimeout(timer);
+      timer = setTimeout(runOnce, ms);
+    };
+    runAfter(HOME_DRAWN_FALLBACK_MS);
     const stopListening = generation.onHomeDrawn(() => {
-      frame = requestAnimationFrame(() => setTimeout(runOnce, 0));
+      frame = requestAnimationFrame(() => {
+        frame = null;
+        runAfter(0);
+      });
     });
     return () => {
       isDone = true;
@@ -88,9 +100,9 @@ function TabStackNavigator({ navigation, tabIndex, app }: TabStackProps) {
   // The other tabs' root screens come up once the home screen is drawn, so that a tab can badge itself
   // and hear the bus before it is first shown.
   const preloadOtherTabs = useCallback(() => {
-    if (tabIndex === 0) app.tabs.forEach((_, index) => index > 0 && navigation.preload(tabName(index)));
-  }, [navigation, app, tabIndex]);
-  useAfterHomeDrawn(preloadOtherTabs);
+    app.tabs.forEach((_, index) => index > 0 && navigation.preload(tabName(index)));
+  }, [navigation, app]);
+  useAfterHomeDrawn(tabIndex === 0 ? preloadOtherTabs : null);
   return (
     <TabIndexContext.Provider value={tabIndex}>
       <View style={styles.fill} testID={`tab-screen-${tabIndex}`}>
