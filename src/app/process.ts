@@ -1,14 +1,15 @@
 import { Backend } from '../backend/backend';
 import { openAuthClient } from '../platform/auth';
 import { createDatabaseClient } from '../platform/database';
+import { Device } from '../platform/device';
 import { push } from '../platform/push';
 import { getSettings } from '../platform/settings';
 import { AppGlobals, initAppGlobals } from '../core/globals';
 import { preloadIcons } from '../core/icons/icons-map';
 import { registerScreens } from './screens/register-screens';
 import { installAppRunner, type AppRunner } from '../links/app-runner';
-import { activeTheme, followApplication, previewThemeFirst } from './launch/launch-decision';
-import { LaunchApp, PreviewAppList, PreviewLogin } from './start-functions';
+import { activeTheme, followApplication, launchAtProcessStart, previewThemeFirst } from './launch/launch-decision';
+import { PreviewAppList, PreviewLogin } from './start-functions';
 import { configureUtils } from '../core/utils/utils';
 
 /** How the screens below the root run an application or leave it. */
@@ -18,8 +19,11 @@ export const rootAppRunner: AppRunner = {
   showPreviewAppList: PreviewAppList,
 };
 
-/** Process start: the process-wide objects, the icon preload, the screen registry, then the launch screen. */
-export function startProcess(): void {
+/**
+ * Process start: the process-wide objects, the icon preload, the screen registry, then the first
+ * interface. `drawRoot` draws it: at once, or once a kept application's first frame is ready.
+ */
+export function startProcess(drawRoot: () => void): void {
   void preloadIcons();
   const settings = getSettings();
   initAppGlobals(settings);
@@ -33,5 +37,5 @@ export function startProcess(): void {
   push.start(settings.pushAppId);
   registerScreens();
   installAppRunner(rootAppRunner);
-  LaunchApp();
+  launchAtProcessStart(Device.getBundleId(), drawRoot);
 }
