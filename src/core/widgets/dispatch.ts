@@ -42,10 +42,16 @@ export function widgetComponent(table: DispatchTable, widget: WidgetRecord): Wid
 const rawKind = (widget: WidgetRecord): string =>
   [widget.type, widget.display].map((field) => String(isPlainObject(field) ? field.value : undefined)).join('\u0000');
 
-/** The components that draw these widgets, each once. Widgets are told apart by their kind first, so a long screen is not parsed widget by widget. */
+/**
+ * The components that draw these widgets, each once. Widgets are told apart by their kind as it stands
+ * in the record first, so that a long screen is not parsed widget by widget.
+ */
 export function widgetComponentsOf(table: DispatchTable, widgets: readonly WidgetRecord[]): Set<WidgetComponent> {
   const kinds = new Map<string, WidgetRecord>();
-  for (const widget of widgets) if (!kinds.has(rawKind(widget))) kinds.set(rawKind(widget), widget);
+  for (const widget of widgets) {
+    const kind = rawKind(widget);
+    if (!kinds.has(kind)) kinds.set(kind, widget);
+  }
   const components = new Set<WidgetComponent>();
   for (const widget of kinds.values()) {
     const component = widgetComponent(table, widget);

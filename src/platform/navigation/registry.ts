@@ -31,7 +31,7 @@ export function registeredScreenIds(): string[] {
   return [...screens.keys()];
 }
 
-/** Fetches a screen's code if it comes on demand; settles once it is here (at once for a screen in the first script). */
+/** Fetches a screen's code when it comes on demand; settles once it is here, at once for a screen of the first script. */
 export function fetchScreenCode(id: string): Promise<void> {
   return codeFetches.get(id)?.() ?? Promise.resolve();
 }
