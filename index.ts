@@ -2,5 +2,4 @@ import { registerRootComponent } from 'expo';
 import { App } from './src/app/App';
 import { startProcess } from './src/app/process';
 
-startProcess();
-registerRootComponent(App);
+startProcess(() => registerRootComponent(App));

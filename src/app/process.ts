@@ -1,14 +1,15 @@
 import { Backend } from '../backend/backend';
 import { openAuthClient } from '../platform/auth';
 import { createDatabaseClient } from '../platform/database';
+import { Device } from '../platform/device';
 import { push } from '../platform/push';
 import { getSettings } from '../platform/settings';
 import { AppGlobals, initAppGlobals } from '../core/globals';
 import { preloadIcons } from '../core/icons/icons-map';
 import { registerScreens } from './screens/register-screens';
 import { installAppRunner, type AppRunner } from '../links/app-runner';
-import { activeTheme, followApplication, previewThemeFirst } from './launch/launch-decision';
-import { LaunchApp, PreviewAppList, PreviewLogin } from './start-functions';
+import { activeTheme, followApplication, launchAtProcessStart, previewThemeFirst } from './launch/launch-decision';
+import { PreviewAppList, PreviewLogin } from './start-functions';
 import { configureUtils } from '../core/utils/utils';
 import { onCartChangedElsewhere } from '../catalogue/storefront';
 import { BusLinks } from '../links/bus-links';
@@ -21,8 +22,11 @@ export const rootAppRunner: AppRunner = {
   showPreviewAppList: PreviewAppList,
 };
 
-/** Process start: the process-wide objects, the icon preload, the screen registry, then the launch screen. */
-export function startProcess(): void {
+/**
+ * Process start: the process-wide objects, the icon preload, the screen registry, then the first
+ * interface. `drawRoot` draws it: at once, or once a kept application's first frame is ready.
+ */
+export function startProcess(drawRoot: () => void): void {
   void preloadIcons();
   const settings = getSettings();
   initAppGlobals(settings);
@@ -38,5 +42,5 @@ export function startProcess(): void {
   installAppRunner(rootAppRunner);
   // A cart changed in another tab of the browser is shown at once by this tab's carts and badges.
   onCartChangedElsewhere(() => broadcast(BusLinks.cartRefresh()));
-  LaunchApp();
+  launchAtProcessStart(Device.getBundleId(), drawRoot);
 }

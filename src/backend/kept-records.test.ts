@@ -1,4 +1,5 @@
 import { LocalStore } from '../platform/storage';
+import { createTestStorage, withReadsAtOnce, type TestStorage } from '../platform/storage/test-storage';
 import { KeptRecords } from './kept-records';
 
 const mockLeaving: (() => void)[] = [];
@@ -113,6 +114,7 @@ describe('the records kept on the device', () => {
     const { publishKey, appId } = fresh();
     await prepare(publishKey, appId);
     await expect(KeptRecords.keptLaunch(publishKey)).resolves.toBeNull();
+    expect(KeptRecords.keptLaunchNow(publishKey)).toBeNull();
   });
 
   it('gives the kept home screen record only to the screen it was kept for', async () => {
@@ -124,5 +126,63 @@ describe('the records kept on the device', () => {
     jest.useRealTimers();
     await expect(KeptRecords.keptHomeScreen(appId, 'home')).resolves.toEqual({ widgets: { w: { publish: true } } });
     await expect(KeptRecords.keptHomeScreen(appId, 'other')).resolves.toBeUndefined();
+  });
+});
+
+describe('the records kept by the run before, read by a new process', () => {
+  const home = { widgets: { w: { publish: true } } };
+
+  /** The kept records as a new process on this disk finds them. */
+  function newProcess(disk: TestStorage): typeof KeptRecords {
+    let records: typeof KeptRecords | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('../platform/storage/disk', () => ({ platformStorage: disk }));
+      records = (jest.requireActual('./kept-records') as { KeptRecords: typeof KeptRecords }).KeptRecords;
+    });
+    if (!records) throw new Error('no kept records module');
+    return records;
+  }
+
+  /** A run that saw the application, its theme and its home screen, and ended once they were on disk. */
+  async function lastRun(disk: TestStorage, publishKey: string, appId: string): Promise<void> {
+    const records = newProcess(disk);
+    records.keepApplication(publishKey, appId);
+    records.keepConfigs(appId, configs);
+    records.keepTheme(appId, 't', theme);
+    records.keepHomeScreen(appId, 'home', home);
+    // The app leaves the foreground: the home record does not wait for its pause.
+    for (const leave of mockLeaving.splice(0)) leave();
+    while (disk.data.size < 5) await new Promise((resolve) => setTimeout(resolve, 1));
+  }
+
+  const launch = (appId: string) => ({
+    appId,
+    configs: { record: configs, seenAt: expect.any(Number) },
+    theme: { themeId: 't', record: theme, seenAt: expect.any(Number) },
+  });
+
+  it('gives them at once where the device reads its store synchronously', async () => {
+    const { publishKey, appId } = fresh();
+    const disk = withReadsAtOnce(createTestStorage());
+    await lastRun(disk, publishKey, appId);
+    const records = newProcess(disk);
+    disk.hold();
+    expect(records.keptLaunchNow(publishKey)).toEqual(launch(appId));
+    expect(records.keptHomeScreenNow(appId, 'home')).toEqual(home);
+    expect(records.keptHomeScreenNow(appId, 'other')).toBeUndefined();
+    disk.release();
+  });
+
+  it('gives them at once elsewhere only once they have been read', async () => {
+    const { publishKey, appId } = fresh();
+    const disk = createTestStorage();
+    await lastRun(disk, publishKey, appId);
+    const records = newProcess(disk);
+    expect(records.keptLaunchNow(publishKey)).toBeNull();
+    expect(records.keptHomeScreenNow(appId, 'home')).toBeUndefined();
+    await expect(records.keptLaunch(publishKey)).resolves.toEqual(launch(appId));
+    expect(records.keptLaunchNow(publishKey)).toEqual(launch(appId));
+    await expect(records.keptHomeScreen(appId, 'home')).resolves.toEqual(home);
+    expect(records.keptHomeScreenNow(appId, 'home')).toEqual(home);
   });
 });

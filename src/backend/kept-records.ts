@@ -53,10 +53,32 @@ function keep(key: string, value: Record<string, unknown>): void {
   );
 }
 
-async function keptRecord(key: string): Promise<(KeptRecord & Record<string, unknown>) | null> {
-  const value = await LocalStore.load(key);
+type Kept = KeptRecord & Record<string, unknown>;
+
+function asKept(value: unknown): Kept | null {
   if (!isPlainObject(value) || !('record' in value) || typeof value.seenAt !== 'number') return null;
   return { ...value, record: value.record, seenAt: value.seenAt };
+}
+
+/** The record kept under the key (null: none), or undefined when the store cannot tell at once. */
+function keptRecordNow(key: string): Kept | null | undefined {
+  const known = LocalStore.loadNow(key);
+  return known ? asKept(known.value) : undefined;
+}
+
+async function keptRecord(key: string): Promise<Kept | null> {
+  return asKept(await LocalStore.load(key));
+}
+
+const keptAppId = (publishKey: string): string | undefined =>
+  text.parse(keptRecordNow(keys.publishEntry(publishKey))?.record);
+
+function keptLaunchOf(appId: string): KeptLaunch | null {
+  const configs = keptRecordNow(keys.configs(appId));
+  const theme = keptRecordNow(keys.theme(appId));
+  const themeId = text.parse(theme?.themeId);
+  if (!configs || !theme || themeId === undefined) return null;
+  return { appId, configs, theme: { ...theme, themeId } };
 }
 
 export const KeptRecords = {
@@ -92,20 +114,29 @@ export const KeptRecords = {
 
   /** The last configuration and theme of the application published for the key, or null when none was kept. */
   async keptLaunch(publishKey: string): Promise<KeptLaunch | null> {
-    const entry = await keptRecord(keys.publishEntry(publishKey));
-    const appId = text.parse(entry?.record);
+    const appId = text.parse((await keptRecord(keys.publishEntry(publishKey)))?.record);
     if (!appId) return null;
-    const [configs, theme] = await Promise.all([keptRecord(keys.configs(appId)), keptRecord(keys.theme(appId))]);
-    const themeId = text.parse(theme?.themeId);
-    if (!configs || !theme || themeId === undefined) return null;
+    await Promise.all([LocalStore.load(keys.configs(appId)), LocalStore.load(keys.theme(appId))]);
     // Read now, so that the home screen finds it in memory when it asks.
     void LocalStore.load(keys.homeScreen(appId));
-    return { appId, configs, theme: { ...theme, themeId } };
+    return keptLaunchOf(appId);
   },
-
+  /**
+   * The same, read at once: null when nothing was kept, and also where the device's store cannot be
+   * read synchronously (a phone), which waits for `keptLaunch`.
+   */
+  keptLaunchNow(publishKey: string): KeptLaunch | null {
+    const appId = keptAppId(publishKey);
+    return appId ? keptLaunchOf(appId) : null;
+  },
   /** The last record of the application's home screen, when it is this screen's. */
   async keptHomeScreen(appId: string, screenId: string): Promise<unknown> {
     const kept = await keptRecord(keys.homeScreen(appId));
+    return kept && kept.screenId === screenId ? kept.record : undefined;
+  },
+  /** The same, read at once: undefined also where the store cannot tell at once (not yet read on a phone). */
+  keptHomeScreenNow(appId: string, screenId: string): unknown {
+    const kept = keptRecordNow(keys.homeScreen(appId));
     return kept && kept.screenId === screenId ? kept.record : undefined;
   },
 };

@@ -14,19 +14,30 @@ export const ScreenService = {
   },
 
   /**
+   * The record of the running application's home screen kept from the last run, when it can be read
+   * at once (in a browser), so that the screen's first drawing shows it; undefined otherwise.
+   */
+  keptHomeScreenNow(screenId: string): unknown {
+    return KeptRecords.keptHomeScreenNow(AppGlobals.appConfigs.id ?? '', screenId);
+  },
+
+  /**
    * The home screen's record: the one kept from the last run first, when there is one, so that a
    * start does not wait for the database; then the live record, unless it is the kept one again.
+   * `drawnFrom`, the kept record the screen already shows, is not delivered again.
    */
-  getHomeScreenData(screenId: string, receive: (record: unknown) => void): Subscription {
+  getHomeScreenData(screenId: string, receive: (record: unknown) => void, drawnFrom?: unknown): Subscription {
     const appId = AppGlobals.appConfigs.id ?? '';
     let isLive = false;
     let isCancelled = false;
-    let kept: unknown;
-    void KeptRecords.keptHomeScreen(appId, screenId).then((record) => {
-      if (isLive || isCancelled || record === undefined) return;
-      kept = record;
-      receive(record);
-    });
+    let kept = drawnFrom;
+    if (kept === undefined) {
+      void KeptRecords.keptHomeScreen(appId, screenId).then((record) => {
+        if (isLive || isCancelled || record === undefined) return;
+        kept = record;
+        receive(record);
+      });
+    }
     const live = ScreenService.getScreenData(screenId, (record) => {
       const isKept = !isLive && kept !== undefined && sameRecord(kept, record);
       isLive = true;

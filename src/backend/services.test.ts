@@ -5,6 +5,7 @@ import { AppGlobals } from '../core/globals';
 import { captureLog } from '../platform/log';
 import { ApplicationService } from './application-service';
 import { Backend } from './backend';
+import { KeptRecords } from './kept-records';
 import { ScreenService } from './screen-service';
 import { UserService } from './user-service';
 
@@ -176,6 +177,24 @@ describe('subscriptions', () => {
     await eventually(() => received.length === 1, 'empty delivery');
     expect(received).toEqual([null]);
     expect(Backend.firebaseRefs).toEqual([]);
+  });
+});
+
+describe('the home screen drawn from its kept record', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['the same record', { title: 'Kept' }, []],
+    ['another record', { title: 'Kept before' }, [{ title: 'Kept' }]],
+  ])('hears of the live record only when it differs from what it draws: %s', async (_case, drawnFrom, heard) => {
+    AppGlobals.appConfigs = { id: 'shop' };
+    local.rtdb.set('applications/shop/screens/kept', { title: 'Kept' });
+    const keeping = jest.spyOn(KeptRecords, 'keepHomeScreen');
+    const received: unknown[] = [];
+    const subscription = ScreenService.getHomeScreenData('kept', (record) => received.push(record), drawnFrom);
+    await eventually(() => keeping.mock.calls.length === 1, 'the live record');
+    expect(received).toEqual(heard);
+    subscription.cancel();
   });
 });
 

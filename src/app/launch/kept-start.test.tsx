@@ -16,9 +16,10 @@ import { AppGlobals } from '../../core/globals';
 import { createDatabaseClient } from '../../platform/database';
 import { captureLog } from '../../platform/log';
 import { NavigationRoot } from '../../platform/navigation';
+import { getSettings } from '../../platform/settings';
 import { currentGeneration, subscribeGeneration, type Layout } from '../../platform/navigation/generation';
 import { registerScreens } from '../screens/register-screens';
-import { runLaunchDecision, toPublishKey } from './launch-decision';
+import { launchAtProcessStart, runLaunchDecision, toPublishKey } from './launch-decision';
 
 const photo = (imgPath: string) => ({ publish: true, order: 0, type: { value: 'photo_single' }, imgPath });
 
@@ -199,6 +200,59 @@ describe('a start from the records kept on the device', () => {
     expect(currentGeneration()?.layout.kind).toBe('single');
     expect(Backend.firebaseRefs).toEqual([]);
     await expect(KeptRecords.keptLaunch(toPublishKey(bundleId))).resolves.toBeNull();
+  });
+});
+
+describe('the first interface of a process on a device that reads its kept records at once', () => {
+  const rootScreen = (layout: Layout | undefined) => (layout?.kind === 'single' ? layout.app.screen.screen : null);
+
+  /** A process start: what had been started when the root was drawn, and whether it was drawn at all. */
+  async function processStart(bundleId: string) {
+    let startsWhenDrawn: Layout[] | null = null;
+    let startsAfterCall: Layout[] = [];
+    launchAtProcessStart(bundleId, () => (startsWhenDrawn = [...starts]));
+    startsAfterCall = [...starts];
+    await eventually(() => startsWhenDrawn !== null, 'the root drawn');
+    return { startsAfterCall, startsWhenDrawn: startsWhenDrawn ?? [] };
+  }
+
+  it('draws the kept application as its first interface, without the launch screen', async () => {
+    const { bundleId } = publishApplication('Kept');
+    await lastRun(bundleId);
+    newProcess('unreachable');
+    const { startsWhenDrawn } = await processStart(bundleId);
+    expect(startsWhenDrawn.map(labelsOf)).toEqual([['Kept', 'Tài khoản']]);
+    expect(starts).toHaveLength(1);
+  });
+
+  it.each([
+    ['nothing changed', () => undefined, ['Home']],
+    [
+      'the theme was edited',
+      (appId: string) => local.rtdb.set(`applications/${appId}/themeconfig/t/tabs/home/label`, 'Edited'),
+      ['Home', 'Edited'],
+    ],
+  ])('then follows the live records, restarting only for records that differ: %s', async (_case, edit, labels) => {
+    const { bundleId, appId } = publishApplication();
+    await lastRun(bundleId);
+    edit(appId);
+    newProcess('reachable');
+    await processStart(bundleId);
+    await eventually(() => Backend.firebaseRefs.length === 2, 'the live theme subscription');
+    await settle();
+    expect(starts.map((layout) => labelsOf(layout)[0])).toEqual(labels);
+  });
+
+  it.each([
+    ['on a first start ever', () => publishApplication().bundleId],
+    ['in the preview build', () => getSettings().previewBundleId],
+  ])('shows the launch screen at once %s', async (_case, bundleId) => {
+    newProcess('unreachable');
+    const { startsAfterCall, startsWhenDrawn } = await processStart(bundleId());
+    expect(startsAfterCall.map(rootScreen)).toEqual(['app.LaunchScreen']);
+    expect(startsWhenDrawn.map(rootScreen)).toEqual(['app.LaunchScreen']);
+    await settle();
+    expect(starts).toHaveLength(1);
   });
 });
 

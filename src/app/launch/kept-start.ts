@@ -21,9 +21,11 @@ type Follow = (appId: string, shown: StartMemory) => Subscription;
 /** A run of the application kept from the last start, followed before the publish entry has answered. */
 export type KeptRun = { appId: string; subscription: Subscription };
 
-export function startApplication(theme: ThemeConfigs): void {
-  if (theme.type === 'tabbase') void StartTabBasedApp();
-  else StartSingleApp();
+/** Starts the application of a theme; settles once it is shown. */
+export function startApplication(theme: ThemeConfigs): Promise<void> {
+  if (theme.type === 'tabbase') return StartTabBasedApp();
+  StartSingleApp();
+  return Promise.resolve();
 }
 
 /**
@@ -46,31 +48,55 @@ export function keepingRecords(appId: string, drawnFrom: KeptLaunch | null): Sta
   };
 }
 
-function drawKept(kept: KeptLaunch, themeOf: (configs: AppConfigs) => string): boolean {
+/** The kept application being drawn, and the run that follows its live records. */
+export type KeptStart = { run: KeptRun; drawn: Promise<void> };
+
+function drawKept(kept: KeptLaunch, themeOf: (configs: AppConfigs) => string): Promise<void> | null {
   const configs = parseAppConfigs(kept.configs.record);
   const theme = parseThemeConfigs(kept.theme.record);
   // A configuration kept after its theme names another one: that pair was never shown together.
-  if (!configs || !theme || themeOf(configs) !== kept.theme.themeId) return false;
+  if (!configs || !theme || themeOf(configs) !== kept.theme.themeId) return null;
   replaceAppConfigs(configs);
   replaceThemeConfigs(theme);
-  startApplication(theme);
-  return true;
+  return startApplication(theme);
+}
+
+function startKept(
+  kept: KeptLaunch | null,
+  publishKey: string,
+  themeOf: (configs: AppConfigs) => string,
+  follow: Follow,
+): KeptStart | null {
+  const drawn = kept && drawKept(kept, themeOf);
+  if (!kept || !drawn) return null;
+  KeptRecords.keepApplication(publishKey, kept.appId);
+  return { run: { appId: kept.appId, subscription: follow(kept.appId, keepingRecords(kept.appId, kept)) }, drawn };
 }
 
 /**
- * Draws, at once, the application last seen for this package identifier and follows its live
- * records, so that a slow or unreachable database does not hold the start back. Null on a first
- * start, which waits for the database.
+ * Draws the application last seen for this package identifier and follows its live records, so
+ * that a slow or unreachable database does not hold the start back. Null on a first start, which
+ * waits for the database.
  */
 export async function startKeptApplication(
   publishKey: string,
   themeOf: (configs: AppConfigs) => string,
   follow: Follow,
 ): Promise<KeptRun | null> {
-  const kept = await KeptRecords.keptLaunch(publishKey);
-  if (!kept || !drawKept(kept, themeOf)) return null;
-  KeptRecords.keepApplication(publishKey, kept.appId);
-  return { appId: kept.appId, subscription: follow(kept.appId, keepingRecords(kept.appId, kept)) };
+  return startKept(await KeptRecords.keptLaunch(publishKey), publishKey, themeOf, follow)?.run ?? null;
+}
+
+/**
+ * The same, at once, where the device reads its kept records synchronously (a browser): the kept
+ * application is then drawn in the first frame, once `drawn` has settled. Null elsewhere, and on a
+ * first start.
+ */
+export function startKeptApplicationNow(
+  publishKey: string,
+  themeOf: (configs: AppConfigs) => string,
+  follow: Follow,
+): KeptStart | null {
+  return startKept(KeptRecords.keptLaunchNow(publishKey), publishKey, themeOf, follow);
 }
 
 /** The publish entry names the application: it is followed, unless the kept run follows it already. */

@@ -4,13 +4,15 @@ import type { AppConfigs } from '../../core/records/app-config';
 import { getSettings } from '../../platform/settings';
 import { log } from '../../platform/log';
 import { replaceAppConfigs, replaceThemeConfigs } from '../../core/globals';
-import { PreviewLogin } from '../start-functions';
+import { LaunchApp, PreviewLogin } from '../start-functions';
 import {
   followPublished,
   forgetPublished,
   NOTHING_SHOWN,
   startApplication,
   startKeptApplication,
+  startKeptApplicationNow,
+  type KeptRun,
   type StartMemory,
 } from './kept-start';
 
@@ -61,16 +63,12 @@ export function followApplication(
   };
 }
 
-/** Decides what this build runs, from its own package identifier. */
-export async function runLaunchDecision(bundleId: string): Promise<void> {
-  if (bundleId === '' || bundleId === getSettings().previewBundleId) {
-    PreviewLogin();
-    return;
-  }
-  const publishKey = toPublishKey(bundleId);
-  log('applicationPublishKey:', publishKey);
-  const follow = (appId: string, shown: StartMemory) => followApplication(appId, previewThemeFirst, shown);
-  const keptRun = await startKeptApplication(publishKey, previewThemeFirst, follow);
+const isPreviewBuild = (bundleId: string): boolean => bundleId === '' || bundleId === getSettings().previewBundleId;
+
+const followPublishedFirst = (appId: string, shown: StartMemory) => followApplication(appId, previewThemeFirst, shown);
+
+/** Asks which application the package identifier names now, and follows that one. */
+async function followPublishEntry(publishKey: string, keptRun: KeptRun | null): Promise<void> {
   let appId: string;
   try {
     appId = await ApplicationService.findApplicationIdByBundleId(publishKey);
@@ -84,5 +82,39 @@ export async function runLaunchDecision(bundleId: string): Promise<void> {
     PreviewLogin();
     return;
   }
-  followPublished(publishKey, appId, keptRun, follow);
+  followPublished(publishKey, appId, keptRun, followPublishedFirst);
+}
+
+/** Decides what this build runs, from its own package identifier. */
+export async function runLaunchDecision(bundleId: string): Promise<void> {
+  if (isPreviewBuild(bundleId)) {
+    PreviewLogin();
+    return;
+  }
+  const publishKey = toPublishKey(bundleId);
+  log('applicationPublishKey:', publishKey);
+  const keptRun = await startKeptApplication(publishKey, previewThemeFirst, followPublishedFirst);
+  await followPublishEntry(publishKey, keptRun);
+}
+
+/**
+ * The first interface of the process. Where the device reads its kept records at once (a browser),
+ * the published application last seen is drawn in place of the launch screen, and the launch goes
+ * on from there; anywhere else the launch screen is shown, and runs the launch decision. `drawRoot`
+ * is called once the first interface has what its first frame shows.
+ */
+export function launchAtProcessStart(bundleId: string, drawRoot: () => void): void {
+  const publishKey = toPublishKey(bundleId);
+  const kept = isPreviewBuild(bundleId)
+    ? null
+    : startKeptApplicationNow(publishKey, previewThemeFirst, followPublishedFirst);
+  if (!kept) {
+    LaunchApp();
+    drawRoot();
+    return;
+  }
+  log('applicationPublishKey:', publishKey);
+  // The interface is drawn all the same when something went wrong on the way to it.
+  void kept.drawn.catch((error: unknown) => log('error:', error)).then(drawRoot);
+  void followPublishEntry(publishKey, kept.run);
 }

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { record, text } from '../records/fields';
+import { isPlainObject, record, text } from '../records/fields';
 import { log } from '../../platform/log';
 import type { WidgetComponent, WidgetRecord } from './types';
 
@@ -37,4 +37,25 @@ export function widgetComponent(table: DispatchTable, widget: WidgetRecord): Wid
   if (display === 'list' && row.list !== undefined) return row.list;
   if (display === 'grid' && row.grid !== undefined) return row.grid;
   return row.other;
+}
+
+const rawKind = (widget: WidgetRecord): string =>
+  [widget.type, widget.display].map((field) => String(isPlainObject(field) ? field.value : undefined)).join('\u0000');
+
+/**
+ * The components that draw these widgets, each once. Widgets are told apart by their kind as it stands
+ * in the record first, so that a long screen is not parsed widget by widget.
+ */
+export function widgetComponentsOf(table: DispatchTable, widgets: readonly WidgetRecord[]): Set<WidgetComponent> {
+  const kinds = new Map<string, WidgetRecord>();
+  for (const widget of widgets) {
+    const kind = rawKind(widget);
+    if (!kinds.has(kind)) kinds.set(kind, widget);
+  }
+  const components = new Set<WidgetComponent>();
+  for (const widget of kinds.values()) {
+    const component = widgetComponent(table, widget);
+    if (component) components.add(component);
+  }
+  return components;
 }

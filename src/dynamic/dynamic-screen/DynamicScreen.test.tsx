@@ -6,6 +6,7 @@ import { putRecord } from '../../../test-setup/rest-write';
 import { AppGlobals } from '../../core/globals';
 import { configureTestImageService } from '../../../test-setup/image-service';
 import { Backend } from '../../backend/backend';
+import { KeptRecords } from '../../backend/kept-records';
 import { captureLog } from '../../platform/log';
 import { Dynamic2Screen } from './Dynamic2Screen';
 import { DynamicScreen } from './DynamicScreen';
@@ -158,6 +159,38 @@ describe('the home dynamic screen', () => {
     await act(async () => other.emit({ kind: 'link', link: 'searchpage/x' }));
     expect(home.push).not.toHaveBeenCalled();
     expect(other.push).not.toHaveBeenCalled();
+    await screen.unmount();
+  });
+});
+
+describe('the home dynamic screen kept from the last run', () => {
+  const kept = { widgets: { k: single(0, 'kept.jpg') } };
+
+  /** The home record a run before kept on a device whose store tells it at once. */
+  function keptHome(screenId: string): void {
+    KeptRecords.keepApplication('vn_kova_shop', 'shop');
+    jest.useFakeTimers();
+    KeptRecords.keepHomeScreen('shop', screenId, kept);
+    jest.runOnlyPendingTimers();
+    jest.useRealTimers();
+  }
+
+  it.each([
+    ['the same record', 'same', kept, ['kept.jpg']],
+    ['another record', 'edited', { widgets: { l: single(0, 'live.jpg') } }, ['live.jpg']],
+  ])('shows its kept widgets in its first drawing, then the live ones: %s', async (_case, screenId, live, shown) => {
+    local.rtdb.set(`applications/shop/screens/${screenId}`, live);
+    keptHome(screenId);
+    const liveArrived = jest.spyOn(KeptRecords, 'keepHomeScreen');
+    const navigator = fakeNavigator();
+    await render(<DynamicScreen navigator={navigator} passProps={{ screenId, isHome: true }} />);
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    expect(addresses()).toEqual(['kept.jpg']);
+    expect(navigator.contentDrawn).toHaveBeenCalledTimes(1);
+    await eventually(() => liveArrived.mock.calls.length === 1, 'the live record');
+    await act(async () => undefined);
+    expect(addresses()).toEqual(shown);
+    liveArrived.mockRestore();
     await screen.unmount();
   });
 });

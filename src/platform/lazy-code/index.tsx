@@ -3,8 +3,8 @@ import { log } from '../log';
 
 export type LazyComponent<Props extends object> = {
   Component: ComponentType<Props>;
-  /** Fetches the component's code ahead of its first drawing. */
-  preload(): void;
+  /** Fetches the component's code ahead of its first drawing; settles once it is here or could not be fetched. */
+  preload(): Promise<void>;
 };
 
 /**
@@ -46,6 +46,10 @@ export function lazyComponent<Props extends object>(
 
   return {
     Component: Lazy,
-    preload: () => void fetchCode().catch((error: unknown) => log('error:', error)),
+    preload: () =>
+      fetchCode().then(
+        () => undefined,
+        (error: unknown) => log('error:', error),
+      ),
   };
 }

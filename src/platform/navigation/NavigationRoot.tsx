@@ -4,6 +4,7 @@ import { Animated, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GenerationContext } from './context';
 import { GestureRoot } from './gesture-root';
+import { initialSafeArea } from './initial-safe-area';
 import { currentGeneration, subscribeGeneration, type Generation } from './generation';
 import { RootScreen, RootStack, TabsLayout } from './layouts';
 import { MODAL_PRESENTATION } from './modal-presentation';
@@ -62,9 +63,10 @@ function NavigationTree({ generation }: { generation: Generation }) {
 /** The app's root component: whatever the last start function asked for. */
 export function NavigationRoot() {
   const generation = useSyncExternalStore(subscribeGeneration, currentGeneration);
+  const [safeArea] = useState(initialSafeArea);
   return (
     <GestureRoot>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeArea}>
         {generation ? (
           <GenerationContext.Provider value={generation}>
             <StartTransition key={generation.id} animation={generation.layout.app.animationType ?? 'none'}>

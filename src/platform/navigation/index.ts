@@ -2,6 +2,7 @@ import { currentGeneration, startGeneration } from './generation';
 import type { Navigator, SingleScreenApp, TabBasedApp } from './types';
 
 export { NavigationRoot } from './NavigationRoot';
+export { fetchTabAppCode } from './layouts';
 export { registerScreen, registeredScreen, registeredScreenIds } from './registry';
 export { broadcast, liveScreenCount, subscribeToBus, type BusListener } from './screen-events';
 export type * from './types';

@@ -8,12 +8,12 @@ import { lazyComponent } from '../lazy-code';
 import { TabIndexContext, useGeneration } from './context';
 import type { DrawerLayoutProps } from './drawer-layout';
 import type { RootParamList, RouteParams } from './generation';
-import { preloadScreens } from './registry';
+import { fetchScreenCode, preloadScreens } from './registry';
 import { routeOptions } from './route-options';
 import { deliverToTab } from './screen-events';
 import { ScreenHost } from './ScreenHost';
 import { tabBarOptions } from './tab-bar-style';
-import type { TabBasedApp } from './types';
+import type { TabAppCode, TabBasedApp } from './types';
 
 type StackParamList = { Screen: RouteParams };
 type TabParamList = Record<string, undefined>;
@@ -155,6 +155,14 @@ function TabsNavigator({ app }: { app: TabBasedApp }) {
       ))}
     </Tabs.Navigator>
   );
+}
+
+/**
+ * Fetches, all at once, the code the first drawing of a tab application needs that is not in the
+ * first script: its drawer, and its first tab's screen. Settles once all of it is here or has failed.
+ */
+export async function fetchTabAppCode({ drawerScreen, firstScreen }: TabAppCode): Promise<void> {
+  await Promise.all([drawerScreen ? LazyDrawer.preload() : null, firstScreen ? fetchScreenCode(firstScreen) : null]);
 }
 
 /** The tab application, inside a left drawer when it has one. */

@@ -4,8 +4,8 @@ import type { NavScreen, NavScreenProps, PassProps } from './types';
 
 export type LazyScreen<Values extends PassProps> = {
   screen: NavScreen<Values>;
-  /** Fetches the screen's code ahead of its first drawing. */
-  preload(): void;
+  /** Fetches the screen's code ahead of its first drawing; settles once it is here or could not be fetched. */
+  preload(): Promise<void>;
 };
 
 /** A screen whose code arrives on demand: a blank page until then. */

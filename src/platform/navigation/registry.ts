@@ -2,7 +2,8 @@ import { lazyScreen } from './lazy-screen';
 import type { NavScreen, PassProps, ScreenLoader } from './types';
 
 const screens = new Map<string, NavScreen>();
-const preloads = new Map<string, () => void>();
+const codeFetches = new Map<string, () => Promise<void>>();
+const preloads = new Map<string, () => Promise<void>>();
 
 /**
  * Registers what draws a screen id, whatever values that screen takes. The values a route carries
@@ -11,12 +12,14 @@ const preloads = new Map<string, () => void>();
  */
 export function registerScreen<Values extends PassProps>(id: string, loader: ScreenLoader<Values>): void {
   preloads.delete(id);
+  codeFetches.delete(id);
   if (!('load' in loader)) {
     screens.set(id, loader as NavScreen);
     return;
   }
   const lazy = lazyScreen(loader.load);
   screens.set(id, lazy.screen as NavScreen);
+  codeFetches.set(id, lazy.preload);
   if (loader.preload) preloads.set(id, lazy.preload);
 }
 
@@ -26,6 +29,11 @@ export function registeredScreen(id: string): NavScreen | undefined {
 
 export function registeredScreenIds(): string[] {
   return [...screens.keys()];
+}
+
+/** Fetches a screen's code when it comes on demand; settles once it is here, at once for a screen of the first script. */
+export function fetchScreenCode(id: string): Promise<void> {
+  return codeFetches.get(id)?.() ?? Promise.resolve();
 }
 
 /** Fetches the code of every screen registered for preloading; what has arrived is not fetched again. */

@@ -107,6 +107,9 @@ export type SingleScreenApp = {
   animationType?: StartAnimation;
 };
 
+/** What a tab application's first drawing needs: its drawer's screen id, when it has one, and its first tab's. */
+export type TabAppCode = { drawerScreen?: string; firstScreen?: string };
+
 export type TabBasedApp = {
   tabs: readonly TabEntry[];
   tabsStyle?: TabsStyle;

@@ -13,4 +13,7 @@ const lazy = lazyComponent<PageTabsProps>(
 /** Pages under a horizontally scrollable tab bar, starting at the first page. */
 export const PageTabs = lazy.Component;
 
+/** Fetches the tab view's code ahead of a first screen that shows it. */
+export const fetchPageTabsCode = lazy.preload;
+
 const styles = StyleSheet.create({ waiting: { flex: 1 } });

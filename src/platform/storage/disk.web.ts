@@ -10,6 +10,8 @@ export const platformStorage: KeyValueStorage = {
   getItem: (key) => AsyncStorage.getItem(key),
   setItem: (key, value) => AsyncStorage.setItem(key, value),
   removeItem: (key) => AsyncStorage.removeItem(key),
+  // The same localStorage AsyncStorage writes, read without waiting: a start draws what it kept in its first frame.
+  getItemNow: (key) => (typeof window === 'undefined' ? null : window.localStorage.getItem(key)),
   onChangedElsewhere(listener) {
     if (typeof window === 'undefined') return () => undefined;
     const onStorage = (event: StorageEvent) => {

@@ -1,5 +1,5 @@
 import { createExpiringStore } from './expiring-store';
-import { createTabStorages, createTestStorage, type TestStorage } from './test-storage';
+import { createTabStorages, createTestStorage, withReadsAtOnce, type TestStorage } from './test-storage';
 import type { KeyValueStorage } from './types';
 
 const DAY = 86_400_000;
@@ -148,6 +148,52 @@ describe('the expiring store', () => {
   });
 });
 
+describe('the expiring store read at once', () => {
+  const stored = (value: unknown, expiresAt = START + DAY) => JSON.stringify({ value, expiresAt });
+
+  it('cannot tell at once on a disk read only asynchronously, until it has read or written the key', async () => {
+    storage.data.set('cart', stored(['a']));
+    const store = openStore();
+    expect(store.loadNow('cart')).toBeNull();
+    await store.load('cart');
+    expect(store.loadNow('cart')).toEqual({ value: ['a'] });
+    void store.save('token', 't');
+    expect(store.loadNow('token')).toEqual({ value: 't' });
+  });
+
+  it.each([
+    ['a kept value', stored(['a']), ['a']],
+    ['an expired value', stored(['a'], START), undefined],
+    ['unreadable text', '{"value":', undefined],
+    ['nothing', undefined, undefined],
+  ])('reads %s from a disk that reads synchronously, as a load would', async (_, text, value) => {
+    if (text !== undefined) storage.data.set('cart', text);
+    storage = withReadsAtOnce(storage);
+    storage.hold();
+    expect(openStore().loadNow('cart')).toEqual({ value });
+    storage.release();
+    await expect(openStore().load('cart')).resolves.toEqual(value);
+  });
+
+  it('reads as nothing when the synchronous read fails', () => {
+    storage = {
+      ...storage,
+      getItemNow: () => {
+        throw new Error('storage disabled');
+      },
+    };
+    expect(openStore().loadNow('cart')).toEqual({ value: undefined });
+  });
+
+  it('gives a save made before the disk was read, not what the disk held', () => {
+    storage.data.set('cart', stored('old'));
+    storage = withReadsAtOnce(storage);
+    const store = openStore();
+    void store.save('cart', 'new');
+    expect(store.loadNow('cart')).toEqual({ value: 'new' });
+  });
+});
+
 describe('the expiring store shared with the other tabs of a browser', () => {
   const openTab = (tab: KeyValueStorage | undefined) =>
     createExpiringStore({ capacity: 1000, defaultExpiresMs: DAY, storage: tab, now: () => clock });
@@ -186,6 +232,16 @@ describe('the expiring store shared with the other tabs of a browser', () => {
     await news();
     await news();
     expect(heard).toHaveLength(1);
+  });
+
+  it('reads at once what another tab saved, once it has heard of it', async () => {
+    const { tabs } = createTabStorages(2);
+    const [a, b] = tabs.map(openTab);
+    await a?.save('cart', ['x']);
+    expect(a?.loadNow('cart')).toEqual({ value: ['x'] });
+    await b?.save('cart', ['y']);
+    await news();
+    expect(a?.loadNow('cart')).toEqual({ value: ['y'] });
   });
 
   it('rereads the disk before the news of the other tab has arrived', async () => {

@@ -95,6 +95,22 @@ export function createExpiringStore({
     });
   }
 
+  function readNow(key: string): string | null {
+    try {
+      return storage.getItemNow?.(key) ?? null;
+    } catch {
+      return null;
+    }
+  }
+
+  function loadNow(key: string): { value: unknown } | null {
+    if (!memory.has(key)) {
+      if (!storage.getItemNow) return null;
+      memory.set(key, { turn: 0, text: readNow(key) });
+    }
+    return { value: decode(memory.get(key)?.text ?? null, now()) };
+  }
+
   async function load(key: string): Promise<unknown> {
     if (!memory.has(key)) {
       const text = await storage.getItem(key).catch(() => null);
@@ -106,6 +122,7 @@ export function createExpiringStore({
 
   return {
     load,
+    loadNow,
     async reread(key) {
       if (!storage.onChangedElsewhere) return load(key);
       await inTurn(() => Promise.resolve());

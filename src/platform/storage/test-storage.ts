@@ -43,6 +43,11 @@ export function createTestStorage(
   };
 }
 
+/** The same disk as a browser's localStorage is: also read synchronously, past any hold. */
+export function withReadsAtOnce(storage: TestStorage): TestStorage {
+  return { ...storage, getItemNow: (key) => storage.data.get(key) ?? null };
+}
+
 export type TabStorages = {
   data: Map<string, string>;
   tabs: KeyValueStorage[];
@@ -52,7 +57,7 @@ export type TabStorages = {
 };
 
 /**
- * One disk as the tabs of a browser share it: each tab hears the keys the others wrote, a moment after
+ * One disk as the tabs of a browser share it (read synchronously too, as localStorage is): each tab hears the keys the others wrote, a moment after
  * the write (never its own), and one lock of a name is held by one tab at a time.
  */
 export function createTabStorages(
@@ -78,6 +83,7 @@ export function createTabStorages(
       await delay('read');
       return data.get(key) ?? null;
     },
+    getItemNow: (key) => data.get(key) ?? null,
     async setItem(key, value) {
       await delay('write');
       data.set(key, value);

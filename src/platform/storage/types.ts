@@ -3,6 +3,8 @@ export type KeyValueStorage = {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /** Present where the storage can be read synchronously (a browser's localStorage); may throw as `getItem` may reject. */
+  getItemNow?(key: string): string | null;
   /**
    * Present where others write to the same storage (the other tabs of a browser): calls the listener
    * with the key they changed, or null when they cleared everything. Returns the unsubscribe.
@@ -19,6 +21,12 @@ export type ExclusiveOutcome<T> = { result: T; settled?: Promise<unknown> };
 export type ExpiringStore = {
   /** The value, or undefined when it is missing, expired or its stored text cannot be read. Never rejects. */
   load(key: string): Promise<unknown>;
+  /**
+   * The value `load` would give, when it can be told at once: from the memory copy, or from a storage
+   * that reads synchronously. Null when only `load` can tell, so a start can draw what it kept
+   * before its first frame where the platform allows it and wait for it elsewhere.
+   */
+  loadNow(key: string): { value: unknown } | null;
   /**
    * The memory copy holds the value as soon as this is called; the promise settles once the value is
    * on disk. Each save starts the record's lifetime again.
