@@ -70,10 +70,14 @@ export async function runLaunchDecision(bundleId: string): Promise<void> {
   const publishKey = toPublishKey(bundleId);
   log('applicationPublishKey:', publishKey);
   const follow = (appId: string, shown: StartMemory) => followApplication(appId, previewThemeFirst, shown);
+  // Asked for before the device's kept records are read, so that a first start's chain of reads does
+  // not wait for the device; a failure is told below, once the kept run is known.
+  const published = ApplicationService.findApplicationIdByBundleId(publishKey);
+  published.catch(() => undefined);
   const keptRun = await startKeptApplication(publishKey, previewThemeFirst, follow);
   let appId: string;
   try {
-    appId = await ApplicationService.findApplicationIdByBundleId(publishKey);
+    appId = await published;
   } catch (error) {
     log('error:', error);
     return;
