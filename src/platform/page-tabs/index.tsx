@@ -13,4 +13,7 @@ const lazy = lazyComponent<PageTabsProps>(
 /** Pages under a horizontally scrollable tab bar, starting at the first page. */
 export const PageTabs = lazy.Component;
 
+/** Whether the page tabs can be drawn now; while wanted, their code is asked for. */
+export const usePageTabsCode = lazy.useIsHere;
+
 const styles = StyleSheet.create({ waiting: { flex: 1 } });
