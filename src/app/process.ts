@@ -1,13 +1,14 @@
 import { Backend } from '../backend/backend';
 import { openAuthClient } from '../platform/auth';
 import { createDatabaseClient } from '../platform/database';
+import { Device } from '../platform/device';
 import { push } from '../platform/push';
 import { getSettings } from '../platform/settings';
 import { AppGlobals, initAppGlobals } from '../core/globals';
 import { preloadIcons } from '../core/icons/icons-map';
 import { registerScreens } from './screens/register-screens';
 import { installAppRunner, type AppRunner } from '../links/app-runner';
-import { activeTheme, followApplication, previewThemeFirst } from './launch/launch-decision';
+import { activeTheme, followApplication, previewThemeFirst, runLaunchDecision } from './launch/launch-decision';
 import { LaunchApp, PreviewAppList, PreviewLogin } from './start-functions';
 import { configureUtils } from '../core/utils/utils';
 
@@ -18,7 +19,7 @@ export const rootAppRunner: AppRunner = {
   showPreviewAppList: PreviewAppList,
 };
 
-/** Process start: the process-wide objects, the icon preload, the screen registry, then the launch screen. */
+/** Process start: the process-wide objects, the icon preload, the screen registry, the launch screen and its decision. */
 export function startProcess(): void {
   void preloadIcons();
   const settings = getSettings();
@@ -34,4 +35,7 @@ export function startProcess(): void {
   registerScreens();
   installAppRunner(rootAppRunner);
   LaunchApp();
+  // Decided now rather than once the launch screen has mounted: a first start's reads then go out
+  // as soon as the database's code is here, not a whole first render later.
+  void runLaunchDecision(Device.getBundleId());
 }
