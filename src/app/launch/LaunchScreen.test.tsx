@@ -20,6 +20,7 @@ beforeEach(() => {
   const database: DatabaseClient = {
     readOnce: () => new Promise(() => undefined),
     subscribe: () => () => undefined,
+    hold: () => () => undefined,
     readLastChildren: () => new Promise(() => undefined),
     watchChildrenAdded: () => () => undefined,
     watchConnection: (listener) => {
