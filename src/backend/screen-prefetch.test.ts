@@ -50,8 +50,8 @@ describe('prefetchScreenRecord', () => {
     ['a screen id that is not a key', { id: 'shop' }, 'a.b'],
   ])('asks for nothing for %s', (_case, configs, screenId) => {
     const live = Backend.database;
-    const hold = jest.fn((_path: string) => () => undefined);
-    Backend.connect({ database: { ...live, hold }, authentication: Backend.authentication });
+    const subscribe = jest.fn((_path: string) => () => undefined);
+    Backend.connect({ database: { ...live, subscribe }, authentication: Backend.authentication });
     try {
       AppGlobals.appConfigs = configs;
       prefetchScreenRecord(screenId);
@@ -60,6 +60,6 @@ describe('prefetchScreenRecord', () => {
     } finally {
       Backend.connect({ database: live, authentication: Backend.authentication });
     }
-    expect(hold.mock.calls.map(([path]) => path)).toEqual(['applications/shop/screens/home']);
+    expect(subscribe.mock.calls.map(([path]) => path)).toEqual(['applications/shop/screens/home']);
   });
 });

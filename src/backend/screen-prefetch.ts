@@ -8,10 +8,15 @@ export const PREFETCH_HOLD_MS = 3000;
 /**
  * Asks for a screen record of the running application before its screen is up, so that the screen
  * finds it in the database client at its first subscription instead of a round trip after its first
- * drawing. The record is held for a short while only, read by nobody.
+ * drawing. The record is followed for a short while only, delivered to nobody.
  */
 export function prefetchScreenRecord(screenId: string): void {
   const path = paths.screen(AppGlobals.appConfigs.id ?? '', screenId);
   if (path === null) return;
-  setTimeout(Backend.database.hold(path), PREFETCH_HOLD_MS);
+  const release = Backend.database.subscribe(
+    path,
+    () => undefined,
+    () => undefined,
+  );
+  setTimeout(release, PREFETCH_HOLD_MS);
 }

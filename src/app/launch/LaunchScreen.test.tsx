@@ -20,7 +20,6 @@ beforeEach(() => {
   const database: DatabaseClient = {
     readOnce: () => new Promise(() => undefined),
     subscribe: () => () => undefined,
-    hold: () => () => undefined,
     readLastChildren: () => new Promise(() => undefined),
     watchChildrenAdded: () => () => undefined,
     watchConnection: (listener) => {

@@ -18,11 +18,6 @@ function fakeSdk(values: Record<string, unknown> = {}) {
       onValue(values[path] ?? null);
       return () => listeners.splice(listeners.indexOf(listener), 1);
     },
-    hold: (path) => {
-      const listener = { path, onValue: () => undefined };
-      listeners.push(listener);
-      return () => listeners.splice(listeners.indexOf(listener), 1);
-    },
     watchChildrenAdded: (path, startKey, onAdded) => {
       const listener = { path, onValue: (value: unknown) => onAdded(startKey, value) };
       listeners.push(listener);
@@ -83,7 +78,6 @@ describe('deferredDatabaseClient', () => {
     ['subscribe', (client: DatabaseClient) => client.subscribe('a', () => undefined)],
     ['watchChildrenAdded', (client: DatabaseClient) => client.watchChildrenAdded('a', 'k', () => undefined)],
     ['watchConnection', (client: DatabaseClient) => client.watchConnection(() => undefined)],
-    ['hold', (client: DatabaseClient) => client.hold('a')],
   ])('never makes a %s that was ended before the SDK arrived', async (_name, subscribe) => {
     const sdk = fakeSdk();
     const { load, attempts, settle } = heldLoad();

@@ -89,11 +89,6 @@ export function deferredDatabaseClient(
     readOnce: async (path) => (await fetchSdk()).readOnce(path),
     readLastChildren: async (path, count, endAtKey) => (await fetchSdk()).readLastChildren(path, count, endAtKey),
     subscribe: (path, onValue, onError) => whenHere((arrived) => arrived.subscribe(path, onValue, onError), onError),
-    hold: (path) =>
-      whenHere(
-        (arrived) => arrived.hold(path),
-        () => undefined,
-      ),
     watchChildrenAdded: (path, startKey, onAdded, onError) =>
       whenHere((arrived) => arrived.watchChildrenAdded(path, startKey, onAdded, onError), onError),
     watchConnection: (onChange) => {

@@ -42,8 +42,6 @@ export function openFirebaseClient(settings: AppSettings, appName?: string): Dat
         (snapshot) => receive(snapshot.val() as unknown),
         (error) => onError?.(error),
       ),
-    // Nothing reads the value, so the snapshot is never turned into one.
-    hold: (path) => onValue(ref(database, path), () => undefined),
     readLastChildren: async (path, count, endAtKey) => {
       // Without a bound the database's default order is used; it is key order, as no record has a priority.
       const constraints =

@@ -6,11 +6,6 @@ export type DatabaseClient = {
   /** Calls onValue with the value at the path at once and after every change, until detached. */
   subscribe(path: string, onValue: (value: unknown) => void, onError?: (error: Error) => void): Unsubscribe;
   /**
-   * Has the client fetch and keep the value at the path, delivered to nobody, until detached: a
-   * subscription made meanwhile is given it at once. A path the client refuses holds nothing.
-   */
-  hold(path: string): Unsubscribe;
-  /**
    * Takes once the last `count` children at the path by key; with `endAtKey`, those up to that key,
    * the key included. An absent value is null.
    */
