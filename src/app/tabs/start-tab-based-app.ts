@@ -1,5 +1,4 @@
 import { startTabBasedApp } from '../../platform/navigation';
-import { prefetchScreenRecord } from '../../backend/screen-prefetch';
 import { AppGlobals } from '../../core/globals';
 import { iconsDynamicLoaded, iconsLoaded, iconsMap } from '../../core/icons/icons-map';
 import { planTabApp } from './tab-assembly';
@@ -14,9 +13,6 @@ let latestStart = 0;
 export async function StartTabBasedApp(): Promise<void> {
   const call = ++latestStart;
   const plan = planTabApp(AppGlobals.themeConfigs);
-  // The first tab's record travels while the tab bar is built and drawn.
-  const home = plan.tabs[0]?.root;
-  if (home?.screen === 'app.DynamicScreen') prefetchScreenRecord(home.passProps.screenId);
   // After the preload, so that the tab icons replace any preloaded image of the same name.
   await iconsLoaded();
   await iconsDynamicLoaded(plan.iconRequests);
