@@ -24,7 +24,8 @@ export const rootAppRunner: AppRunner = {
 
 /**
  * Process start: the process-wide objects, the icon preload, the screen registry, then the first
- * interface. `drawRoot` draws it: at once, or once a kept application's first frame is ready.
+ * interface and the launch decision. `drawRoot` draws it: at once, or once a kept application's
+ * first frame is ready.
  */
 export function startProcess(drawRoot: () => void): void {
   void preloadIcons();

@@ -6,9 +6,6 @@ import type { DatabaseClient } from '../../platform/database/types';
 import { LAUNCH_NOTICE_DELAY_MS } from './launch-notice';
 import { LaunchScreen } from './LaunchScreen';
 
-// The launch decision itself is tested against the local database; here it never finishes.
-jest.mock('./launch-decision', () => ({ runLaunchDecision: jest.fn(() => new Promise(() => undefined)) }));
-
 let connectionListeners: Set<(isConnected: boolean) => void>;
 let isConnectedNow: boolean;
 

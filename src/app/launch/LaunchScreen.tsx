@@ -1,22 +1,13 @@
-import { useEffect } from 'react';
 import { ActivityIndicator, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { Device } from '../../platform/device';
 import type { ScreenProps } from '../../links/routes';
-import { runLaunchDecision } from './launch-decision';
 import { useLaunchNotice } from './launch-notice';
 
 const launchImage = require('../../assets/img/pelin.png') as number;
 
-/**
- * The launch image with an activity indicator while the launch decision runs. The package
- * identifier is known at once on every platform, so the screen is ready from its first drawing.
- */
+/** The launch image with an activity indicator while the launch decision (made at process start) runs. */
 export function LaunchScreen(_props: ScreenProps<'app.LaunchScreen'>) {
   const { width, height } = useWindowDimensions();
   const notice = useLaunchNotice();
-  useEffect(() => {
-    void runLaunchDecision(Device.getBundleId());
-  }, []);
   return (
     <View style={styles.screen} testID="launch-screen">
       <Image source={launchImage} style={{ width, height }} resizeMode="contain" />

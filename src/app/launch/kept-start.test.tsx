@@ -243,16 +243,22 @@ describe('the first interface of a process on a device that reads its kept recor
     expect(starts.map((layout) => labelsOf(layout)[0])).toEqual(labels);
   });
 
-  it.each([
-    ['on a first start ever', () => publishApplication().bundleId],
-    ['in the preview build', () => getSettings().previewBundleId],
-  ])('shows the launch screen at once %s', async (_case, bundleId) => {
+  it('shows the launch screen at once on a first start ever', async () => {
+    const { bundleId } = publishApplication();
     newProcess('unreachable');
-    const { startsAfterCall, startsWhenDrawn } = await processStart(bundleId());
+    const { startsAfterCall, startsWhenDrawn } = await processStart(bundleId);
     expect(startsAfterCall.map(rootScreen)).toEqual(['app.LaunchScreen']);
     expect(startsWhenDrawn.map(rootScreen)).toEqual(['app.LaunchScreen']);
     await settle();
     expect(starts).toHaveLength(1);
+  });
+
+  it('draws the login first in the preview build, the launch decision being made before the first frame', async () => {
+    newProcess('unreachable');
+    const { startsWhenDrawn } = await processStart(getSettings().previewBundleId);
+    expect(startsWhenDrawn.map(rootScreen).at(-1)).toBe('app.PreviewLoginScreen');
+    await settle();
+    expect(starts.map(rootScreen).at(-1)).toBe('app.PreviewLoginScreen');
   });
 });
 

@@ -67,11 +67,11 @@ const isPreviewBuild = (bundleId: string): boolean => bundleId === '' || bundleI
 
 const followPublishedFirst = (appId: string, shown: StartMemory) => followApplication(appId, previewThemeFirst, shown);
 
-/** Asks which application the package identifier names now, and follows that one. */
-async function followPublishEntry(publishKey: string, keptRun: KeptRun | null): Promise<void> {
+/** Follows the application the publish entry names, once the entry (asked for beforehand) has answered. */
+async function followPublishEntry(publishKey: string, published: Promise<string>, keptRun: KeptRun | null) {
   let appId: string;
   try {
-    appId = await ApplicationService.findApplicationIdByBundleId(publishKey);
+    appId = await published;
   } catch (error) {
     log('error:', error);
     return;
@@ -93,14 +93,18 @@ export async function runLaunchDecision(bundleId: string): Promise<void> {
   }
   const publishKey = toPublishKey(bundleId);
   log('applicationPublishKey:', publishKey);
+  // Asked for before the device's kept records are read, so that a first start's chain of reads does
+  // not wait for the device; a failure is told once the kept run is known.
+  const published = ApplicationService.findApplicationIdByBundleId(publishKey);
+  published.catch(() => undefined);
   const keptRun = await startKeptApplication(publishKey, previewThemeFirst, followPublishedFirst);
-  await followPublishEntry(publishKey, keptRun);
+  await followPublishEntry(publishKey, published, keptRun);
 }
 
 /**
  * The first interface of the process. Where the device reads its kept records at once (a browser),
  * the published application last seen is drawn in place of the launch screen, and the launch goes
- * on from there; anywhere else the launch screen is shown, and runs the launch decision. `drawRoot`
+ * on from there; anywhere else the launch screen is shown while the launch decision runs. `drawRoot`
  * is called once the first interface has what its first frame shows.
  */
 export function launchAtProcessStart(bundleId: string, drawRoot: () => void): void {
@@ -110,11 +114,15 @@ export function launchAtProcessStart(bundleId: string, drawRoot: () => void): vo
     : startKeptApplicationNow(publishKey, previewThemeFirst, followPublishedFirst);
   if (!kept) {
     LaunchApp();
+    // Decided now rather than once the launch screen has mounted: a first start's reads then go out
+    // as soon as the database's code is here, not a whole first render later, and the preview build
+    // draws its login first.
+    void runLaunchDecision(bundleId);
     drawRoot();
     return;
   }
   log('applicationPublishKey:', publishKey);
   // The interface is drawn all the same when something went wrong on the way to it.
   void kept.drawn.catch((error: unknown) => log('error:', error)).then(drawRoot);
-  void followPublishEntry(publishKey, kept.run);
+  void followPublishEntry(publishKey, ApplicationService.findApplicationIdByBundleId(publishKey), kept.run);
 }

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppGlobals } from '../../core/globals';
 import type { ScreenProps } from '../../links/routes';
 import type { Navigator } from '../../platform/navigation/types';
-import { PageTabs } from '../../platform/page-tabs';
+import { PageTabs, usePageTabsCode } from '../../platform/page-tabs';
 import { HomeHeader } from '../header/HomeHeader';
 import { LinkRouter } from '../../links';
 import { parseBusLink } from '../../links/bus-links';
@@ -52,7 +52,11 @@ function HomePages({ widgets, navigator }: { widgets: KeyedWidget[]; navigator: 
 export function DynamicScreen({ navigator, passProps }: ScreenProps<'app.DynamicScreen'>) {
   const { screenId, isHome = false } = passProps;
   const state = useScreenRecord(screenId, isHome);
-  const isDrawn = state.status === 'ready';
+  // The home widgets are drawn inside the page tabs, whose code is asked for while the record is on
+  // its way: the home has drawn once both are here. What waits for the home drawn would otherwise
+  // hold back the page tabs' arrival and its widgets.
+  const isPageTabsHere = usePageTabsCode(isHome);
+  const isDrawn = state.status === 'ready' && (!isHome || isPageTabsHere);
   useEffect(() => {
     if (isDrawn) navigator.contentDrawn();
   }, [isDrawn, navigator]);

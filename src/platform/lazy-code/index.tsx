@@ -5,6 +5,11 @@ export type LazyComponent<Props extends object> = {
   Component: ComponentType<Props>;
   /** Fetches the component's code ahead of its first drawing; settles once it is here or could not be fetched. */
   preload(): Promise<void>;
+  /**
+   * Whether the code is here. While it is wanted and not here, it is asked for, and the caller draws
+   * again when it arrives: a screen that draws the component can tell when its drawing is complete.
+   */
+  useIsHere(isWanted: boolean): boolean;
 };
 
 /**
@@ -27,19 +32,24 @@ export function lazyComponent<Props extends object>(
       },
     ));
 
-  function Lazy(props: Props) {
-    const [Loaded, setLoaded] = useState(() => arrived);
+  function useIsHere(isWanted: boolean): boolean {
+    const [isHere, setIsHere] = useState(() => arrived !== null);
     useEffect(() => {
-      if (Loaded) return;
+      if (isHere || !isWanted) return;
       let mounted = true;
       fetchCode().then(
-        (component) => mounted && setLoaded(() => component),
+        () => mounted && setIsHere(true),
         (error: unknown) => log('error:', error),
       );
       return () => {
         mounted = false;
       };
-    }, [Loaded]);
+    }, [isHere, isWanted]);
+    return isHere;
+  }
+
+  function Lazy(props: Props) {
+    const Loaded = useIsHere(true) ? arrived : null;
     if (!Loaded) return waiting(props);
     return <Loaded {...props} />;
   }
@@ -51,5 +61,6 @@ export function lazyComponent<Props extends object>(
         () => undefined,
         (error: unknown) => log('error:', error),
       ),
+    useIsHere,
   };
 }

@@ -16,4 +16,7 @@ export const PageTabs = lazy.Component;
 /** Fetches the tab view's code ahead of a first screen that shows it. */
 export const fetchPageTabsCode = lazy.preload;
 
+/** Whether the page tabs can be drawn now; while wanted, their code is asked for. */
+export const usePageTabsCode = lazy.useIsHere;
+
 const styles = StyleSheet.create({ waiting: { flex: 1 } });

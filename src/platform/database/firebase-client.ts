@@ -1,0 +1,61 @@
+import {
+  connectDatabaseEmulator,
+  endAt,
+  forceWebSockets,
+  get,
+  getDatabase,
+  limitToLast,
+  onChildAdded,
+  onValue,
+  orderByKey,
+  query,
+  ref,
+  startAt,
+  type Database,
+} from 'firebase/database';
+import { firebaseApp } from '../firebase/app';
+import type { AppSettings } from '../settings';
+import type { DatabaseClient } from './types';
+
+const connected = new WeakSet<Database>();
+
+function openDatabase(settings: AppSettings, appName?: string): Database {
+  const database = getDatabase(firebaseApp(settings, appName));
+  if (settings.local && !connected.has(database)) {
+    // The local server speaks WebSockets only; a browser that once saw a WebSocket fail would
+    // otherwise fall back to long polling for good.
+    forceWebSockets();
+    connectDatabaseEmulator(database, settings.local.databaseHost, settings.local.databasePort);
+    connected.add(database);
+  }
+  return database;
+}
+
+/** A client of the database SDK itself, connected at once. */
+export function openFirebaseClient(settings: AppSettings, appName?: string): DatabaseClient {
+  const database = openDatabase(settings, appName);
+  return {
+    readOnce: async (path) => (await get(ref(database, path))).val() as unknown,
+    subscribe: (path, receive, onError) =>
+      onValue(
+        ref(database, path),
+        (snapshot) => receive(snapshot.val() as unknown),
+        (error) => onError?.(error),
+      ),
+    readLastChildren: async (path, count, endAtKey) => {
+      // Without a bound the database's default order is used; it is key order, as no record has a priority.
+      const constraints =
+        endAtKey === undefined ? [limitToLast(count)] : [orderByKey(), endAt(endAtKey), limitToLast(count)];
+      return (await get(query(ref(database, path), ...constraints))).val() as unknown;
+    },
+    watchChildrenAdded: (path, startKey, onAdded, onError) =>
+      onChildAdded(
+        query(ref(database, path), orderByKey(), startAt(startKey)),
+        (snapshot) => onAdded(snapshot.key ?? '', snapshot.val() as unknown),
+        (error) => onError?.(error),
+      ),
+    // The client answers this path itself, from the state of its own connection.
+    watchConnection: (onChange) =>
+      onValue(ref(database, '.info/connected'), (snapshot) => onChange(snapshot.val() === true)),
+  };
+}
