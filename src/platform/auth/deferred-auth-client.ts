@@ -1,3 +1,4 @@
+import { fetchOnce } from '../lazy-code/fetch-once';
 import { log } from '../log';
 import type { AuthClient, AuthUser } from './types';
 
@@ -7,24 +8,15 @@ import type { AuthClient, AuthUser } from './types';
  * is signed in; a fetch that fails is reported to that caller and tried again on the next call.
  */
 export function deferredAuthClient(load: () => Promise<AuthClient>): AuthClient {
-  let client: AuthClient | null = null;
-  let loading: Promise<AuthClient> | null = null;
-  const loaded = (): Promise<AuthClient> =>
-    (loading ??= load().then(
-      (arrived) => (client = arrived),
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    ));
+  const sdk = fetchOnce(load);
   return {
-    signIn: async (email, password) => (await loaded()).signIn(email, password),
-    signOut: async () => (await loaded()).signOut(),
-    currentUser: (): AuthUser | null => client?.currentUser() ?? null,
+    signIn: async (email, password) => (await sdk.fetch()).signIn(email, password),
+    signOut: async () => (await sdk.fetch()).signOut(),
+    currentUser: (): AuthUser | null => sdk.arrived()?.currentUser() ?? null,
     onAuthStateChanged: (listener) => {
       let ended = false;
       let unsubscribe: (() => void) | null = null;
-      loaded().then(
+      sdk.fetch().then(
         (arrived) => {
           if (!ended) unsubscribe = arrived.onAuthStateChanged(listener);
         },

@@ -1,3 +1,4 @@
+import { fetchOnce } from '../lazy-code/fetch-once';
 import { log } from '../log';
 import type { DatabaseClient, Unsubscribe } from './types';
 
@@ -16,8 +17,6 @@ export function deferredDatabaseClient(
   load: () => Promise<DatabaseClient>,
   retryDelaysMs: readonly number[] = RETRY_DELAYS_MS,
 ): DatabaseClient {
-  let client: DatabaseClient | null = null;
-  let loading: Promise<DatabaseClient> | null = null;
   let failures = 0;
   let retry: ReturnType<typeof setTimeout> | null = null;
   const waiting = new Set<(arrived: DatabaseClient) => void>();
@@ -32,24 +31,21 @@ export function deferredDatabaseClient(
     }, delay);
   };
 
-  const fetchSdk = (): Promise<DatabaseClient> => {
-    if (client) return Promise.resolve(client);
-    return (loading ??= load().then(
-      (arrived) => {
-        client = arrived;
-        const waiters = [...waiting];
-        waiting.clear();
-        for (const waiter of waiters) waiter(arrived);
-        return arrived;
-      },
-      (error: unknown) => {
-        loading = null;
-        log('error:', error);
-        scheduleRetry();
-        throw error;
-      },
-    ));
-  };
+  const sdk = fetchOnce(() =>
+    load().catch((error: unknown) => {
+      log('error:', error);
+      scheduleRetry();
+      throw error;
+    }),
+  );
+  // Once the SDK is here, and known to be, the subscriptions waiting for it are made.
+  const fetchSdk = (): Promise<DatabaseClient> =>
+    sdk.fetch().then((arrived) => {
+      const waiters = [...waiting];
+      waiting.clear();
+      for (const waiter of waiters) waiter(arrived);
+      return arrived;
+    });
 
   /**
    * Makes the subscription once the SDK is here; the function returned ends it, made or not. A path
@@ -70,6 +66,7 @@ export function deferredDatabaseClient(
         else log('error:', error);
       }
     };
+    const client = sdk.arrived();
     if (client) attach(client);
     else {
       waiting.add(attach);
@@ -99,7 +96,7 @@ export function deferredDatabaseClient(
         last = isConnected;
         onChange(isConnected);
       };
-      if (!client) tell(false);
+      if (!sdk.arrived()) tell(false);
       return whenHere((arrived) => arrived.watchConnection(tell));
     },
   };

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { log } from '../log';
+import { fetchOnce } from './fetch-once';
 
 export type LazyComponent<Props extends object> = {
   Component: ComponentType<Props>;
@@ -21,23 +22,14 @@ export function lazyComponent<Props extends object>(
   load: () => Promise<ComponentType<Props>>,
   waiting: (props: Props) => ReactNode,
 ): LazyComponent<Props> {
-  let arrived: ComponentType<Props> | null = null;
-  let loading: Promise<ComponentType<Props>> | null = null;
-  const fetchCode = (): Promise<ComponentType<Props>> =>
-    (loading ??= load().then(
-      (component) => (arrived = component),
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    ));
+  const code = fetchOnce(load);
 
   function useIsHere(isWanted: boolean): boolean {
-    const [isHere, setIsHere] = useState(() => arrived !== null);
+    const [isHere, setIsHere] = useState(() => code.arrived() !== null);
     useEffect(() => {
       if (isHere || !isWanted) return;
       let mounted = true;
-      fetchCode().then(
+      code.fetch().then(
         () => mounted && setIsHere(true),
         (error: unknown) => log('error:', error),
       );
@@ -49,7 +41,7 @@ export function lazyComponent<Props extends object>(
   }
 
   function Lazy(props: Props) {
-    const Loaded = useIsHere(true) ? arrived : null;
+    const Loaded = useIsHere(true) ? code.arrived() : null;
     if (!Loaded) return waiting(props);
     return <Loaded {...props} />;
   }
@@ -57,7 +49,7 @@ export function lazyComponent<Props extends object>(
   return {
     Component: Lazy,
     preload: () =>
-      fetchCode().then(
+      code.fetch().then(
         () => undefined,
         (error: unknown) => log('error:', error),
       ),

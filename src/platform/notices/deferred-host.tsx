@@ -1,4 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
+import { fetchOnce } from '../lazy-code/fetch-once';
 import { log } from '../log';
 import type * as Host from './notice-host';
 import type { Notices } from './types';
@@ -7,27 +8,21 @@ type HostModule = typeof Host;
 
 // The toast library is not needed to draw a first screen: its code is fetched once the root is up,
 // and whatever is shown before it has arrived and been drawn is shown the moment it is.
-let host: HostModule | null = null;
-let loading: Promise<void> | null = null;
+const host = fetchOnce((): Promise<HostModule> => import('./notice-host'));
 let isHostDrawn = false;
 let waiting: ((drawn: HostModule) => void)[] = [];
 const listeners = new Set<() => void>();
 
 function loadHost(): void {
-  loading ??= import('./notice-host').then(
-    (arrived) => {
-      host = arrived;
-      listeners.forEach((listener) => listener());
-    },
-    (error: unknown) => {
-      loading = null;
-      log('error:', error);
-    },
+  host.fetch().then(
+    () => listeners.forEach((listener) => listener()),
+    (error: unknown) => log('error:', error),
   );
 }
 
 function whenDrawn(show: (drawn: HostModule) => void): void {
-  if (host && isHostDrawn) return show(host);
+  const arrived = host.arrived();
+  if (arrived && isHostDrawn) return show(arrived);
   waiting.push(show);
   loadHost();
 }
@@ -38,7 +33,7 @@ function subscribe(listener: () => void): () => void {
 }
 
 export const NoticeHost: Notices['NoticeHost'] = () => {
-  const arrived = useSyncExternalStore(subscribe, () => host);
+  const arrived = useSyncExternalStore(subscribe, host.arrived);
   useEffect(loadHost, []);
   useEffect(() => {
     if (!arrived) return undefined;
