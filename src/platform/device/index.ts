@@ -1,2 +1,0 @@
-// Type-checking entry; bundlers pick index.web.ts or index.native.ts.
-export * from './index.web';
