@@ -33,6 +33,15 @@ const layerZones = LAYERS.slice(1).map(([name, target], index) => ({
   message: `The ${name} layer imports only from its own layer or from those below it (see ARCHITECTURE.md).`,
 }));
 
+/**
+ * Browser objects that a phone does not have: outside *.web.ts(x) files they would ship in the phone
+ * bundles. A shared file that truly needs a browser check keeps it guarded, with its reason in the
+ * disable comment.
+ */
+const BROWSER_GLOBALS = ['document', 'window', 'localStorage', 'navigator'];
+const browserOnly = (name) =>
+  `\`${name}\` exists only in a browser: keep it in a .web.ts(x) file, or guard it and say why.`;
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -51,6 +60,33 @@ module.exports = defineConfig([
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {
       'import/no-restricted-paths': ['error', { zones: layerZones }],
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/**/*.web.ts', 'src/**/*.web.tsx', 'src/**/*.web.test.ts', 'src/**/*.web.test.tsx'],
+    rules: {
+      'no-restricted-globals': ['error', ...BROWSER_GLOBALS.map((name) => ({ name, message: browserOnly(name) }))],
+      'no-restricted-properties': [
+        'error',
+        ...BROWSER_GLOBALS.map((property) => ({
+          object: 'globalThis',
+          property,
+          message: browserOnly(property),
+        })),
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXOpeningElement[name.name='iframe']",
+          message: browserOnly('<iframe>'),
+        },
+        {
+          selector:
+            ":matches(CallExpression[callee.name='createElement'], CallExpression[callee.property.name='createElement'])[arguments.0.value='iframe']",
+          message: browserOnly('<iframe>'),
+        },
+      ],
     },
   },
 ]);

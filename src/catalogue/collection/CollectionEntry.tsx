@@ -19,13 +19,12 @@ export const CollectionEntry = memo(function CollectionEntry(props: CollectionEn
     <ProductTile
       product={product}
       width={tileWidth}
-      imageScheme="http:"
       colours={look.colours}
       imageDesign={look.imageDesign}
       priceBoxHeight={TILE_PRICE_BOX_HEIGHT}
       onPress={open}
     />
   ) : (
-    <ProductRow product={product} imageScheme="http:" colours={look.colours} onPress={open} />
+    <ProductRow product={product} colours={look.colours} onPress={open} />
   );
 });

@@ -28,7 +28,6 @@ export function CollectionGridWidget({ widget, navigator }: WidgetProps) {
               key={`${index}-${product.handle}`}
               product={product}
               width={windowWidth / 2 - 8}
-              imageScheme="http:"
               colours={colours}
               imageDesign={imageDesign}
               onPress={() => LinkRouter.toShopifyProductDetail(product.handle, fields.handle, navigator)}

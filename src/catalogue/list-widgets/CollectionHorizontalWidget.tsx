@@ -34,7 +34,6 @@ export function CollectionHorizontalWidget({ widget, navigator }: WidgetProps) {
             <ProductTile
               product={product}
               width={tileWidth}
-              imageScheme="http:"
               colours={colours}
               imageDesign={imageDesign}
               onPress={() => LinkRouter.toShopifyProductDetail(product.handle, fields.handle, navigator)}

@@ -27,7 +27,6 @@ export function CollectionListWidget({ widget, navigator }: WidgetProps) {
           <ProductRow
             key={`${index}-${product.handle}`}
             product={product}
-            imageScheme="https:"
             colours={colours}
             onPress={() => LinkRouter.toShopifyProductDetail(product.handle, fields.handle, navigator)}
           />

@@ -1,15 +1,13 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { storePicture } from '../storefront/pictures';
+import { summaryPicture } from '../storefront/pictures';
 import type { ProductSummary } from '../storefront/types';
 import { LineLimitedText } from './LineLimitedText';
 import type { ProductListColours } from './list-colours';
 import { priceView } from './product-display';
 import { ProductMarkView } from './ProductMarkView';
-import type { ImageScheme } from './ProductTile';
 
 export type ProductRowProps = {
   product: ProductSummary;
-  imageScheme: ImageScheme;
   colours: ProductListColours;
   /** The title shows at most this many lines. */
   titleLines?: number;
@@ -21,7 +19,7 @@ export type ProductRowProps = {
 
 /** A product in a list: picture on the left, price, former price and title on the right. */
 export function ProductRow(props: ProductRowProps) {
-  const { product, imageScheme, colours, titleLines = 3, arePricesInline = false, saleShape, onPress } = props;
+  const { product, colours, titleLines = 3, arePricesInline = false, saleShape, onPress } = props;
   const { price, formerPrice, mark } = priceView(product);
   return (
     <TouchableOpacity
@@ -31,7 +29,7 @@ export function ProductRow(props: ProductRowProps) {
       testID={`product-row-${product.handle}`}
     >
       <Image
-        source={{ uri: storePicture(`${imageScheme}${product.featured_image}`) }}
+        source={{ uri: summaryPicture(product.featured_image) }}
         resizeMode="contain"
         style={styles.image}
         testID="product-image"

@@ -1,19 +1,15 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { ImageSize } from '../../core/utils/utils';
-import { storePicture } from '../storefront/pictures';
+import { summaryPicture } from '../storefront/pictures';
 import type { ProductSummary } from '../storefront/types';
 import { LineLimitedText } from './LineLimitedText';
 import { listImageSize, type ProductListColours } from './list-colours';
 import { priceView } from './product-display';
 import { ProductMarkView } from './ProductMarkView';
 
-/** Store images come without a scheme; each list says which one it loads them with. */
-export type ImageScheme = 'http:' | 'https:';
-
 export type ProductTileProps = {
   product: ProductSummary;
   width: number;
-  imageScheme: ImageScheme;
   colours: ProductListColours;
   /** The list theme's design size of a product image; null when the theme has none. */
   imageDesign: ImageSize | null;
@@ -23,15 +19,7 @@ export type ProductTileProps = {
 };
 
 /** A product in a grid or a sideways row: picture, prices and title, all one button. */
-export function ProductTile({
-  product,
-  width,
-  imageScheme,
-  colours,
-  imageDesign,
-  priceBoxHeight,
-  onPress,
-}: ProductTileProps) {
+export function ProductTile({ product, width, colours, imageDesign, priceBoxHeight, onPress }: ProductTileProps) {
   const { price, formerPrice, mark } = priceView(product);
   return (
     <TouchableOpacity
@@ -42,7 +30,7 @@ export function ProductTile({
     >
       <View style={styles.picture}>
         <Image
-          source={{ uri: storePicture(`${imageScheme}${product.featured_image}`) }}
+          source={{ uri: summaryPicture(product.featured_image) }}
           resizeMode="contain"
           style={listImageSize(imageDesign, width)}
           testID="product-image"

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { replaceThemeConfigs } from '../../core/globals';
 import { LinkRouter } from '../../links';
 import type { WidgetComponent, WidgetRecord } from '../../core/widgets/types';
+import { Device } from '../../platform/device';
 import { captureLog } from '../../platform/log';
 import { StorefrontClient } from '../storefront';
 import type { ProductSummary } from '../storefront/types';
@@ -167,14 +168,17 @@ describe.each(widgets)('%s', (_, Widget, itemId) => {
 });
 
 describe('product pictures', () => {
-  it.each([
-    ['the grid', CollectionGridWidget, 'product-tile-a', 'http://cdn.test/a.jpg'],
-    ['the sideways row', CollectionHorizontalWidget, 'product-tile-a', 'http://cdn.test/a.jpg'],
-    ['the list', CollectionListWidget, 'product-row-a', 'https://cdn.test/a.jpg'],
-  ])('%s loads the featured image with its own scheme', async (_, Widget, itemId, address) => {
+  it.each(
+    (['ios', 'android', 'web'] as const).flatMap((os) =>
+      widgets.map(([name, Widget, itemId]) => [os, name, Widget, itemId] as const),
+    ),
+  )('on %s, %s loads the featured image over https', async (os, _, Widget, itemId) => {
+    jest.replaceProperty(Device, 'os', os);
     answer([product('a')]);
     await draw(Widget, {});
-    expect(within(screen.getByTestId(itemId)).getByTestId('product-image').props.source.uri).toBe(address);
+    expect(within(screen.getByTestId(`${itemId}-a`)).getByTestId('product-image').props.source.uri).toBe(
+      'https://cdn.test/a.jpg',
+    );
   });
 
   it.each([

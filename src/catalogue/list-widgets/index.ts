@@ -15,7 +15,7 @@ export {
 export { useArticleListLook, useProductListLook, useWindowWidthAtBuild, type ListLook } from './list-look';
 export { priceView, type PriceView, type ProductMark } from './product-display';
 export { ProductRow, type ProductRowProps } from './ProductRow';
-export { ProductTile, TILE_MARGIN, TILE_TITLE_HEIGHT, type ImageScheme, type ProductTileProps } from './ProductTile';
+export { ProductTile, TILE_MARGIN, TILE_TITLE_HEIGHT, type ProductTileProps } from './ProductTile';
 export { useBlogArticles, useCollectionProducts, type ListState } from './use-store-list';
 
 // The store lists come in a chunk of their own, fetched when a screen first shows one: many first

@@ -31,7 +31,6 @@ export function ProductSearchView({ keyword, state, colours, windowHeight, actio
   const renderItem: ListRenderItem<ProductSummary> = ({ item }) => (
     <ProductRow
       product={item}
-      imageScheme="https:"
       colours={rowColours}
       titleLines={5}
       arePricesInline

@@ -7,7 +7,7 @@
 export type ProductSummary = {
   handle: string;
   title: string;
-  /** Scheme-less address ("//cdn..."): screens put "http:" or "https:" in front. */
+  /** Scheme-less address ("//cdn..."): `summaryPicture` gives the address to load. */
   featured_image: string;
   price: number;
   /** 0 when the product has no former price. */

@@ -2,7 +2,7 @@ import L from 'leaflet';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { getSettings } from '../settings';
-import { installLeafletStyle } from './leaflet-style';
+import { installLeafletStyle } from './leaflet-style.web';
 import type { MapPoint, MapViewProps } from './types';
 
 export type { MapPoint, MapViewProps } from './types';

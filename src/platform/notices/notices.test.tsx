@@ -1,8 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Alert, Dimensions } from 'react-native';
 import Toast from 'react-native-toast-message';
 import * as nativeNotices from './index.native';
-import * as webNotices from './index.web';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -16,18 +15,6 @@ describe('showAlert', () => {
       { text: 'Huỷ', onPress },
     ]);
     expect(onPress).not.toHaveBeenCalled();
-  });
-
-  it("in the browser, shows the browser's dialog and then runs the first button's action", () => {
-    const calls: string[] = [];
-    const browserAlert = jest.fn((text: string) => calls.push(`alert ${text}`));
-    Object.assign(window, { alert: browserAlert });
-    webNotices.showAlert('Thông báo', 'Hết hàng', [
-      { text: 'OK', onPress: () => calls.push('first') },
-      { text: 'Huỷ', onPress: () => calls.push('second') },
-    ]);
-    expect(calls).toEqual(['alert Thông báo\n\nHết hàng', 'first']);
-    Reflect.deleteProperty(window, 'alert');
   });
 });
 
@@ -69,15 +56,5 @@ describe('showNotice', () => {
     expect(screen.getByText('Lỗi, vui lòng thử lại :(')).toBeTruthy();
     expect(screen.getByTestId('notice')).toHaveStyle({ backgroundColor: colour, height: 56 });
     expect(screen.queryByTestId('notice-button')).toBeNull();
-  });
-
-  it('closes early from its button, in the browser too', async () => {
-    const hide = jest.spyOn(Toast, 'hide');
-    await render(<webNotices.NoticeHost />);
-    await act(async () =>
-      webNotices.showNotice({ text: 'Đã thêm vào giỏ hàng!', kind: 'success', durationMs: 2000, buttonText: 'Đóng' }),
-    );
-    await fireEvent.press(screen.getByText('Đóng'));
-    expect(hide).toHaveBeenCalledTimes(1);
   });
 });

@@ -2,9 +2,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { formatMoney } from '../../core/utils/money';
 import { toIoniconGlyph } from '../../core/icons/icon-names';
 import type { CartItem } from '../../catalogue/storefront/types';
-import { Device } from '../../platform/device';
 import { IconView, type IconImage } from '../../platform/icons';
-import { cartPictureAddress, MONEY_FORMAT, variantLine } from './cart-rules';
+import { MONEY_FORMAT, variantLine } from './cart-rules';
 import { storePicture } from '../../catalogue/storefront/pictures';
 
 const RED = '#c40808';
@@ -53,7 +52,7 @@ export function CartItemRow({ item, onMinus, onPlus, onRemove }: CartItemRowProp
     <View style={styles.row} testID={`cart-item-${id}`}>
       <Image
         testID={`cart-item-${id}-picture`}
-        source={{ uri: storePicture(cartPictureAddress(item.productImg, Device.os)) }}
+        source={{ uri: storePicture(item.productImg) }}
         style={styles.picture}
         resizeMode="contain"
       />

@@ -4,6 +4,7 @@ import { fakeNavigator } from '../../../test-setup/fake-navigator';
 import { AppGlobals } from '../../core/globals';
 import { StorefrontClient } from '../../catalogue/storefront';
 import type { Cart } from '../../catalogue/storefront/types';
+import { Device } from '../../platform/device';
 import { captureLog } from '../../platform/log';
 import { showNotice } from '../../platform/notices';
 import { ShoppingCartScreen } from './ShoppingCartScreen';
@@ -43,6 +44,7 @@ beforeEach(() => {
   store.updateCartNote.mockResolvedValue(undefined);
   store.getCheckoutUrl.mockReturnValue('https://shop.test/checkout?clear_cart=true&themeid=9');
 });
+afterEach(() => jest.restoreAllMocks());
 
 describe('the shopping cart screen', () => {
   it('shows a spinner until the cart is read, then the rows, the total and the checkout button', async () => {
@@ -68,6 +70,19 @@ describe('the shopping cart screen', () => {
     expect(screen.getByTestId('cart-total')).toHaveStyle({ color: '#c40808' });
     expect(screen.getByText('Hoàn tất đơn hàng')).toBeOnTheScreen();
   });
+
+  it.each(['ios', 'android', 'web'] as const)(
+    'on %s loads each picture from the address kept in the cart',
+    async (os) => {
+      jest.replaceProperty(Device, 'os', os);
+      const kept = 'https://cdn.shop.test/resize?from=https://origin.test/1.jpg';
+      await openCart([{ ...cartItem(1, 1), productImg: kept }, cartItem(2, 1)]);
+      expect([1, 2].map((id) => screen.getByTestId(`cart-item-${id}-picture`).props.source.uri)).toEqual([
+        kept,
+        'https://cdn.shop.test/2.jpg',
+      ]);
+    },
+  );
 
   it('shows the empty text for an empty cart', async () => {
     await openCart([]);

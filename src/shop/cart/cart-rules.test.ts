@@ -1,5 +1,5 @@
 import { cartCount } from '../../catalogue/storefront/cart/cart-rules';
-import { cartPictureAddress, cartTotal, cartTotalText, minusChange, stockRefusal, variantLine } from './cart-rules';
+import { cartTotal, cartTotalText, minusChange, stockRefusal, variantLine } from './cart-rules';
 import { captureLog } from '../../platform/log';
 import { cartItem, variant } from '../../catalogue/storefront/cart/test-fixtures';
 
@@ -93,13 +93,5 @@ describe('row texts', () => {
     ['Đỏ / M', 'Đỏ / M'],
   ])('the variant title %p gives the line %p', (title, line) => {
     expect(variantLine(variant({ title }))).toBe(line);
-  });
-
-  it.each([
-    ['android', 'http://cdn.test/a.jpg?u=https://x'],
-    ['ios', 'https://cdn.test/a.jpg?u=https://x'],
-    ['web', 'https://cdn.test/a.jpg?u=https://x'],
-  ] as const)('on %s the picture loads from %p', (os, address) => {
-    expect(cartPictureAddress('https://cdn.test/a.jpg?u=https://x', os)).toBe(address);
   });
 });

@@ -1,7 +1,6 @@
 import { formatMoney } from '../../core/utils/money';
 import { number } from '../../core/records/fields';
 import type { Cart, CartItem, StoreVariant } from '../../catalogue/storefront/types';
-import type { DeviceInfo } from '../../platform/device/types';
 import { log } from '../../platform/log';
 
 export const MONEY_FORMAT = '{{amount}} VND';
@@ -47,9 +46,4 @@ export function stockRefusal(item: CartItem): string | null {
 export function variantLine(variant: StoreVariant): string | null {
   const title = typeof variant.title === 'string' ? variant.title : '';
   return title.toLowerCase() === 'default title' ? null : title;
-}
-
-/** Android loads cart pictures over plain http: the store image hosts' https failed on its older systems. */
-export function cartPictureAddress(address: string, os: DeviceInfo['os']): string {
-  return os === 'android' ? address.replace('https://', 'http://') : address;
 }

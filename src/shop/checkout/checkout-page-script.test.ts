@@ -1,6 +1,7 @@
 /**
  * @jest-environment jsdom
  */
+/* eslint-disable no-restricted-globals -- the script under test runs inside a shop's page, which jsdom plays here */
 import { CHECKOUT_PAGE_SCRIPT } from './checkout-page-script';
 
 // Expo's lazy fetch would load a native module when the environment is torn down; the script never fetches.

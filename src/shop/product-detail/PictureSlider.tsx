@@ -2,8 +2,6 @@ import { Image } from 'react-native';
 import type { ProductImage } from '../../catalogue/storefront/types';
 import { storePicture } from '../../catalogue/storefront/pictures';
 import { PageSlider } from '../../content/image-widgets/PageSlider';
-import { Device } from '../../platform/device';
-import { pictureAddressFor } from './picture-address';
 
 type Props = { images: readonly ProductImage[]; width: number; height: number };
 
@@ -13,7 +11,7 @@ export function PictureSlider({ images, width, height }: Props) {
     <Image
       key={index}
       testID={`product-picture-${index}`}
-      source={{ uri: storePicture(pictureAddressFor(Device.os, image.src)) }}
+      source={{ uri: storePicture(image.src) }}
       resizeMode="cover"
       style={{ width, height }}
     />

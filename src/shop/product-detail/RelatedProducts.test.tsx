@@ -53,7 +53,7 @@ describe('related products of the product screen', () => {
     expect(screen.queryByTestId('related-loading')).toBeNull();
   });
 
-  it('list the collection in the store order as https tiles two to a row, each opening its product', async () => {
+  it('list the collection in the store order as tiles two to a row, each opening its product', async () => {
     const answer = deferred<Answer>();
     storefront.searchCollection.mockReturnValue(answer.promise);
     const navigator = await openProduct(product(), 'ao');
@@ -65,7 +65,6 @@ describe('related products of the product screen', () => {
     expect(tile.mock.calls.map(([props]) => props.product.handle)).toEqual(['ao-thun', 'quan']);
     expect(tile.mock.calls[0]?.[0]).toMatchObject({
       width: 172,
-      imageScheme: 'https:',
       colours: { price: '#565656', title: '#c40808', productBackground: '#ffffff' },
       imageDesign: { width: 296, height: 480 },
     });

@@ -42,7 +42,6 @@ function RelatedProductsList({ collectionHandle, navigator }: Props) {
             key={`${index}-${product.handle}`}
             product={product}
             width={tileWidth}
-            imageScheme="https:"
             colours={colours}
             imageDesign={imageDesign}
             onPress={() => LinkRouter.toShopifyProductDetail(product.handle, collectionHandle, navigator)}

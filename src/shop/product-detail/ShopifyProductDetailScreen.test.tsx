@@ -150,11 +150,19 @@ describe('the loaded screen', () => {
     expect(pictures[0]).toHaveProp('resizeMode', 'cover');
   });
 
-  it('loads the pictures over http on Android', async () => {
-    Device.os = 'android';
-    await openProduct(product());
-    expect(screen.getByTestId('product-picture-1').props.source.uri).toBe('http://cdn.test/b.jpg');
-  });
+  it.each(['ios', 'android', 'web'] as const)(
+    'on %s loads the pictures from the addresses the store gives',
+    async (os) => {
+      Device.os = os;
+      const images = [
+        { id: 1, src: 'https://cdn.test/a.jpg' },
+        { id: 2, src: 'https://cdn.test/resize?from=https://origin.test/b.jpg' },
+      ];
+      await openProduct(product({ images }));
+      const pictures = images.map((_, index) => screen.getByTestId(`product-picture-${index}`).props.source.uri);
+      expect(pictures).toEqual(images.map(({ src }) => src));
+    },
+  );
 
   it('falls back to the name when the title is empty, though the header shows the title alone', async () => {
     await openProduct(product({ title: '', name: 'Tên sản phẩm' }));

@@ -1,6 +1,5 @@
 import { buildCartItem } from './cart-item';
 import { sliderHeight } from './detail-theme';
-import { pictureAddressFor } from './picture-address';
 import { product, variant } from './test-fixtures';
 
 describe('cart item of the add button', () => {
@@ -18,17 +17,6 @@ describe('cart item of the add button', () => {
   it('falls back to the name for an empty title and to an empty picture without a main image', () => {
     const item = buildCartItem(product({ title: '', name: 'Tên', image: null }), variant(1), 1);
     expect(item).toMatchObject({ productTitle: 'Tên', productImg: '' });
-  });
-});
-
-describe('picture address', () => {
-  const address = 'https://cdn.test/resize?from=https://origin.test/a.jpg';
-  it.each([
-    ['android', 'http://cdn.test/resize?from=https://origin.test/a.jpg'],
-    ['ios', address],
-    ['web', address],
-  ] as const)('on %s loads %s', (os, expected) => {
-    expect(pictureAddressFor(os, address)).toBe(expected);
   });
 });
 

@@ -27,7 +27,7 @@ const STYLE_ID = 'leaflet-style';
 
 /** Puts the style into the page once. */
 export function installLeafletStyle(): void {
-  if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
+  if (document.getElementById(STYLE_ID)) return;
   const style = document.createElement('style');
   style.id = STYLE_ID;
   style.textContent = LEAFLET_CSS;
