@@ -1,14 +1,15 @@
+/* global __dirname -- jest loads its configuration as CommonJS */
 const { readdirSync, readFileSync } = require('node:fs');
-const { join, relative } = require('node:path');
+const { join, sep } = require('node:path');
 
 const TEST_FILE = /\.test\.tsx?$/;
 const LEADING_DOCBLOCK = /^\s*\/\*\*[\s\S]*?\*\//;
 
-/** The test files under `folder`, as paths from this directory. */
+/** The test files under `folder`, as paths from this directory with forward slashes. */
 function testFilesUnder(folder) {
   return readdirSync(join(__dirname, folder), { recursive: true, encoding: 'utf8' })
     .filter((file) => TEST_FILE.test(file))
-    .map((file) => relative(__dirname, join(__dirname, folder, file)).split('\\').join('/'));
+    .map((file) => join(folder, file).split(sep).join('/'));
 }
 
 function declaresNodeEnvironment(file) {
