@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Platform, Pressable, Text, View } from 'react-native';
 import {
   NavigationRoot,
   liveScreenCount,
@@ -84,6 +84,9 @@ function headerTitles(): string[] {
   return titles;
 }
 
+// React Navigation's tab bar calls its items buttons on iOS and tabs on Android.
+const TAB_ITEM_ROLE: Partial<Record<typeof Platform.OS, 'button' | 'tab'>> = { ios: 'button', android: 'tab' };
+
 const nav = (name: string): Navigator => {
   const navigator = navigators.get(name);
   if (!navigator) throw new Error(`no screen ${name} mounted`);
@@ -106,8 +109,10 @@ describe('start functions', () => {
     await render(<NavigationRoot />);
     await act(async () => startTabBasedApp(tabApp()));
     expect(await screen.findByText('screen home')).toBeTruthy();
-    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel ?? '')).toEqual(
-      expect.arrayContaining([expect.stringContaining('Home'), expect.stringContaining('Second')]),
+    const tabItems = screen.getAllByRole(TAB_ITEM_ROLE[Platform.OS] ?? 'tab');
+    expect(tabItems).toHaveLength(3);
+    ['Home', 'Second', 'Account'].forEach((label, index) =>
+      expect(tabItems[index]).toHaveAccessibleName(new RegExp(`^${label}\\b`)),
     );
     const firstHome = nav('home');
     await act(async () => startSingleScreenApp({ screen: route('after') }));

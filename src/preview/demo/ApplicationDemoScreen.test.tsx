@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { deferred } from '../../../test-setup/deferred';
 import { fakeNavigator } from '../../../test-setup/fake-navigator';
 import { ApplicationService, type DemoApplication } from '../../backend/application-service';
@@ -8,6 +9,15 @@ import { ApplicationDemoScreen } from './ApplicationDemoScreen';
 import { CLOSE_BUTTON_ID } from './use-demo-applications';
 
 const CLOSE_ICON = { family: 'Ionicons', glyph: 'close', size: 32, color: '#fff' } as const;
+
+// iOS closes the modal with a button in the bar; Android's own back button closes it.
+const CLOSING: Partial<Record<typeof Platform.OS, { barButtons: unknown[]; dismissals: unknown[] }>> = {
+  ios: {
+    barButtons: [[{ leftButtons: [{ id: CLOSE_BUTTON_ID, icon: CLOSE_ICON }] }]],
+    dismissals: [[{ animationType: 'slide-down' }]],
+  },
+  android: { barButtons: [], dismissals: [] },
+};
 
 jest.mock('../run-application', () => ({ runPreviewApplication: jest.fn() }));
 jest.mock('../../platform/notices', () => ({ showAlert: jest.fn() }));
@@ -74,11 +84,12 @@ describe('"Mẫu ứng dụng"', () => {
     expect(runPreviewApplication).toHaveBeenCalledWith('shop', 'active');
   });
 
-  it('on iOS, closes with the close button at the left of the bar, sliding down', async () => {
+  it('closes with a button at the left of the bar, sliding down, on iOS only', async () => {
     getDemo.mockResolvedValue([]);
     const navigator = await openDemo();
-    expect(navigator.setButtons).toHaveBeenCalledWith({ leftButtons: [{ id: CLOSE_BUTTON_ID, icon: CLOSE_ICON }] });
+    const expected = CLOSING[Platform.OS];
+    expect(jest.mocked(navigator.setButtons).mock.calls).toEqual(expected?.barButtons);
     navigator.emit({ kind: 'button', id: CLOSE_BUTTON_ID });
-    expect(navigator.dismissModal).toHaveBeenCalledWith({ animationType: 'slide-down' });
+    expect(jest.mocked(navigator.dismissModal).mock.calls).toEqual(expected?.dismissals);
   });
 });
