@@ -12,6 +12,9 @@ import { ContactScreen } from './ContactScreen';
 import { MapScreen } from './MapScreen';
 import { groupByProvince, NO_PROVINCE } from './province-groups';
 
+// A build with a Maps key draws the map on every phone; without one, Android shows a button instead.
+jest.mock('../../platform/map/maps-key', () => ({ hasGoogleMapsKey: () => true }));
+
 const dial = jest.spyOn(handoff, 'dial').mockResolvedValue();
 const composeMail = jest.spyOn(handoff, 'composeMail').mockResolvedValue();
 const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
