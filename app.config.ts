@@ -48,11 +48,19 @@ function buildProfile(env: NodeJS.ProcessEnv): BuildProfile {
   throw new Error(`unknown build profile "${named}": use development, preview or production`);
 }
 
+// Without these a build falls back to the local backend's addresses (the image service among them).
+const PRODUCTION_SETTINGS = [
+  'FIREBASE_API_KEY',
+  'FIREBASE_DATABASE_URL',
+  'FIREBASE_PROJECT_ID',
+  'FIREBASE_APP_ID',
+  'IMAGE_SERVICE_URL',
+  'THUMBNAIL_DEFAULT',
+];
+
 // A store build made without the hosted project's settings would talk to a computer's local backend.
 function assertHostedBackend(env: NodeJS.ProcessEnv): void {
-  const missing = ['FIREBASE_API_KEY', 'FIREBASE_DATABASE_URL', 'FIREBASE_PROJECT_ID', 'FIREBASE_APP_ID'].filter(
-    (name) => !env[name],
-  );
+  const missing = PRODUCTION_SETTINGS.filter((name) => !env[name]);
   if (env.BACKEND !== 'hosted' || missing.length > 0) {
     throw new Error(
       `a production build talks to the hosted Firebase project: set BACKEND=hosted${

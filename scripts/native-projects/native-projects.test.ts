@@ -13,6 +13,8 @@ const HOSTED = {
   FIREBASE_DATABASE_URL: 'https://client.firebaseio.test',
   FIREBASE_PROJECT_ID: 'client',
   FIREBASE_APP_ID: '1:2:ios:3',
+  IMAGE_SERVICE_URL: 'https://images.client.test',
+  THUMBNAIL_DEFAULT: 'https://images.client.test/thumbnail.png',
 };
 
 const ANDROID_MANIFEST = 'android/app/src/main/AndroidManifest.xml';
@@ -143,4 +145,7 @@ describe('the native projects of a customer production build', () => {
 it('refuses a production build that would talk to a local backend', async () => {
   await expect(prebuild({ APP_VARIANT: 'production' })).rejects.toThrow(/BACKEND=hosted/);
   await expect(prebuild({ APP_VARIANT: 'production', BACKEND: 'hosted' })).rejects.toThrow(/FIREBASE_API_KEY/);
+  await expect(prebuild({ ...HOSTED, APP_VARIANT: 'production', IMAGE_SERVICE_URL: '' })).rejects.toThrow(
+    /IMAGE_SERVICE_URL/,
+  );
 });
