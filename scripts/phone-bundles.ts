@@ -8,6 +8,11 @@ import { describeBundleSize, exportPhoneBundles, type PhoneExport } from '../dev
 import { describeFinding, findingsOf, type Finding } from '../dev/phone-bundles/rules';
 
 const LABEL = 'phone bundles:';
+const MADE = {
+  reused: 'reused the export made from the same inputs,',
+  exported: 'exported to',
+  unkept: 'an input changed during the export, so it is used this once and not kept:',
+} satisfies Record<PhoneExport['made'], string>;
 
 async function exported(): Promise<PhoneExport | undefined> {
   try {
@@ -23,9 +28,8 @@ async function exported(): Promise<PhoneExport | undefined> {
 async function main(): Promise<boolean> {
   const phoneExport = await exported();
   if (!phoneExport) return false;
-  const { dir, bundles, isReused } = phoneExport;
-  const where = relative(PROJECT_ROOT, dir);
-  console.log(`${LABEL} ${isReused ? `reused ${where}, made from the same inputs` : `exported to ${where}`}`);
+  const { dir, bundles, made } = phoneExport;
+  console.log(`${LABEL} ${MADE[made]} ${relative(PROJECT_ROOT, dir)}`);
   const findings: Finding[] = [];
   for (const bundle of bundles) {
     console.log(`${LABEL} ${describeBundleSize(bundle)}`);

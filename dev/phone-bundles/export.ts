@@ -11,7 +11,8 @@ export const PHONE_EXPORT_CACHE = join('.expo', 'phone-bundles');
 
 export type PhoneBundle = { platform: PhonePlatform; bundlePath: string; mapPath: string; bytes: number };
 
-export type PhoneExport = { dir: string; bundles: PhoneBundle[]; isReused: boolean };
+/** `unkept`: exported while an input changed, so it stands for no key and is not reused. */
+export type PhoneExport = { dir: string; bundles: PhoneBundle[]; made: 'reused' | 'exported' | 'unkept' };
 
 // The export's own index of what it wrote, by platform.
 const exportMetadata = z.object({ fileMetadata: z.record(z.string(), z.object({ bundle: z.string() })) });
@@ -49,7 +50,7 @@ export async function exportPhoneBundles(root: string): Promise<PhoneExport> {
   const key = await keyOf(root);
   const keyedDir = join(cacheDir, key);
   const kept = await readBundles(keyedDir).catch(() => undefined);
-  if (kept) return { dir: keyedDir, bundles: kept, isReused: true };
+  if (kept) return { dir: keyedDir, bundles: kept, made: 'reused' };
 
   await mkdir(cacheDir, { recursive: true });
   const madeDir = `${keyedDir}.making-${process.pid}`;
@@ -58,18 +59,20 @@ export async function exportPhoneBundles(root: string): Promise<PhoneExport> {
     await rm(madeDir, { recursive: true, force: true });
     throw error;
   });
-  const dir = (await keyOf(root)) === key ? keyedDir : madeDir;
-  if (dir === keyedDir) {
+  const isKeyed = (await keyOf(root)) === key;
+  if (isKeyed) {
     await rm(keyedDir, { recursive: true, force: true });
     await rename(madeDir, keyedDir);
   }
+  const dir = isKeyed ? keyedDir : madeDir;
   await dropAllBut(cacheDir, dir);
-  return { dir, bundles: await readBundles(dir), isReused: false };
+  return { dir, bundles: await readBundles(dir), made: isKeyed ? 'exported' : 'unkept' };
 }
 
 const MEGABYTE = 1_000_000;
 
 /** A bundle's size in bytes and megabytes, as the Expo CLI counts them. */
-export function describeBundleSize({ platform, bytes }: PhoneBundle): string {
-  return `${platform} ${bytes.toLocaleString('en-US')} bytes (${(bytes / MEGABYTE).toFixed(2)} MB) of Hermes bytecode`;
+export function describeBundleSize({ platform, bundlePath, bytes }: PhoneBundle): string {
+  const code = bundlePath.endsWith('.hbc') ? 'Hermes bytecode' : 'JavaScript';
+  return `${platform} ${bytes.toLocaleString('en-US')} bytes (${(bytes / MEGABYTE).toFixed(2)} MB) of ${code}`;
 }
