@@ -1,7 +1,8 @@
 import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { WEB_SCRIPTS_DIR } from '../dev/build-web';
+import { PROJECT_ROOT, WEB_SCRIPTS_DIR } from '../dev/build-web';
+import { describeBundleSize, exportPhoneBundles } from '../dev/phone-bundles/export';
 
 export type ScriptSize = { name: string; gzipBytes: number };
 
@@ -34,4 +35,10 @@ export async function measureBundle(distDir: string): Promise<BundleFigures> {
     initial: sizes.filter((script) => loaded.has(script.name)).sort(bySize),
     chunks: sizes.filter((script) => !loaded.has(script.name)).sort(bySize),
   };
+}
+
+/** The android and ios bundles' sizes, one line each, from the export `npm test` checks. */
+export async function phoneBundleLines(): Promise<string[]> {
+  const { bundles } = await exportPhoneBundles(PROJECT_ROOT);
+  return bundles.map((bundle) => `bundle: ${describeBundleSize(bundle)}`);
 }

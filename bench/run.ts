@@ -1,7 +1,7 @@
 import { DEFAULT_DIST_DIR } from '../dev/build-web';
 import { launchBrowser } from '../e2e/support/browser';
 import { startDemoBackend } from '../e2e/support/local';
-import { kb, measureBundle, totalKb } from './bundle';
+import { kb, measureBundle, phoneBundleLines, totalKb } from './bundle';
 import { measureCartOperations } from './cart';
 import { measureCartAcrossTabs } from './cart-tabs';
 import { measureCatalogue } from './catalogue';
@@ -178,6 +178,7 @@ async function main(): Promise<void> {
     for (const script of bundle.initial) console.log(`  ${script.name} ${kb(script.gzipBytes)}`);
     console.log(`bundle: ${bundle.chunks.length} chunks fetched later, ${totalKb(bundle.chunks)} gzipped in all`);
     for (const script of bundle.chunks) console.log(`  ${script.name} ${kb(script.gzipBytes)}`);
+    for (const line of await phoneBundleLines()) console.log(line);
     const db = await measureDatabaseFanOut(200, 1000);
     console.log(
       `database: 200 listeners x 1,000 writes, last delivery ${fmt(db.lastDeliveryMs)}; server memory ` +

@@ -1,6 +1,6 @@
-import { spawn } from 'node:child_process';
 import { readdir, stat } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
+import { runExpoExport } from './expo-export';
 import { dropSourceMaps, NOTICES_FILE, writeThirdPartyNotices } from './third-party-notices';
 
 export const PROJECT_ROOT = resolve(__dirname, '..');
@@ -49,28 +49,8 @@ export type WebBuildOptions = {
  * unless asked for.
  */
 export async function exportWebBuild(root: string, distDir: string, options: WebBuildOptions = {}): Promise<void> {
-  await runExport(root, distDir);
+  await runExpoExport(root, distDir, ['web']);
   const scriptsDir = join(distDir, WEB_SCRIPTS_DIR);
   await writeThirdPartyNotices(root, scriptsDir, join(distDir, NOTICES_FILE));
   if (!options.withSourceMaps) await dropSourceMaps(scriptsDir);
-}
-
-/** Runs the Expo export; its output is kept back and shown only when the export fails. */
-function runExport(root: string, distDir: string): Promise<void> {
-  const expo = join(root, 'node_modules', '.bin', 'expo');
-  const args = [expo, 'export', '--platform', 'web', '--source-maps', '--output-dir', distDir];
-  const child = spawn(process.execPath, args, {
-    cwd: root,
-    stdio: ['ignore', 'pipe', 'pipe'],
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', NO_COLOR: '1' },
-  });
-  let output = '';
-  child.stdout?.on('data', (data: Buffer) => (output = (output + data.toString()).slice(-20_000)));
-  child.stderr?.on('data', (data: Buffer) => (output = (output + data.toString()).slice(-20_000)));
-  return new Promise((done, fail) => {
-    child.once('error', fail);
-    child.once('exit', (code, signal) =>
-      code === 0 ? done() : fail(new Error(`web build failed (${signal ?? `exit ${code}`})\n${output}`)),
-    );
-  });
 }

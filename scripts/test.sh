@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Every test layer this machine can run: unit, screen and service tests (jest), then the browser tests.
+# Every test layer this machine can run: unit, screen and service tests (jest), the browser tests, then
+# the modules in the exported phone bundles.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -7,3 +8,4 @@ cd "$(dirname "$0")/.."
 
 npx jest --ci
 node --import tsx --test --test-concurrency=1 e2e/*.test.ts
+node --import tsx scripts/phone-bundles.ts

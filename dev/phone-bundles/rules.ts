@@ -1,0 +1,115 @@
+import { packageDirOfSource } from '../bundled-sources';
+
+export const PHONE_PLATFORMS = ['android', 'ios'] as const;
+export type PhonePlatform = (typeof PHONE_PLATFORMS)[number];
+
+export type Finding = {
+  platform: PhonePlatform;
+  /** `missing`: a phone module the bundle lacks; `web-only`: browser code the bundle carries. */
+  kind: 'missing' | 'web-only';
+  module: string;
+  why: string;
+};
+
+type Matcher = (source: string) => boolean;
+/** A module checked for by name. */
+type NamedModule = { module: string; why: string; matches: Matcher };
+/** Modules found by a pattern; `moduleOf` names the module a matching source is. */
+type ModulePattern = { why: string; moduleOf: (source: string) => string | undefined };
+
+const NODE_MODULES = 'node_modules/';
+
+const slashed = (source: string) => source.replace(/\\/g, '/');
+
+/** The package a bundled module is in and the module's path inside it. */
+function packagePathOf(source: string): { name: string; file: string } | undefined {
+  const dir = packageDirOfSource(source);
+  if (!dir) return undefined;
+  const path = slashed(source);
+  return {
+    name: dir.slice(dir.lastIndexOf(NODE_MODULES) + NODE_MODULES.length),
+    file: path.slice(path.lastIndexOf(dir) + dir.length + 1),
+  };
+}
+
+const inPackage =
+  (name: string): Matcher =>
+  (source) =>
+    packagePathOf(source)?.name === name;
+
+const isPackageFile =
+  (name: string, file: string): Matcher =>
+  (source) => {
+    const found = packagePathOf(source);
+    return found?.name === name && found.file === file;
+  };
+
+/** Our own modules, as paths from the project's root; undefined for packages and the bundler's stand-ins. */
+function ownPathOf(source: string): string | undefined {
+  const path = slashed(source).replace(/^\/+/, '');
+  return path.includes('\0') || path.includes(NODE_MODULES) ? undefined : path;
+}
+
+// Each of these is the phone's own implementation of a platform kind: without it the kind runs its web
+// variant, or nothing.
+const PHONE_MODULES: NamedModule[] = [
+  { module: 'react-native-webview', why: 'the web view on phones', matches: inPackage('react-native-webview') },
+  { module: 'react-native-maps', why: 'the map on phones', matches: inPackage('react-native-maps') },
+  {
+    module: "expo-camera's native camera view",
+    why: 'the scanner on phones',
+    matches: isPackageFile('expo-camera', 'build/ExpoCamera.js'),
+  },
+  { module: 'react-native-onesignal', why: 'push on phones', matches: inPackage('react-native-onesignal') },
+];
+
+const byName = ({ module, why, matches }: NamedModule): ModulePattern => ({
+  why,
+  moduleOf: (source) => (matches(source) ? module : undefined),
+});
+
+// Code written for a browser: on a phone it is dead weight at best and a crash at worst.
+const WEB_ONLY_MODULES: ModulePattern[] = [
+  byName({ module: 'leaflet', why: 'the web map', matches: inPackage('leaflet') }),
+  byName({ module: 'barcode-detector', why: "the browser's code scanner", matches: inPackage('barcode-detector') }),
+  byName({ module: 'zxing-wasm', why: "the browser's code decoder", matches: inPackage('zxing-wasm') }),
+  byName({ module: 'react-dom', why: "the browser's renderer", matches: inPackage('react-dom') }),
+  byName({
+    module: "expo-camera's web camera view",
+    why: 'the web scanner',
+    matches: isPackageFile('expo-camera', 'build/ExpoCamera.web.js'),
+  }),
+  {
+    why: 'a web variant of a platform kind',
+    moduleOf: (source) => {
+      const path = ownPathOf(source);
+      return path?.startsWith('src/platform/') && /\.web\.[^/]+$/.test(path) ? path : undefined;
+    },
+  },
+];
+
+/** What is wrong with a phone bundle made of these sources (its source map's list): missing modules first. */
+export function findingsOf(platform: PhonePlatform, sources: readonly string[]): Finding[] {
+  const missing = PHONE_MODULES.filter(({ matches }) => !sources.some(matches)).map(({ module, why }): Finding => ({
+    platform,
+    kind: 'missing',
+    module,
+    why,
+  }));
+  const webOnly = WEB_ONLY_MODULES.flatMap(({ why, moduleOf }) =>
+    [...new Set(sources.flatMap((source) => moduleOf(source) ?? []))].map((module): Finding => ({
+      platform,
+      kind: 'web-only',
+      module,
+      why,
+    })),
+  );
+  return [...missing, ...webOnly];
+}
+
+/** One plain line per finding, naming the platform and the module. */
+export function describeFinding({ platform, kind, module, why }: Finding): string {
+  return kind === 'missing'
+    ? `${platform}: ${module} is missing from the bundle (${why})`
+    : `${platform}: ${module} is in the bundle, but is browser code (${why})`;
+}
