@@ -1,6 +1,6 @@
 import { startAuthEmulator, type AuthEmulator } from './auth/emulator';
 import { DEFAULT_DIST_DIR, exportWebBuild, isWebBuildStale, PROJECT_ROOT } from './build-web';
-import { configuredPorts, loopbackOrigins } from './http/origin-policy';
+import { configuredPorts, ownOrigins } from './http/origin-policy';
 import { createImageServiceHandler } from './image-service/handler';
 import { start as startRtdb, type RtdbServer } from './rtdb';
 import type { Seed } from './seed/read-seed';
@@ -80,7 +80,7 @@ export async function startLocalBackend(options: LocalBackendOptions): Promise<L
     // Before the database starts, so that no client ever reads the seed's store address.
     const database = pointAppsAtStore(seed.database, store.url);
     // One rule for both: the database admits the pages of the web server, whatever port it takes.
-    const origins = loopbackOrigins(configuredPorts(env));
+    const origins = ownOrigins(configuredPorts(env));
     const rtdb = await startRtdb({ port: ports.rtdb, host: HOST, data: database, origins });
     stops.push(() => rtdb.close());
     const projectId = settingsFromEnv(env).firebase.projectId;
