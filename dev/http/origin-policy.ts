@@ -6,6 +6,7 @@
  * same rule admits the app on a phone when the servers are bound to the LAN.
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { urlHostOf } from './url-host';
 
 type Env = Record<string, string | undefined>;
 
@@ -31,11 +32,6 @@ export function configuredPorts(env: Env = process.env): number[] {
     const value = Number(env[name]);
     return Number.isInteger(value) && value > 0 ? value : fallback;
   });
-}
-
-/** How an address stands in a URL's host: an IPv6 address in brackets. */
-export function urlHostOf(address: string): string {
-  return address.includes(':') ? `[${address}]` : address;
 }
 
 /**

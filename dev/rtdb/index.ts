@@ -8,7 +8,8 @@
 import { watch, readFileSync, type FSWatcher } from 'node:fs';
 import { basename, dirname, resolve } from 'node:path';
 
-import { configuredPorts, ownOrigins, urlHostOf, type OriginPolicy } from '../http/origin-policy';
+import { configuredPorts, ownOrigins, type OriginPolicy } from '../http/origin-policy';
+import { urlHostOf } from '../http/url-host';
 
 import { RtdbCore, type ServerOptions } from './server';
 

@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { admitOrigin, configuredPorts, ownOrigins, urlHostOf, type OriginPolicy } from '../http/origin-policy';
+import { admitOrigin, configuredPorts, ownOrigins, type OriginPolicy } from '../http/origin-policy';
+import { urlHostOf } from '../http/url-host';
 import type { ImageServiceHandler } from '../image-service/handler';
 import type { PushEvents } from './push-events';
 import { mapTiles, personPictures, videoEmbed } from './stand-ins';
