@@ -1,8 +1,10 @@
 import { spawn } from 'node:child_process';
 import { join } from 'node:path';
 import { PROJECT_ROOT } from './build-web';
+import { assertPortFree } from './free-port';
 import { nodeFetch } from './http/node-fetch';
 import { urlHostOf } from './http/url-host';
+import { exited } from './process-alive';
 import { stopGroup } from './process/process-group';
 import { tetherGroup } from './process/tether-group';
 
@@ -20,6 +22,8 @@ export type Metro = {
   url: string;
   /** Resolves once Metro answers; rejects when it ends first or does not answer in time. */
   ready: Promise<void>;
+  /** Resolves when Metro has ended, whoever ended it. */
+  ended: Promise<void>;
   stop(): Promise<void>;
 };
 
@@ -45,10 +49,12 @@ async function answered(url: string, hasEnded: () => boolean): Promise<void> {
 }
 
 /**
- * Starts Expo's development server for a development build, tied to this process. Its output goes to
- * this process's terminal; it reads no keys, since Ctrl-C belongs to us.
+ * Starts Expo's development server for a development build on a port that is free, tied to this process.
+ * Its output goes to this process's terminal; it reads no keys, since Ctrl-C belongs to us.
  */
-export function startMetro({ host, port, env }: MetroOptions): Metro {
+export async function startMetro({ host, port, env }: MetroOptions): Promise<Metro> {
+  // Expo would offer another port, and nobody is there to answer it.
+  await assertPortFree(host, port);
   const child = spawn(EXPO_BIN, ['start', '--dev-client', '--port', String(port)], {
     cwd: PROJECT_ROOT,
     // A group of its own, so that the watchdog can end Metro and its workers together.
@@ -64,6 +70,7 @@ export function startMetro({ host, port, env }: MetroOptions): Metro {
   return {
     url,
     ready: answered(url, () => child.exitCode !== null || child.signalCode !== null),
+    ended: exited(child),
     stop: async () => {
       await stopGroup(child, pid, STOP_GRACE_MS);
       await tether.release();

@@ -22,14 +22,20 @@ async function main(): Promise<void> {
 
   // The phone loads its code from Metro: the web app is not built.
   const started = await startBackendWith(options, { buildWeb: false });
-  if (ending.isEnding()) return ending.started(started);
+  ending.started(started);
+  if (ending.isEnding()) return;
   const { appEnv, urls } = started.backend;
-  const metro = startMetro({ host: appEnv.LOCAL_HOST, port: metroPort, env: appEnv });
+  const metro = await startMetro({ host: appEnv.LOCAL_HOST, port: metroPort, env: appEnv });
   ending.started({
     stop: async () => {
       await metro.stop();
       await started.stop();
     },
+  });
+  void metro.ended.then(() => {
+    if (ending.isEnding()) return;
+    console.error('Metro ended');
+    ending.end(1);
   });
   console.log(`backend:  every server listens on ${appEnv.LOCAL_HOST} (database ${urls.rtdb}, store ${urls.store})`);
   await metro.ready;

@@ -1,9 +1,8 @@
 import { spawn } from 'node:child_process';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { freePort, freePorts } from '../free-port';
+import { assertPortFree, freePort, freePorts } from '../free-port';
 import { nodeFetch } from '../http/node-fetch';
 import { urlHostOf } from '../http/url-host';
 import { stopGroup } from '../process/process-group';
@@ -45,14 +44,6 @@ function configFor(host: string, port: number, hubPort: number, loggingPort: num
       ui: { enabled: false },
       singleProjectMode: true,
     },
-  });
-}
-
-function assertPortFree(host: string, port: number): Promise<void> {
-  return new Promise((done, fail) => {
-    const probe = createServer();
-    probe.once('error', () => fail(new Error(`port ${port} on ${host} is in use`)));
-    probe.listen(port, host, () => probe.close(() => done()));
   });
 }
 

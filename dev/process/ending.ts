@@ -8,7 +8,10 @@ export type Running = { stop(): Promise<void> };
 export type Ending = {
   /** Stops what has started and exits with `code`; later calls change nothing. */
   end(code: number): void;
-  /** Hands over what has started, to be stopped when the process ends (at once if it is ending). */
+  /**
+   * Hands over what has started, to be stopped when the process ends (at once if it is ending). A later
+   * call replaces what an earlier one handed over, so it stops that too; a stop must bear being repeated.
+   */
   started(running: Running): void;
   isEnding(): boolean;
 };
