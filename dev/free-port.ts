@@ -24,3 +24,12 @@ export async function freePort(host = '127.0.0.1'): Promise<number> {
   if (port === undefined) throw new Error('no free port');
   return port;
 }
+
+/** Fails with a clear message when something already listens on the port. */
+export function assertPortFree(host: string, port: number): Promise<void> {
+  return new Promise((done, fail) => {
+    const probe = createServer();
+    probe.once('error', () => fail(new Error(`port ${port} on ${host} is in use`)));
+    probe.listen(port, host, () => probe.close(() => done()));
+  });
+}

@@ -1,6 +1,6 @@
 import { startAuthEmulator, type AuthEmulator } from './auth/emulator';
 import { DEFAULT_DIST_DIR, exportWebBuild, isWebBuildStale, PROJECT_ROOT } from './build-web';
-import { configuredPorts, loopbackOrigins } from './http/origin-policy';
+import { configuredPorts, ownOrigins } from './http/origin-policy';
 import { createImageServiceHandler } from './image-service/handler';
 import { start as startRtdb, type RtdbServer } from './rtdb';
 import type { Seed } from './seed/read-seed';
@@ -26,6 +26,11 @@ export type LocalBackendOptions = {
   distDir?: string;
   /** Settings other than the ports; the process environment by default. */
   env?: Env;
+  /**
+   * The address every server listens on and the app is handed; loopback by default. A LAN address lets
+   * a phone on the same network use the backend.
+   */
+  host?: string;
 };
 
 export type LocalBackendUrls = {
@@ -42,6 +47,8 @@ export type LocalBackendUrls = {
 export type LocalBackend = {
   urls: LocalBackendUrls;
   settings: AppSettings;
+  /** The environment that makes the app's settings name this backend (its host and the ports it took). */
+  appEnv: Record<'LOCAL_HOST' | 'PORT' | 'RTDB_PORT' | 'AUTH_PORT', string>;
   rtdb: RtdbServer;
   auth: AuthEmulator;
   web: WebServer;
@@ -51,7 +58,7 @@ export type LocalBackend = {
   stop(): Promise<void>;
 };
 
-const HOST = '127.0.0.1';
+const LOOPBACK = '127.0.0.1';
 
 async function stopAll(stops: (() => Promise<void>)[]): Promise<void> {
   const results = await Promise.allSettled([...stops].reverse().map((stop) => stop()));
@@ -66,7 +73,7 @@ async function stopAll(stops: (() => Promise<void>)[]): Promise<void> {
 
 /** Starts the demo store, the database server, the Auth emulator and the web server, seeded from one seed. */
 export async function startLocalBackend(options: LocalBackendOptions): Promise<LocalBackend> {
-  const { seed, ports, quiet = false, distDir = DEFAULT_DIST_DIR, env = process.env } = options;
+  const { seed, ports, quiet = false, distDir = DEFAULT_DIST_DIR, env = process.env, host = LOOPBACK } = options;
   const log = quiet ? () => undefined : (line: string) => console.log(line);
   const stops: (() => Promise<void>)[] = [];
   try {
@@ -75,23 +82,23 @@ export async function startLocalBackend(options: LocalBackendOptions): Promise<L
       await exportWebBuild(PROJECT_ROOT, distDir);
     }
     const { kind, catalogue } = storeSeedOf(seed);
-    const store = await startDemoStore({ port: ports.store ?? 0, kind, catalogue });
+    const store = await startDemoStore({ port: ports.store ?? 0, kind, catalogue, host });
     stops.push(() => store.close());
     // Before the database starts, so that no client ever reads the seed's store address.
     const database = pointAppsAtStore(seed.database, store.url);
     // One rule for both: the database admits the pages of the web server, whatever port it takes.
-    const origins = loopbackOrigins(configuredPorts(env));
-    const rtdb = await startRtdb({ port: ports.rtdb, host: HOST, data: database, origins });
+    const origins = ownOrigins(configuredPorts(env), host);
+    const rtdb = await startRtdb({ port: ports.rtdb, host, data: database, origins });
     stops.push(() => rtdb.close());
     const projectId = settingsFromEnv(env).firebase.projectId;
-    const auth = await startAuthEmulator({ port: ports.auth, projectId, users: seed.users });
+    const auth = await startAuthEmulator({ port: ports.auth, projectId, users: seed.users, host });
     stops.push(() => auth.stop());
 
     let settings: AppSettings | undefined;
     const push = createPushEvents();
     const web = await startWebServer({
       port: ports.web,
-      host: HOST,
+      host,
       distDir,
       settings: () => settings,
       imageService: createImageServiceHandler(),
@@ -100,13 +107,13 @@ export async function startLocalBackend(options: LocalBackendOptions): Promise<L
       origins,
     });
     stops.push(() => web.close());
-    settings = settingsFromEnv({
-      ...env,
-      LOCAL_HOST: HOST,
+    const appEnv = {
+      LOCAL_HOST: host,
       PORT: String(web.port),
       RTDB_PORT: String(rtdb.port),
       AUTH_PORT: String(auth.port),
-    });
+    };
+    settings = settingsFromEnv({ ...env, ...appEnv });
 
     const urls: LocalBackendUrls = {
       web: web.url,
@@ -118,7 +125,7 @@ export async function startLocalBackend(options: LocalBackendOptions): Promise<L
       store: store.url,
     };
     let stopped: Promise<void> | undefined;
-    return { urls, settings, rtdb, auth, web, store, push, stop: () => (stopped ??= stopAll(stops)) };
+    return { urls, settings, appEnv, rtdb, auth, web, store, push, stop: () => (stopped ??= stopAll(stops)) };
   } catch (error) {
     await stopAll(stops).catch(() => undefined);
     throw error;

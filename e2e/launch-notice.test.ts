@@ -1,7 +1,7 @@
 import { after, before, describe, it } from 'node:test';
 import type { Browser } from 'playwright-core';
 import type { LocalBackend } from '../dev/local-backend';
-import { loopbackOrigins } from '../dev/http/origin-policy';
+import { ownOrigins } from '../dev/http/origin-policy';
 import { start, type RtdbServer } from '../dev/rtdb';
 import { launchBrowser, withPage } from './support/browser';
 import { putRecord, screenshotPath, startDemoBackend } from './support/local';
@@ -50,7 +50,7 @@ describe('a launch that cannot open the application yet', () => {
       await page.getByText('Không có kết nối mạng, đang thử lại…').waitFor({ timeout: NOTICE_WAIT_MS });
       await page.screenshot({ path: screenshotPath('launch-no-connection') });
       // The database comes back as the backend started it: open to the pages of its web server only.
-      restarted = await start({ port, data, origins: loopbackOrigins([backend.web.port]) });
+      restarted = await start({ port, data, origins: ownOrigins([backend.web.port]) });
       await page.getByTestId('tab-0').waitFor({ timeout: 30_000 });
     });
   });

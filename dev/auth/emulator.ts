@@ -1,16 +1,22 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import { freePort, freePorts } from '../free-port';
+import { assertPortFree, freePort, freePorts } from '../free-port';
 import { nodeFetch } from '../http/node-fetch';
-import { exited } from '../process-alive';
+import { urlHostOf } from '../http/url-host';
+import { stopGroup } from '../process/process-group';
 import { tetherGroup } from '../process/tether-group';
 import { seedAuthUsers, type AuthUser } from './accounts';
 
 /** Port 0 lets the emulator take any free port, picked anew should another process take it first. */
-export type AuthEmulatorOptions = { port: number; projectId: string; users: readonly AuthUser[] };
+export type AuthEmulatorOptions = {
+  port: number;
+  projectId: string;
+  users: readonly AuthUser[];
+  /** The address the emulator listens on; loopback by default. Its helpers stay on loopback. */
+  host?: string;
+};
 export type AuthEmulator = {
   url: string;
   port: number;
@@ -24,28 +30,20 @@ export type AuthEmulator = {
 const FIREBASE_BIN = resolve(__dirname, '../../node_modules/.bin/firebase');
 const START_TIMEOUT_MS = 60_000;
 const STOP_GRACE_MS = 5_000;
-const HOST = '127.0.0.1';
+const LOOPBACK = '127.0.0.1';
 const OUTPUT_LIMIT = 20_000;
 
 // The hub and the log emulator come along; left to their default ports, two emulators started at
 // once both take the same log port and the second one dies after it said it was ready.
-function configFor(port: number, hubPort: number, loggingPort: number): string {
+function configFor(host: string, port: number, hubPort: number, loggingPort: number): string {
   return JSON.stringify({
     emulators: {
-      auth: { port, host: HOST },
-      hub: { port: hubPort, host: HOST },
-      logging: { port: loggingPort, host: HOST },
+      auth: { port, host },
+      hub: { port: hubPort, host: LOOPBACK },
+      logging: { port: loggingPort, host: LOOPBACK },
       ui: { enabled: false },
       singleProjectMode: true,
     },
-  });
-}
-
-function assertPortFree(port: number): Promise<void> {
-  return new Promise((done, fail) => {
-    const probe = createServer();
-    probe.once('error', () => fail(new Error(`port ${port} on ${HOST} is in use`)));
-    probe.listen(port, HOST, () => probe.close(() => done()));
   });
 }
 
@@ -62,24 +60,6 @@ async function probe(url: string): Promise<'silent' | 'emulator' | 'other'> {
   return about?.ready === true ? 'emulator' : 'other';
 }
 
-/** Signals the child's whole process group: the CLI may start helpers of its own. */
-function signalGroup(pid: number, signal: NodeJS.Signals): void {
-  try {
-    process.kill(-pid, signal);
-  } catch {
-    // The group is gone already.
-  }
-}
-
-async function stopChild(child: ChildProcess, pid: number): Promise<void> {
-  signalGroup(pid, 'SIGTERM');
-  const timer = setTimeout(() => signalGroup(pid, 'SIGKILL'), STOP_GRACE_MS);
-  await exited(child);
-  clearTimeout(timer);
-  // Helpers that outlived the CLI get no grace.
-  signalGroup(pid, 'SIGKILL');
-}
-
 /** A failed start says whether one of the ports it was given was taken meanwhile. */
 type Launch = { emulator: AuthEmulator } | { error: Error; isPortTaken: boolean };
 
@@ -88,11 +68,11 @@ const START_ATTEMPTS = 3;
 
 class PortTakenError extends Error {}
 
-async function launch({ port, projectId, users }: AuthEmulatorOptions): Promise<Launch> {
+async function launch({ port, projectId, users, host = LOOPBACK }: AuthEmulatorOptions): Promise<Launch> {
   const dir = await mkdtemp(join(tmpdir(), 'auth-emulator-'));
   const configPath = join(dir, 'firebase.json');
-  const [hubPort = 0, loggingPort = 0] = await freePorts(2, HOST);
-  await writeFile(configPath, configFor(port, hubPort, loggingPort));
+  const [hubPort = 0, loggingPort = 0] = await freePorts(2, LOOPBACK);
+  await writeFile(configPath, configFor(host, port, hubPort, loggingPort));
   const child = spawn(
     process.execPath,
     [FIREBASE_BIN, 'emulators:start', '--only', 'auth', '--project', projectId, '--config', configPath],
@@ -117,9 +97,9 @@ async function launch({ port, projectId, users }: AuthEmulatorOptions): Promise<
 
   // The CLI sits in a session of its own, so nothing ends it with this process unless it is tied to it.
   const tether = tetherGroup(pid);
-  const url = `http://${HOST}:${port}`;
+  const url = `http://${urlHostOf(host)}:${port}`;
   const stop = async (): Promise<void> => {
-    await stopChild(child, pid);
+    await stopGroup(child, pid, STOP_GRACE_MS);
     await tether.release();
     await rm(dir, { recursive: true, force: true });
   };
@@ -152,8 +132,9 @@ async function launch({ port, projectId, users }: AuthEmulatorOptions): Promise<
  */
 export async function startAuthEmulator(options: AuthEmulatorOptions): Promise<AuthEmulator> {
   for (let attempt = 1; ; attempt += 1) {
-    const port = options.port === 0 ? await freePort(HOST) : options.port;
-    await assertPortFree(port);
+    const host = options.host ?? LOOPBACK;
+    const port = options.port === 0 ? await freePort(host) : options.port;
+    await assertPortFree(host, port);
     const launched = await launch({ ...options, port });
     if ('emulator' in launched) return launched.emulator;
     if (!launched.isPortTaken || attempt >= START_ATTEMPTS) throw launched.error;

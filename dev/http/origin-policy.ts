@@ -1,9 +1,12 @@
 /**
  * Which web pages may talk to our local servers. A browser lets any page send a simple cross-origin POST
  * (no preflight), so a page from anywhere could write to the local database or the store through us; only
- * the pages our own servers serve (loopback, on the ports in use) may, and only they get CORS headers.
+ * the pages our own servers serve (loopback or the address they are bound to, on the ports in use) may,
+ * and only they get CORS headers. A phone's WebSocket names the server it opens as its origin, so the
+ * same rule admits the app on a phone when the servers are bound to the LAN.
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { urlHostOf } from './url-host';
 
 type Env = Record<string, string | undefined>;
 
@@ -18,11 +21,11 @@ const PORT_SETTINGS: readonly (readonly [string, number])[] = [
   ['STORE_PORT', 8082],
 ];
 
-export interface OriginPolicy {
+export type OriginPolicy = {
   allows(origin: string): boolean;
   /** Also allows the pages served on this port (a server that took a free port tells it here). */
   allowPort(port: number): void;
-}
+};
 
 export function configuredPorts(env: Env = process.env): number[] {
   return PORT_SETTINGS.map(([name, fallback]) => {
@@ -31,15 +34,20 @@ export function configuredPorts(env: Env = process.env): number[] {
   });
 }
 
-/** Pages served over http or https by a loopback host on one of `ports`. */
-export function loopbackOrigins(ports: Iterable<number> = configuredPorts()): OriginPolicy {
+/**
+ * Pages served over http or https on one of `ports` by a loopback host or by `boundHost`, the address
+ * the servers listen on when it is not loopback.
+ */
+export function ownOrigins(ports: Iterable<number> = configuredPorts(), boundHost?: string): OriginPolicy {
   const allowed = new Set(ports);
+  const hosts = new Set(LOOPBACK_HOSTS);
+  if (boundHost !== undefined) hosts.add(urlHostOf(boundHost));
   return {
     allows(origin) {
       const url = URL.parse(origin);
       if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:') || url.origin !== origin) return false;
       const port = Number(url.port || (url.protocol === 'https:' ? 443 : 80));
-      return LOOPBACK_HOSTS.has(url.hostname) && allowed.has(port);
+      return hosts.has(url.hostname) && allowed.has(port);
     },
     allowPort(port) {
       allowed.add(port);
@@ -47,11 +55,11 @@ export function loopbackOrigins(ports: Iterable<number> = configuredPorts()): Or
   };
 }
 
-export interface CorsOptions {
+export type CorsOptions = {
   /** Answered to a preflight from an allowed page. */
   readonly methods: string;
   readonly headers: string;
-}
+};
 
 /**
  * Applies the rule to one request: an allowed page gets CORS headers for itself (never `*`); a write
@@ -85,7 +93,7 @@ export function admitOrigin(
 }
 
 /** A WebSocket opened by a page is admitted only from an allowed page (programs send no Origin). */
-export function admitsUpgrade(req: IncomingMessage, policy: OriginPolicy): boolean {
+export function admitsUpgrade(req: Pick<IncomingMessage, 'headers'>, policy: OriginPolicy): boolean {
   const origin = req.headers.origin;
   return origin === undefined || policy.allows(origin);
 }

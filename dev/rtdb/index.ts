@@ -8,7 +8,8 @@
 import { watch, readFileSync, type FSWatcher } from 'node:fs';
 import { basename, dirname, resolve } from 'node:path';
 
-import type { OriginPolicy } from '../http/origin-policy';
+import { configuredPorts, ownOrigins, type OriginPolicy } from '../http/origin-policy';
+import { urlHostOf } from '../http/url-host';
 
 import { RtdbCore, type ServerOptions } from './server';
 
@@ -23,7 +24,7 @@ export interface StartOptions {
   latencyMs?: number;
   /** Log sink for one line per connection and REST write; default: stderr when RTDB_LOG=1. */
   log?: (line: string) => void;
-  /** The pages that may use the server from a browser; default: loopback on the configured ports. */
+  /** The pages that may use the server from a browser; default: its own host on the configured ports. */
   origins?: OriginPolicy;
   /** Bytes a WebSocket client may leave unread before it is disconnected; default 4 MiB. */
   sendLimitBytes?: number;
@@ -50,17 +51,17 @@ export interface RtdbServer {
 
 export async function start(options: StartOptions = {}): Promise<RtdbServer> {
   const host = options.host ?? '127.0.0.1';
-  const { data, latencyMs, log, origins, sendLimitBytes } = options;
+  // A wildcard address is reached through loopback.
+  const reachable = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+  const { data, latencyMs, log, sendLimitBytes } = options;
+  const origins = options.origins ?? ownOrigins(configuredPorts(), reachable);
   const serverOptions: ServerOptions = { data, latencyMs, log, origins, sendLimitBytes };
   const core = new RtdbCore(serverOptions);
   const port = await core.listen(options.port ?? 0, host);
-  // A wildcard address is reached through loopback.
-  const reachable = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
-  const urlHost = reachable.includes(':') ? `[${reachable}]` : reachable;
   let closed: Promise<void> | null = null;
   return {
     port,
-    url: `http://${urlHost}:${port}`,
+    url: `http://${urlHostOf(reachable)}:${port}`,
     set: (path, value) => core.set(path, value),
     update: (path, value) => core.update(path, value),
     get: (path) => core.get(path),

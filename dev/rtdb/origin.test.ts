@@ -4,7 +4,7 @@
  * Only the pages of our own servers may use the database from a browser: any other page's write is
  * refused and changes nothing, its WebSocket is refused, and CORS headers name only allowed pages.
  */
-import { loopbackOrigins } from '../http/origin-policy';
+import { ownOrigins } from '../http/origin-policy';
 
 import { start, type RtdbServer } from './index';
 import { http, rawSocket } from './test-utils';
@@ -15,7 +15,7 @@ const EVIL = 'http://evil.example';
 let server: RtdbServer;
 
 beforeEach(async () => {
-  server = await start({ port: 0, data: { scan: { t: 1 } }, origins: loopbackOrigins([8081]) });
+  server = await start({ port: 0, data: { scan: { t: 1 } }, origins: ownOrigins([8081]) });
 });
 
 afterEach(async () => {

@@ -6,7 +6,7 @@ import { createServer, type IncomingMessage, type Server as HttpServer } from 'n
 import type { AddressInfo } from 'node:net';
 import { WebSocketServer, type WebSocket, type RawData } from 'ws';
 
-import { admitsUpgrade, loopbackOrigins, type OriginPolicy } from '../http/origin-policy';
+import { admitsUpgrade, type OriginPolicy } from '../http/origin-policy';
 
 import { Connection, MAX_MESSAGE_CHARS, MessageTooLarge, rawToString } from './connection';
 import { Database } from './database';
@@ -23,7 +23,7 @@ export interface ServerOptions {
   /** Receives one line per connection and REST write; defaults to stderr when RTDB_LOG=1, else silent. */
   log?: (line: string) => void;
   /** The pages that may use the server from a browser; the server's own port is added once it listens. */
-  origins?: OriginPolicy;
+  origins: OriginPolicy;
   /** Bytes a WebSocket client may leave unread before it is disconnected; default 4 MiB. */
   sendLimitBytes?: number;
 }
@@ -51,7 +51,7 @@ export class RtdbCore {
     this.log = options.log ?? defaultLog();
     this.db = new Database(options.data);
     this.protocol = new Protocol(this.db, this.log);
-    this.origins = options.origins ?? loopbackOrigins();
+    this.origins = options.origins;
     this.sendLimit = options.sendLimitBytes ?? DEFAULT_SEND_LIMIT_BYTES;
     this.http = createServer(createRestHandler(this.db, this.origins, this.log));
     this.wss = new WebSocketServer({ noServer: true, perMessageDeflate: false, maxPayload: MAX_MESSAGE_CHARS });

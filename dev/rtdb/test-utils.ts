@@ -159,10 +159,11 @@ export interface RawSocket {
 /** A plain WebSocket client of the database server, for frames the SDK would never send. */
 export function rawSocket(
   port: number,
-  options: { path?: string; headers?: Record<string, string> } = {},
+  options: { path?: string; headers?: Record<string, string>; host?: string } = {},
 ): Promise<RawSocket> {
   return new Promise((resolve, reject) => {
-    const ws = new WebSocket(`ws://127.0.0.1:${port}${options.path ?? '/.ws?v=5&ns=demo-x'}`, {
+    const host = options.host ?? '127.0.0.1';
+    const ws = new WebSocket(`ws://${host}:${port}${options.path ?? '/.ws?v=5&ns=demo-x'}`, {
       headers: options.headers,
     });
     const frames: string[] = [];

@@ -8,7 +8,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { loopbackOrigins } from '../http/origin-policy';
+import { ownOrigins } from '../http/origin-policy';
 import { http } from '../rtdb/test-utils';
 import { createImageServiceHandler } from '../image-service/handler';
 import { startWebServer, type MountedHandler, type WebServer } from './web-server';
@@ -33,7 +33,7 @@ beforeAll(async () => {
     settings: () => ({}),
     imageService: createImageServiceHandler(),
     storeProxy: recordingStore,
-    origins: loopbackOrigins([8081]),
+    origins: ownOrigins([8081]),
   });
   base = web.url.replace(/\/$/, '');
 });

@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { admitOrigin, loopbackOrigins, type OriginPolicy } from '../http/origin-policy';
+import { admitOrigin, configuredPorts, ownOrigins, type OriginPolicy } from '../http/origin-policy';
+import { urlHostOf } from '../http/url-host';
 import type { ImageServiceHandler } from '../image-service/handler';
 import type { PushEvents } from './push-events';
 import { mapTiles, personPictures, videoEmbed } from './stand-ins';
@@ -53,7 +54,7 @@ function below(mount: string, pathname: string): string | undefined {
 export async function startWebServer(options: WebServerOptions): Promise<WebServer> {
   const { host = '127.0.0.1', imageService, storeProxy = storeProxyNotConfigured } = options;
   const serveStatic = createStaticFiles({ root: options.distDir, settings: options.settings });
-  const origins = options.origins ?? loopbackOrigins();
+  const origins = options.origins ?? ownOrigins(configuredPorts(), host);
 
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const pathname = new URL(req.url ?? '/', 'http://local').pathname;
@@ -90,7 +91,7 @@ export async function startWebServer(options: WebServerOptions): Promise<WebServ
   origins.allowPort(port);
   return {
     port,
-    url: `http://${host}:${port}/`,
+    url: `http://${urlHostOf(host)}:${port}/`,
     close: () =>
       new Promise<void>((resolve, reject) => {
         options.pushEvents?.close();

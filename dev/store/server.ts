@@ -9,6 +9,7 @@ import { StoreState } from './state';
 import { jsonError, type StoreContext, type StoreKind, type StoreReply, type StoreRequest } from './types';
 import { BodyTooLarge, readBody } from '../http/read-body';
 import { listenHttpAndHttps } from '../http/http-and-https';
+import { urlHostOf } from '../http/url-host';
 
 export type RequestLogEntry = {
   method: string;
@@ -29,10 +30,12 @@ export type DemoStoreOptions = {
   catalogue?: Catalogue;
   /** Receives one line per request answered. */
   log?: (line: string) => void;
+  /** The address the store listens on and names itself by; loopback by default. */
+  host?: string;
 };
 
 export type DemoStore = {
-  /** "http://127.0.0.1:<port>", no trailing "/", as an app's `domain_public` names a store. */
+  /** "http://<host>:<port>", no trailing "/", as an app's `domain_public` names a store. */
   url: string;
   port: number;
   kind: StoreKind;
@@ -45,7 +48,6 @@ export type DemoStore = {
   close(): Promise<void>;
 };
 
-const HOST = '127.0.0.1';
 const BODY_LIMIT = 1024 * 1024;
 
 function parseCookies(header: string | undefined): Record<string, string> {
@@ -103,7 +105,7 @@ function answer(context: StoreContext, request: StoreRequest): StoreReply {
   }
 }
 
-/** Starts the demo store: a Haravan, Bizweb or Shopify-like shop on loopback that logs every request. */
+/** Starts the demo store: a Haravan, Bizweb or Shopify-like shop that logs every request. */
 export async function startDemoStore(options: DemoStoreOptions): Promise<DemoStore> {
   const catalogue = options.catalogue ?? DEMO_CATALOGUE;
   const log: RequestLogEntry[] = [];
@@ -151,9 +153,10 @@ export async function startDemoStore(options: DemoStoreOptions): Promise<DemoSto
       else res.end();
     });
   };
-  const server = await listenHttpAndHttps(listener, options.port, HOST);
+  const host = options.host ?? '127.0.0.1';
+  const server = await listenHttpAndHttps(listener, options.port, host);
   const { port } = server;
-  const url = `http://${HOST}:${port}`;
+  const url = `http://${urlHostOf(host)}:${port}`;
   context = {
     catalogue,
     kind: options.kind,

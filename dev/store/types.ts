@@ -32,7 +32,7 @@ export type StoreReply = {
 export type StoreContext = {
   catalogue: Catalogue;
   kind: StoreKind;
-  /** "http://127.0.0.1:<port>", no trailing "/". */
+  /** "http://<host>:<port>", no trailing "/". */
   origin: string;
   state: StoreState;
   /** The picture at a path below "/images/", when the catalogue has one there. */
