@@ -1,5 +1,10 @@
 /**
- * In-process API of the local realtime database server (see ./server.ts for the protocol).
+ * The local realtime database server is our own because the official Realtime Database emulator needs
+ * Java 21 and a download, neither of which the machines this runs on have. It speaks the subset of the
+ * database's wire protocol that the SDK uses (see ./server.ts), so the app's code is the same against
+ * it as against the emulator or the hosted database.
+ *
+ * Its in-process API:
  *
  *   const db = await start({ port: 0, data: { a: 1 } });
  *   connectDatabaseEmulator(getDatabase(app), '127.0.0.1', db.port);  // after forceWebSockets()

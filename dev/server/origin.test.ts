@@ -11,7 +11,8 @@ import { join } from 'node:path';
 import { ownOrigins } from '../http/origin-policy';
 import { http } from '../rtdb/test-utils';
 import { createImageServiceHandler } from '../image-service/handler';
-import { startWebServer, type MountedHandler, type WebServer } from './web-server';
+import type { MountedHandler } from './mounted-handler';
+import { startWebServer, type WebServer } from './web-server';
 
 const IMAGE = '/image-service/kova-demo/image/upload/w_40,h_40/a.jpg';
 const APP = 'http://127.0.0.1:8081';

@@ -1,6 +1,6 @@
 import type { ServerResponse } from 'node:http';
 import { BodyTooLarge, readBody } from '../http/read-body';
-import type { MountedHandler } from './web-server';
+import type { MountedHandler } from './mounted-handler';
 
 /** The events a push service reports to the app. */
 export const PUSH_EVENTS = ['received', 'opened', 'registered', 'ids'] as const;

@@ -1,6 +1,6 @@
 import { encodePng } from '../image-service/png';
 import { colourOf, drawPlaceholder } from '../image-service/placeholder';
-import type { MountedHandler } from './web-server';
+import type { MountedHandler } from './mounted-handler';
 
 const TILE = 256;
 const LAND = [236, 232, 222] as const;

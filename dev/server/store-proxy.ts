@@ -6,7 +6,8 @@ import {
   type ServerResponse,
 } from 'node:http';
 import { pipeline } from 'node:stream';
-import { STORE_PROXY_MOUNT, type MountedHandler } from './web-server';
+import type { MountedHandler } from './mounted-handler';
+import { STORE_PROXY_MOUNT } from './web-server';
 
 const HOP_BY_HOP = new Set([
   'connection',

@@ -3,12 +3,10 @@ import type { AddressInfo } from 'node:net';
 import { admitOrigin, configuredPorts, ownOrigins, type OriginPolicy } from '../http/origin-policy';
 import { urlHostOf } from '../http/url-host';
 import type { ImageServiceHandler } from '../image-service/handler';
+import type { MountedHandler } from './mounted-handler';
 import type { PushEvents } from './push-events';
 import { mapTiles, personPictures, videoEmbed } from './stand-ins';
 import { createStaticFiles } from './static-files';
-
-/** A handler for the requests below a mount point; `path` is what follows the mount point. */
-export type MountedHandler = (req: IncomingMessage, res: ServerResponse, path: string) => void | Promise<void>;
 
 export type WebServerOptions = {
   distDir: string;

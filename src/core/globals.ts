@@ -31,6 +31,8 @@ const articleListThemeConfigs = {
 export const AppGlobals = {
   appConfigs: {} as AppConfigs,
   themeConfigs: {} as ThemeConfigs,
+  /** The preview runs many clients' applications in one phone app, one after another; a published build runs one. */
+  isPreviewRun: false,
   cloudinary: { cloud_name: '', image_mode: 'mfit' },
   /** Address of the placeholder image shown wherever an item has no image of its own. */
   THUMBNAIL_DEFAULT: '',
@@ -43,6 +45,7 @@ export const AppGlobals = {
 export function initAppGlobals(settings: AppSettings): void {
   AppGlobals.appConfigs = {};
   AppGlobals.themeConfigs = {};
+  AppGlobals.isPreviewRun = false;
   AppGlobals.cloudinary = { cloud_name: settings.cloudName, image_mode: 'mfit' };
   AppGlobals.THUMBNAIL_DEFAULT = settings.thumbnailDefault;
   AppGlobals.imageServiceBaseUrl = settings.imageServiceBaseUrl;
@@ -54,6 +57,11 @@ export function replaceAppConfigs(configs: AppConfigs): void {
 
 export function replaceThemeConfigs(theme: ThemeConfigs): void {
   AppGlobals.themeConfigs = theme;
+}
+
+/** The application about to run was chosen in the preview; every later one is too. */
+export function markPreviewRun(): void {
+  AppGlobals.isPreviewRun = true;
 }
 
 /** The list theme a product list uses: the theme's own record, or the built-in one. Never merged. */

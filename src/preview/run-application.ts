@@ -1,5 +1,5 @@
 import type { Subscription } from '../backend/backend';
-import { keepCartOfApplication } from '../catalogue/storefront';
+import { markPreviewRun } from '../core/globals';
 import { appRunner, type ThemeRule } from '../links/app-runner';
 
 let currentRun: Subscription | null = null;
@@ -11,7 +11,7 @@ let currentRun: Subscription | null = null;
  */
 export function runPreviewApplication(appId: string, rule: ThemeRule): void {
   currentRun?.cancel();
-  keepCartOfApplication(appId);
+  markPreviewRun();
   currentRun = appRunner().followApplication(appId, rule);
 }
 

@@ -1,32 +1,17 @@
 import type { Subscription } from '../../backend/backend';
 import { KeptRecords, type KeptLaunch } from '../../backend/kept-records';
 import { replaceAppConfigs, replaceThemeConfigs } from '../../core/globals';
-import { parseAppConfigs, type AppConfigs } from '../../core/records/app-config';
+import { parseAppConfigs } from '../../core/records/app-config';
 import { sameRecord } from '../../core/records/same-record';
-import { parseThemeConfigs, type ThemeConfigs } from '../../core/records/theme';
-import { StartSingleApp } from '../start-functions';
-import { StartTabBasedApp } from '../tabs/start-tab-based-app';
-
-/** What the running application was started from, told of each record as it arrives. */
-export type StartMemory = {
-  configsArrived(arrived: unknown): void;
-  /** Whether the application already shows this theme, with the configuration that arrived before it. */
-  themeArrived(themeId: string, arrived: unknown): boolean;
-};
-
-export const NOTHING_SHOWN: StartMemory = { configsArrived: () => undefined, themeArrived: () => false };
-
-type Follow = (appId: string, shown: StartMemory) => Subscription;
+import { parseThemeConfigs } from '../../core/records/theme';
+import { followApplication, previewThemeFirst, startApplication, type StartMemory } from './follow-application';
 
 /** A run of the application kept from the last start, followed before the publish entry has answered. */
 export type KeptRun = { appId: string; subscription: Subscription };
 
-/** Starts the application of a theme; settles once it is shown. */
-export function startApplication(theme: ThemeConfigs): Promise<void> {
-  if (theme.type === 'tabbase') return StartTabBasedApp();
-  StartSingleApp();
-  return Promise.resolve();
-}
+/** A published application shows the preview theme first, whether the device kept it or the publish entry named it. */
+const followPublishedRecords = (appId: string, shown: StartMemory): Subscription =>
+  followApplication(appId, previewThemeFirst, shown);
 
 /**
  * Keeps the application's records as they arrive. The first configuration and theme to arrive
@@ -51,26 +36,24 @@ export function keepingRecords(appId: string, drawnFrom: KeptLaunch | null): Sta
 /** The kept application being drawn, and the run that follows its live records. */
 export type KeptStart = { run: KeptRun; drawn: Promise<void> };
 
-function drawKept(kept: KeptLaunch, themeOf: (configs: AppConfigs) => string): Promise<void> | null {
+function drawKept(kept: KeptLaunch): Promise<void> | null {
   const configs = parseAppConfigs(kept.configs.record);
   const theme = parseThemeConfigs(kept.theme.record);
   // A configuration kept after its theme names another one: that pair was never shown together.
-  if (!configs || !theme || themeOf(configs) !== kept.theme.themeId) return null;
+  if (!configs || !theme || previewThemeFirst(configs) !== kept.theme.themeId) return null;
   replaceAppConfigs(configs);
   replaceThemeConfigs(theme);
   return startApplication(theme);
 }
 
-function startKept(
-  kept: KeptLaunch | null,
-  publishKey: string,
-  themeOf: (configs: AppConfigs) => string,
-  follow: Follow,
-): KeptStart | null {
-  const drawn = kept && drawKept(kept, themeOf);
+function startKept(kept: KeptLaunch | null, publishKey: string): KeptStart | null {
+  const drawn = kept && drawKept(kept);
   if (!kept || !drawn) return null;
   KeptRecords.keepApplication(publishKey, kept.appId);
-  return { run: { appId: kept.appId, subscription: follow(kept.appId, keepingRecords(kept.appId, kept)) }, drawn };
+  return {
+    run: { appId: kept.appId, subscription: followPublishedRecords(kept.appId, keepingRecords(kept.appId, kept)) },
+    drawn,
+  };
 }
 
 /**
@@ -78,12 +61,8 @@ function startKept(
  * that a slow or unreachable database does not hold the start back. Null on a first start, which
  * waits for the database.
  */
-export async function startKeptApplication(
-  publishKey: string,
-  themeOf: (configs: AppConfigs) => string,
-  follow: Follow,
-): Promise<KeptRun | null> {
-  return startKept(await KeptRecords.keptLaunch(publishKey), publishKey, themeOf, follow)?.run ?? null;
+export async function startKeptApplication(publishKey: string): Promise<KeptRun | null> {
+  return startKept(await KeptRecords.keptLaunch(publishKey), publishKey)?.run ?? null;
 }
 
 /**
@@ -91,20 +70,16 @@ export async function startKeptApplication(
  * application is then drawn in the first frame, once `drawn` has settled. Null elsewhere, and on a
  * first start.
  */
-export function startKeptApplicationNow(
-  publishKey: string,
-  themeOf: (configs: AppConfigs) => string,
-  follow: Follow,
-): KeptStart | null {
-  return startKept(KeptRecords.keptLaunchNow(publishKey), publishKey, themeOf, follow);
+export function startKeptApplicationNow(publishKey: string): KeptStart | null {
+  return startKept(KeptRecords.keptLaunchNow(publishKey), publishKey);
 }
 
 /** The publish entry names the application: it is followed, unless the kept run follows it already. */
-export function followPublished(publishKey: string, appId: string, keptRun: KeptRun | null, follow: Follow): void {
+export function followPublished(publishKey: string, appId: string, keptRun: KeptRun | null): void {
   KeptRecords.keepApplication(publishKey, appId);
   if (keptRun?.appId === appId) return;
   keptRun?.subscription.cancel();
-  follow(appId, keepingRecords(appId, null));
+  followPublishedRecords(appId, keepingRecords(appId, null));
 }
 
 /** Nothing is published for the package identifier any more: the kept application is neither followed nor drawn again. */

@@ -1,71 +1,18 @@
 import { ApplicationService } from '../../backend/application-service';
-import type { Subscription } from '../../backend/backend';
-import type { AppConfigs } from '../../core/records/app-config';
 import { getSettings } from '../../platform/settings';
 import { log } from '../../platform/log';
-import { replaceAppConfigs, replaceThemeConfigs } from '../../core/globals';
 import { LaunchApp, PreviewLogin } from '../start-functions';
 import {
   followPublished,
   forgetPublished,
-  NOTHING_SHOWN,
-  startApplication,
   startKeptApplication,
   startKeptApplicationNow,
   type KeptRun,
-  type StartMemory,
 } from './kept-start';
 
 export const toPublishKey = (bundleId: string): string => bundleId.replaceAll('.', '_');
 
-/** Names the theme an application runs with, given its configuration. */
-export type ThemeChoice = (configs: AppConfigs) => string;
-
-/** A published application, and one scanned from its QR code, show the preview theme when there is one. */
-export const previewThemeFirst: ThemeChoice = (configs) => configs.themePreview || configs.themeActived || '';
-
-/** The preview's lists run an application with the theme its builder made active. */
-export const activeTheme: ThemeChoice = (configs) => configs.themeActived ?? '';
-
-/**
- * Follows an application's configuration and theme: every delivery replaces its record in the
- * store and starts the application again. A new configuration closes the theme subscription of the
- * one before, so a theme edit restarts the application once, and only for the theme in use. An
- * application already drawn from kept records is not started again for records equal to them.
- */
-export function followApplication(
-  appId: string,
-  themeOf: ThemeChoice = previewThemeFirst,
-  shown: StartMemory = NOTHING_SHOWN,
-): Subscription {
-  let theme: Subscription | null = null;
-  const configs = ApplicationService.getApplicationConfigs(appId, (delivered, arrived) => {
-    if (!delivered) {
-      log('error:', 'configs not found');
-      return;
-    }
-    shown.configsArrived(arrived);
-    replaceAppConfigs(delivered);
-    const themeId = themeOf(delivered);
-    theme?.cancel();
-    theme = ApplicationService.getThemeConfigs(appId, themeId, (themeConfigs, arrivedTheme) => {
-      if (!themeConfigs || shown.themeArrived(themeId, arrivedTheme)) return;
-      replaceThemeConfigs(themeConfigs);
-      startApplication(themeConfigs);
-    });
-  });
-  return {
-    path: configs.path,
-    cancel: () => {
-      theme?.cancel();
-      configs.cancel();
-    },
-  };
-}
-
 const isPreviewBuild = (bundleId: string): boolean => bundleId === '' || bundleId === getSettings().previewBundleId;
-
-const followPublishedFirst = (appId: string, shown: StartMemory) => followApplication(appId, previewThemeFirst, shown);
 
 /** Follows the application the publish entry names, once the entry (asked for beforehand) has answered. */
 async function followPublishEntry(publishKey: string, published: Promise<string>, keptRun: KeptRun | null) {
@@ -82,7 +29,7 @@ async function followPublishEntry(publishKey: string, published: Promise<string>
     PreviewLogin();
     return;
   }
-  followPublished(publishKey, appId, keptRun, followPublishedFirst);
+  followPublished(publishKey, appId, keptRun);
 }
 
 /** Decides what this build runs, from its own package identifier. */
@@ -97,7 +44,7 @@ export async function runLaunchDecision(bundleId: string): Promise<void> {
   // not wait for the device; a failure is told once the kept run is known.
   const published = ApplicationService.findApplicationIdByBundleId(publishKey);
   published.catch(() => undefined);
-  const keptRun = await startKeptApplication(publishKey, previewThemeFirst, followPublishedFirst);
+  const keptRun = await startKeptApplication(publishKey);
   await followPublishEntry(publishKey, published, keptRun);
 }
 
@@ -109,9 +56,7 @@ export async function runLaunchDecision(bundleId: string): Promise<void> {
  */
 export function launchAtProcessStart(bundleId: string, drawRoot: () => void): void {
   const publishKey = toPublishKey(bundleId);
-  const kept = isPreviewBuild(bundleId)
-    ? null
-    : startKeptApplicationNow(publishKey, previewThemeFirst, followPublishedFirst);
+  const kept = isPreviewBuild(bundleId) ? null : startKeptApplicationNow(publishKey);
   if (!kept) {
     LaunchApp();
     // Decided now rather than once the launch screen has mounted: a first start's reads then go out

@@ -16,7 +16,8 @@ import { KeptRecords } from '../../backend/kept-records';
 import { captureLog } from '../../platform/log';
 import { currentGeneration, subscribeGeneration, type Layout } from '../../platform/navigation/generation';
 import { AppGlobals } from '../../core/globals';
-import { followApplication, runLaunchDecision } from './launch-decision';
+import { followApplication } from './follow-application';
+import { runLaunchDecision } from './launch-decision';
 
 const theme = (label: string, extra: object = {}) => ({
   type: 'tabbase',

@@ -142,12 +142,18 @@ describe('a preview run', () => {
 });
 
 describe('the cart of a previewed application', () => {
+  /** The shopper reaches a cart from the application's own screens, once its configuration is here. */
+  async function runUntilConfigured(appId: string): Promise<void> {
+    runPreviewApplication(appId, 'active');
+    await eventually(() => AppGlobals.appConfigs.id === appId, `the configuration of ${appId}`);
+  }
+
   it('is kept apart from the cart of every other application', async () => {
-    runPreviewApplication('a', 'active');
+    await runUntilConfigured('a');
     await StorefrontClient.addToCart(cartItem(7, 2));
-    runPreviewApplication('b', 'active');
+    await runUntilConfigured('b');
     await expect(StorefrontClient.getCart()).resolves.toEqual([]);
-    runPreviewApplication('a', 'active');
+    await runUntilConfigured('a');
     await expect(StorefrontClient.getCart()).resolves.toEqual([cartItem(7, 2)]);
     // The save is not awaited by the cart; the test disk answers within one turn of the event loop.
     await new Promise((resolve) => setTimeout(resolve, 0));

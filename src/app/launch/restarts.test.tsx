@@ -7,7 +7,7 @@ import { liveScreenCount, NavigationRoot } from '../../platform/navigation';
 import { currentGeneration } from '../../platform/navigation/generation';
 import { registerScreens } from '../screens/register-screens';
 import { configureTestImageService } from '../../../test-setup/image-service';
-import { followApplication } from './launch-decision';
+import { followApplication } from './follow-application';
 
 const widget = { publish: true, order: 0, type: { value: 'photo_single' }, imgPath: 'a.jpg' };
 const data = {

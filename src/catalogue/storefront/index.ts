@@ -7,8 +7,6 @@ import { storeRequests } from './requests';
 import { storeSettings } from './store-settings';
 import type { StorefrontApi } from './types';
 
-export { keepCartOfApplication } from './cart/cart-key';
-
 /** Calls the listener whenever another tab of the browser has changed the running application's cart. */
 export function onCartChangedElsewhere(listener: () => void): () => void {
   return LocalStore.onChangedElsewhere((key) => {

@@ -1,9 +1,25 @@
-import { cartKey, keepCartOfApplication } from './cart-key';
+import { AppGlobals, markPreviewRun, replaceAppConfigs } from '../../../core/globals';
+import { cartKey } from './cart-key';
 
-it('keeps the published cart under "shoppingcart" until the preview names an application', () => {
+beforeEach(() => {
+  AppGlobals.isPreviewRun = false;
+  AppGlobals.appConfigs = {};
+});
+
+const keyWhileRunning = (id: string): string => {
+  replaceAppConfigs({ id });
+  return cartKey();
+};
+
+it.each([
+  ['a published application', 'published', ['shoppingcart', 'shoppingcart', 'shoppingcart']],
+  [
+    'each previewed application',
+    'preview',
+    ['shoppingcart/demo-shop', 'shoppingcart/demo-blog', 'shoppingcart/demo-shop'],
+  ],
+] as const)('keeps the cart of %s under the key its run names', (_case, run, keys) => {
   expect(cartKey()).toBe('shoppingcart');
-  keepCartOfApplication('demo-shop');
-  expect(cartKey()).toBe('shoppingcart/demo-shop');
-  keepCartOfApplication('demo-blog');
-  expect(cartKey()).toBe('shoppingcart/demo-blog');
+  if (run === 'preview') markPreviewRun();
+  expect(['demo-shop', 'demo-blog', 'demo-shop'].map(keyWhileRunning)).toEqual(keys);
 });
