@@ -34,6 +34,17 @@ const layerZones = LAYERS.slice(1).map(([name, target], index) => ({
 }));
 
 /**
+ * The store's service is reached through its index (the client and what its callers need), or, from
+ * tests, through its fixtures; the files behind them are its own business.
+ */
+const storefrontZone = {
+  target: ['src/!(catalogue)/**', 'src/catalogue/!(storefront)/**'],
+  from: 'src/catalogue/storefront',
+  except: ['./index.ts', './test-fixtures.ts'],
+  message: 'Import the store service through catalogue/storefront (its index.ts), or its test-fixtures in a test.',
+};
+
+/**
  * Libraries that only one room of src/ may import: the platform kind that wraps them, so that the rest
  * of the app sees our types and a phone bundle or a browser bundle gets only the variant meant for it.
  * A name stands for the package and everything under it. The database SDK serves several kinds (the
@@ -104,7 +115,7 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {
-      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, storefrontZone] }],
     },
   },
   ...libraryBlocks,

@@ -1,5 +1,5 @@
 import { checkoutAddress } from './addresses';
-import { cartItem } from './cart/test-fixtures';
+import { cartItem } from './test-fixtures';
 
 describe('the checkout address', () => {
   const items = [cartItem(111, 2), cartItem(222, 1)];

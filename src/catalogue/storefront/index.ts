@@ -7,7 +7,34 @@ import { storeRequests } from './requests';
 import { storeSettings } from './store-settings';
 import type { StorefrontApi } from './types';
 
+// What the rest of the app may use of the store: the client below, and these.
+export { checkoutAddress } from './addresses';
 export { keepCartOfApplication } from './cart/cart-key';
+export { cartCount } from './cart/cart-rules';
+export { collectionFilter, FIRST_SORT_KEY, NO_FILTER, type CollectionLink } from './collection-search';
+export { storePicture, summaryPicture } from './pictures';
+export { storeSettings } from './store-settings';
+export type {
+  AccountPage,
+  ArticleSummary,
+  Cart,
+  CartItem,
+  CollectionFilters,
+  FilterChoice,
+  FilterData,
+  FilterEntry,
+  Paginate,
+  Product,
+  ProductImage,
+  ProductPage,
+  ProductSummary,
+  SortKey,
+  StoreArticle,
+  StorefrontApi,
+  StorePage,
+  StoreVariant,
+  Variant,
+} from './types';
 
 /** Calls the listener whenever another tab of the browser has changed the running application's cart. */
 export function onCartChangedElsewhere(listener: () => void): () => void {
