@@ -2,8 +2,9 @@ import { LocalStore } from '../../platform/storage';
 import { StoreAddresses } from './addresses';
 import { cartKey } from './cart/cart-key';
 import { createCartOperations } from './cart/cart-operations';
-import { getSortBy, productSearchParamBuilder } from './grammar';
+import { getSortBy } from './grammar';
 import { storeRequests } from './requests';
+import { STORE_KINDS } from './store-kind-rules';
 import { storeSettings } from './store-settings';
 import type { StorefrontApi } from './types';
 
@@ -47,7 +48,7 @@ export function onCartChangedElsewhere(listener: () => void): () => void {
 export const StorefrontClient: StorefrontApi = {
   ...storeRequests,
   getSortBy,
-  productSearchParamBuilder: (filterData) => productSearchParamBuilder(filterData, storeSettings().kind),
+  productSearchParamBuilder: (filterData) => STORE_KINDS[storeSettings().kind].filterExpression(filterData),
   getCheckoutUrl: () => StoreAddresses.getCheckoutUrl(storeSettings()),
   getAccountPageUrl: (page) => StoreAddresses.accountPage(storeSettings(), page),
   ...createCartOperations(LocalStore, cartKey),
