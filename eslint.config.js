@@ -34,6 +34,62 @@ const layerZones = LAYERS.slice(1).map(([name, target], index) => ({
 }));
 
 /**
+ * The store's service is reached through its index (the client and what its callers need), or, from
+ * tests, through its fixtures; the files behind them are its own business.
+ */
+const storefrontZone = {
+  target: ['src/!(catalogue)/**', 'src/catalogue/!(storefront)/**'],
+  from: 'src/catalogue/storefront',
+  except: ['./index.ts', './test-fixtures.ts'],
+  message: 'Import the store service through catalogue/storefront (its index.ts), or its test-fixtures in a test.',
+};
+
+/**
+ * Libraries that only one room of src/ may import: the platform kind that wraps them, so that the rest
+ * of the app sees our types and a phone bundle or a browser bundle gets only the variant meant for it.
+ * A name stands for the package and everything under it. The database SDK serves several kinds (the
+ * database, auth, the app they share), so all of src/platform may import it, and so may tests, which
+ * reach the local backend with it. Tests may mock any of them by name: jest.mock is no import.
+ */
+const LIBRARY_ROOMS = [
+  { libraries: ['@react-navigation'], room: 'src/platform/navigation' },
+  { libraries: ['firebase', '@firebase'], room: 'src/platform', tests: true },
+  { libraries: ['react-native-webview'], room: 'src/platform/webview' },
+  { libraries: ['react-native-maps', 'leaflet'], room: 'src/platform/map' },
+  { libraries: ['expo-camera', 'barcode-detector', 'zxing-wasm'], room: 'src/platform/scanner' },
+  { libraries: ['react-native-onesignal'], room: 'src/platform/push' },
+];
+
+const isWithin = (folder, room) => folder === room || folder.startsWith(`${room}/`);
+const escapeRegex = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * One block per room, and one for its tests, each listing every library that room may not import.
+ * A later block replaces an earlier one's list for the files both match, so the blocks go from src/
+ * down to the deepest room, each room's tests after the room itself.
+ */
+const libraryBlocks = ['src', ...new Set(LIBRARY_ROOMS.map(({ room }) => room))]
+  .sort((a, b) => a.split('/').length - b.split('/').length)
+  .flatMap((folder) =>
+    [false, true].map((isTest) => ({
+      files: [`${folder}/**/*${isTest ? '.test' : ''}.ts`, `${folder}/**/*${isTest ? '.test' : ''}.tsx`],
+      rules: {
+        'no-restricted-imports': [
+          'error',
+          {
+            patterns: LIBRARY_ROOMS.filter(({ room, tests }) => !isWithin(folder, room) && !(isTest && tests)).map(
+              ({ libraries, room, tests }) => ({
+                regex: `^(${libraries.map(escapeRegex).join('|')})(/|$)`,
+                message: `Only ${room}${tests ? ' and tests' : ''} may import this library (see ARCHITECTURE.md).`,
+              }),
+            ),
+          },
+        ],
+      },
+    })),
+  );
+
+/**
  * Browser objects that a phone does not have: outside *.web.ts(x) files they would ship in the phone
  * bundles. A shared file that truly needs a browser check keeps it guarded, with its reason in the
  * disable comment.
@@ -59,9 +115,10 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {
-      'import/no-restricted-paths': ['error', { zones: layerZones }],
+      'import/no-restricted-paths': ['error', { zones: [...layerZones, storefrontZone] }],
     },
   },
+  ...libraryBlocks,
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/**/*.web.ts', 'src/**/*.web.tsx', 'src/**/*.web.test.ts', 'src/**/*.web.test.tsx'],

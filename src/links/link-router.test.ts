@@ -18,7 +18,10 @@ const STORE = {
 };
 
 jest.mock('../platform/navigation', () => ({ rootNavigator: jest.fn() }));
-jest.mock('../catalogue/storefront', () => ({ StorefrontClient: { searchProducts: jest.fn() } }));
+jest.mock('../catalogue/storefront', () => ({
+  ...jest.requireActual<object>('../catalogue/storefront'),
+  StorefrontClient: { searchProducts: jest.fn() },
+}));
 jest.mock('../platform/handoff', () => ({
   handoff: { composeMail: jest.fn(() => Promise.resolve()), dial: jest.fn(() => Promise.resolve()) },
 }));

@@ -1,5 +1,4 @@
-import { StorefrontClient } from '../catalogue/storefront';
-import { collectionFilter, FIRST_SORT_KEY, NO_FILTER } from '../catalogue/storefront/collection-search';
+import { collectionFilter, FIRST_SORT_KEY, NO_FILTER, StorefrontClient } from '../catalogue/storefront';
 import { handoff } from '../platform/handoff';
 import type { Navigator } from '../platform/navigation/types';
 import type { LinkItem, LinkRecord } from './link-item';

@@ -1,6 +1,6 @@
 import type { MenuNode } from '../backend/menu-tree';
 import type { Contact } from '../core/records/contact';
-import type { FilterChoice, ProductPage } from '../catalogue/storefront/types';
+import type { FilterChoice, ProductPage } from '../catalogue/storefront';
 import type {
   NavBarButtons,
   NavigatorStyle,

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { connectLocalBackend, eventually, type LocalConnection } from '../../../test-setup/local-backend';
 import { Backend } from '../../backend/backend';
 import { StorefrontClient } from '../../catalogue/storefront';
-import { cartItem } from '../../catalogue/storefront/cart/test-fixtures';
+import { cartItem } from '../../catalogue/storefront/test-fixtures';
 import { AppGlobals } from '../../core/globals';
 import { captureLog } from '../../platform/log';
 import { runPreviewApplication, showPreviewLogin } from '../../preview/run-application';

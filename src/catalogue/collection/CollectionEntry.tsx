@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { ProductRow, ProductTile, type ListLook, type ProductListColours } from '../list-widgets';
-import type { ProductSummary } from '../storefront/types';
+import type { ProductSummary } from '../storefront';
 import { TILE_PRICE_BOX_HEIGHT } from './collection-layout';
 
 type CollectionEntryProps = {

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { ListLook, ProductListColours } from '../list-widgets';
 import { StateSpinner, StateText } from '../../core/screen-parts/ScreenStates';
-import type { ProductSummary } from '../storefront/types';
+import type { ProductSummary } from '../storefront';
 import { endThreshold, fixedLines, WINDOW_SCREENS } from '../paging/list-window';
 import { useEndOfList } from '../paging/use-end-of-list';
 import type { CollectionLayout, DisplayMode } from './collection-layout';

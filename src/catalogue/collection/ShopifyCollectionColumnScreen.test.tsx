@@ -4,12 +4,14 @@ import { fakeNavigator } from '../../../test-setup/fake-navigator';
 import { AppGlobals } from '../../core/globals';
 import { captureLog } from '../../platform/log';
 import type { NavRoute } from '../../platform/navigation/types';
-import { StorefrontClient } from '../storefront';
-import type { FilterData } from '../storefront/types';
+import { StorefrontClient, type FilterData } from '../storefront';
 import { ShopifyCollectionColumnScreen } from './ShopifyCollectionColumnScreen';
 import { COLLECTION_LINK, deferred, page } from './test-fixtures';
 
-jest.mock('../storefront', () => ({ StorefrontClient: { searchProducts: jest.fn() } }));
+jest.mock('../storefront', () => ({
+  ...jest.requireActual<object>('../storefront'),
+  StorefrontClient: { searchProducts: jest.fn() },
+}));
 
 const search = jest.mocked(StorefrontClient.searchProducts);
 type Answer = Awaited<ReturnType<typeof search>>;

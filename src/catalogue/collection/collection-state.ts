@@ -1,4 +1,4 @@
-import type { Paginate, ProductSummary } from '../storefront/types';
+import type { Paginate, ProductSummary } from '../storefront';
 
 /** What the collection screen shows: one value, so loading, error and the list never contradict. */
 export type CollectionState =

@@ -9,7 +9,10 @@ import { collectionLayout } from './collection-layout';
 import { ShopifyCollectionColumnScreen } from './ShopifyCollectionColumnScreen';
 import { COLLECTION_LINK, manyProducts } from './test-fixtures';
 
-jest.mock('../storefront', () => ({ StorefrontClient: { searchProducts: jest.fn() } }));
+jest.mock('../storefront', () => ({
+  ...jest.requireActual<object>('../storefront'),
+  StorefrontClient: { searchProducts: jest.fn() },
+}));
 
 const WIDTH = 414;
 const HEIGHT = 800;

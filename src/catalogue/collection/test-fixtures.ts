@@ -1,6 +1,6 @@
 import type { LinkRecord } from '../../links/link-item';
 import { product } from '../list-widgets/test-fixtures';
-import type { Paginate, ProductSummary } from '../storefront/types';
+import type { Paginate, ProductSummary } from '../storefront';
 
 export { deferred, product } from '../list-widgets/test-fixtures';
 

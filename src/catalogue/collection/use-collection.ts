@@ -4,9 +4,15 @@ import { log } from '../../platform/log';
 import { useShownAgain } from '../../platform/navigation/shown-again';
 import type { Navigator } from '../../platform/navigation/types';
 import { usePagedQuery, type PageOutcome } from '../paging/use-paged-query';
-import { StorefrontClient } from '../storefront';
-import { collectionFilter, FIRST_SORT_KEY, NO_FILTER, type CollectionLink } from '../storefront/collection-search';
-import type { FilterChoice, ProductPage } from '../storefront/types';
+import {
+  collectionFilter,
+  FIRST_SORT_KEY,
+  NO_FILTER,
+  StorefrontClient,
+  type CollectionLink,
+  type FilterChoice,
+  type ProductPage,
+} from '../storefront';
 import type { DisplayMode } from './collection-layout';
 import { COLLECTION_START, collectionReducer } from './collection-state';
 import type { CollectionActions } from './CollectionView';

@@ -1,9 +1,8 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Utils } from '../../core/utils/utils';
-import type { ArticleSummary } from '../storefront/types';
+import { storePicture, type ArticleSummary } from '../storefront';
 import type { ArticleListColours } from './list-colours';
 import { LineLimitedText } from './LineLimitedText';
-import { storePicture } from '../storefront/pictures';
 
 export type ArticleRowProps = {
   article: ArticleSummary;

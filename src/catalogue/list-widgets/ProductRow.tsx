@@ -1,6 +1,5 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { summaryPicture } from '../storefront/pictures';
-import type { ProductSummary } from '../storefront/types';
+import { summaryPicture, type ProductSummary } from '../storefront';
 import { LineLimitedText } from './LineLimitedText';
 import type { ProductListColours } from './list-colours';
 import { priceView } from './product-display';

@@ -1,7 +1,6 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { ImageSize } from '../../core/utils/utils';
-import { summaryPicture } from '../storefront/pictures';
-import type { ProductSummary } from '../storefront/types';
+import { summaryPicture, type ProductSummary } from '../storefront';
 import { LineLimitedText } from './LineLimitedText';
 import { listImageSize, type ProductListColours } from './list-colours';
 import { priceView } from './product-display';

@@ -3,15 +3,17 @@ import { replaceThemeConfigs } from '../../core/globals';
 import { LinkRouter } from '../../links';
 import type { WidgetComponent, WidgetRecord } from '../../core/widgets/types';
 import { captureLog } from '../../platform/log';
-import { StorefrontClient } from '../storefront';
-import type { ArticleSummary, Paginate } from '../storefront/types';
+import { StorefrontClient, type ArticleSummary, type Paginate } from '../storefront';
 import { fakeNavigator } from '../../../test-setup/fake-navigator';
 import { configureTestImageService } from '../../../test-setup/image-service';
 import { BlogGridWidget } from './BlogGridWidget';
 import { BlogListWidget } from './BlogListWidget';
 import { article, deferred, mockWindowWidth, THUMBNAIL } from './test-fixtures';
 
-jest.mock('../storefront', () => ({ StorefrontClient: { searchArticles: jest.fn() } }));
+jest.mock('../storefront', () => ({
+  ...jest.requireActual<object>('../storefront'),
+  StorefrontClient: { searchArticles: jest.fn() },
+}));
 jest.mock('../../links', () => ({ LinkRouter: { toShopifyArticleDetail: jest.fn() } }));
 
 const searchArticles = jest.mocked(StorefrontClient.searchArticles);

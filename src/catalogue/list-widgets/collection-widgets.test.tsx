@@ -4,15 +4,17 @@ import { LinkRouter } from '../../links';
 import type { WidgetComponent, WidgetRecord } from '../../core/widgets/types';
 import { Device } from '../../platform/device';
 import { captureLog } from '../../platform/log';
-import { StorefrontClient } from '../storefront';
-import type { ProductSummary } from '../storefront/types';
+import { StorefrontClient, type ProductSummary } from '../storefront';
 import { fakeNavigator } from '../../../test-setup/fake-navigator';
 import { CollectionGridWidget } from './CollectionGridWidget';
 import { CollectionHorizontalWidget } from './CollectionHorizontalWidget';
 import { CollectionListWidget } from './CollectionListWidget';
 import { deferred, mockWindowWidth, product } from './test-fixtures';
 
-jest.mock('../storefront', () => ({ StorefrontClient: { searchProductsByCollectionHandle: jest.fn() } }));
+jest.mock('../storefront', () => ({
+  ...jest.requireActual<object>('../storefront'),
+  StorefrontClient: { searchProductsByCollectionHandle: jest.fn() },
+}));
 jest.mock('../../links', () => ({ LinkRouter: { toShopifyProductDetail: jest.fn() } }));
 
 const search = jest.mocked(StorefrontClient.searchProductsByCollectionHandle);

@@ -3,7 +3,7 @@ import { widgetComponent, type DispatchTable } from '../../core/widgets/dispatch
 import { fakeNavigator } from '../../../test-setup/fake-navigator';
 import { storeWidgetRows, storeWidgetRows2 } from '.';
 
-jest.mock('../storefront', () => ({ StorefrontClient: {} }));
+jest.mock('../storefront', () => ({ ...jest.requireActual<object>('../storefront'), StorefrontClient: {} }));
 jest.mock('../../links', () => ({ LinkRouter: {} }));
 jest.mock('../../platform/log', () => ({ log: jest.fn() }));
 jest.mock('./store-list-widgets', () => {

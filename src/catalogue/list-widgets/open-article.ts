@@ -1,6 +1,6 @@
 import { LinkRouter } from '../../links';
 import type { Navigator } from '../../platform/navigation/types';
-import type { ArticleSummary } from '../storefront/types';
+import type { ArticleSummary } from '../storefront';
 
 export function openArticle(blogHandle: string | undefined, article: ArticleSummary, navigator: Navigator): void {
   LinkRouter.toShopifyArticleDetail(

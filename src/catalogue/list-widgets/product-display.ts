@@ -1,5 +1,5 @@
 import { Utils } from '../../core/utils/utils';
-import type { ProductSummary } from '../storefront/types';
+import type { ProductSummary } from '../storefront';
 
 /** What sits over a product's picture: the sold-out label wins over the sale badge. */
 export type ProductMark = 'sold-out' | 'sale' | null;

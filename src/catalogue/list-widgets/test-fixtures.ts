@@ -1,4 +1,4 @@
-import type { ArticleSummary, ProductSummary } from '../storefront/types';
+import type { ArticleSummary, ProductSummary } from '../storefront';
 
 export { THUMBNAIL } from '../../../test-setup/image-service';
 

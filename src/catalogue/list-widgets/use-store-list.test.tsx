@@ -1,12 +1,14 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { fakeAppState } from '../../../test-setup/app-state';
 import { captureLog } from '../../platform/log';
-import { StorefrontClient } from '../storefront';
-import type { ProductSummary } from '../storefront/types';
+import { StorefrontClient, type ProductSummary } from '../storefront';
 import { deferred, product } from './test-fixtures';
 import { useCollectionProducts } from './use-store-list';
 
-jest.mock('../storefront', () => ({ StorefrontClient: { searchProductsByCollectionHandle: jest.fn() } }));
+jest.mock('../storefront', () => ({
+  ...jest.requireActual<object>('../storefront'),
+  StorefrontClient: { searchProductsByCollectionHandle: jest.fn() },
+}));
 
 const search = jest.mocked(StorefrontClient.searchProductsByCollectionHandle);
 

@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { log } from '../../platform/log';
 import { useShownAgain } from '../../platform/navigation/shown-again';
-import { StorefrontClient } from '../storefront';
-import type { ArticleSummary, ProductSummary } from '../storefront/types';
+import { StorefrontClient, type ArticleSummary, type ProductSummary } from '../storefront';
 
 export type ListState<T> = { kind: 'loading' } | { kind: 'error' } | { kind: 'loaded'; items: readonly T[] };
 

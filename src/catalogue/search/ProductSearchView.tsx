@@ -3,7 +3,7 @@ import { ProductRow, type ProductListColours } from '../list-widgets';
 import { endThreshold, fixedLines, PRODUCT_ROW_LENGTH, WINDOW_SCREENS } from '../paging/list-window';
 import { useEndOfList } from '../paging/use-end-of-list';
 import { StateSpinner, StateText } from '../../core/screen-parts/ScreenStates';
-import type { ProductSummary } from '../storefront/types';
+import type { ProductSummary } from '../storefront';
 import { SearchHeader } from './SearchHeader';
 import type { SearchState } from './search-state';
 

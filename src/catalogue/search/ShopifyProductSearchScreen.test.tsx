@@ -5,11 +5,13 @@ import { iconsMap } from '../../core/icons/icons-map';
 import type { ScreenValues } from '../../links/routes';
 import { captureLog } from '../../platform/log';
 import { deferred, product } from '../list-widgets/test-fixtures';
-import { StorefrontClient } from '../storefront';
-import type { ProductSummary } from '../storefront/types';
+import { StorefrontClient, type ProductSummary } from '../storefront';
 import { ShopifyProductSearchScreen } from './ShopifyProductSearchScreen';
 
-jest.mock('../storefront', () => ({ StorefrontClient: { searchProductsByKeyword: jest.fn() } }));
+jest.mock('../storefront', () => ({
+  ...jest.requireActual<object>('../storefront'),
+  StorefrontClient: { searchProductsByKeyword: jest.fn() },
+}));
 jest.mock('../../core/icons/icons-map', () => ({
   iconsMap: new Map([
     ['ios-barcode-outline', { family: 'Ionicons', glyph: 'barcode-outline', size: 25, color: '#fff' }],

@@ -8,7 +8,10 @@ import { flingToEnd, layOutList } from '../paging/test-scrolling';
 import { StorefrontClient } from '../storefront';
 import { ShopifyProductSearchScreen } from './ShopifyProductSearchScreen';
 
-jest.mock('../storefront', () => ({ StorefrontClient: { searchProductsByKeyword: jest.fn() } }));
+jest.mock('../storefront', () => ({
+  ...jest.requireActual<object>('../storefront'),
+  StorefrontClient: { searchProductsByKeyword: jest.fn() },
+}));
 
 const FRAME = { width: 414, height: 800 };
 const COUNT = 5000;

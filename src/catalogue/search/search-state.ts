@@ -1,4 +1,4 @@
-import type { ProductSummary } from '../storefront/types';
+import type { ProductSummary } from '../storefront';
 
 /**
  * What the search screen shows under its header. Before the first search the list is simply empty;

@@ -4,8 +4,7 @@ import { LinkRouter } from '../../links';
 import { log } from '../../platform/log';
 import type { Navigator } from '../../platform/navigation/types';
 import { usePagedQuery, type PageOutcome } from '../paging/use-paged-query';
-import { StorefrontClient } from '../storefront';
-import type { StorefrontApi } from '../storefront/types';
+import { StorefrontClient, type StorefrontApi } from '../storefront';
 import { SEARCH_START, searchReducer } from './search-state';
 import type { ProductSearchActions } from './ProductSearchView';
 

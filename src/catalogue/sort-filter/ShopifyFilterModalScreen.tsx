@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { closeModal } from '../../core/screen-parts/close-button';
 import type { ScreenProps } from '../../links/routes';
-import type { FilterChoice } from '../storefront/types';
+import type { FilterChoice } from '../storefront';
 import { chosenFilter, clearedFilter, type FilterLists } from './filter-data';
 import { ALL_CLOSED, filterRows, type OpenSections } from './filter-rows';
 import { FilterModalView, type FilterModalActions } from './FilterModalView';

@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
-import type { SortKey } from '../storefront/types';
+import type { SortKey } from '../storefront';
 import { ChoiceMark } from './ChoiceMark';
 import type { SortOption } from './sort-options';
 

@@ -7,8 +7,7 @@ import {
   withEntryToggled,
   type FilterLists,
 } from './filter-data';
-import { NO_FILTER } from '../storefront/collection-search';
-import type { FilterChoice } from '../storefront/types';
+import { NO_FILTER, type FilterChoice } from '../storefront';
 
 const COLLECTION = { vendors: [{ name: 'A' }, { name: 'B' }, { name: 'C' }], types: [{ name: 'X' }, { name: 'Y' }] };
 const FRESH = listsOfCollection(COLLECTION);

@@ -1,4 +1,4 @@
-import type { CollectionFilters, FilterChoice, FilterEntry } from '../storefront/types';
+import type { CollectionFilters, FilterChoice, FilterEntry } from '../storefront';
 
 /** The lists the modal shows. */
 export type FilterLists = {

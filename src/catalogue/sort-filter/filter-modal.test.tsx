@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeNavigator } from '../../../test-setup/fake-navigator';
 import { captureLog } from '../../platform/log';
-import { StorefrontClient } from '../storefront';
-import { NO_FILTER } from '../storefront/collection-search';
-import type { FilterChoice } from '../storefront/types';
+import { NO_FILTER, StorefrontClient, type FilterChoice } from '../storefront';
 import { ShopifyFilterModalScreen } from './ShopifyFilterModalScreen';
 
-jest.mock('../storefront', () => ({ StorefrontClient: { getCollectionByHandle: jest.fn() } }));
+jest.mock('../storefront', () => ({
+  ...jest.requireActual<object>('../storefront'),
+  StorefrontClient: { getCollectionByHandle: jest.fn() },
+}));
 
 const getCollection = jest.mocked(StorefrontClient.getCollectionByHandle);
 const COLLECTION = { vendors: [{ name: 'Kova Basics' }, { name: 'Mèo Studio' }], types: [{ name: 'Áo thun' }] };

@@ -1,4 +1,4 @@
-import type { FilterEntry } from '../storefront/types';
+import type { FilterEntry } from '../storefront';
 import type { FilterLists } from './filter-data';
 
 export type FilterSection = 'vendors' | 'productTypes';

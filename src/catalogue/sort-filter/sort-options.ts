@@ -1,4 +1,4 @@
-import type { SortKey } from '../storefront/types';
+import type { SortKey } from '../storefront';
 
 export type SortOption = { key: SortKey; label: string };
 

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { log } from '../../platform/log';
-import { StorefrontClient } from '../storefront';
-import type { FilterChoice } from '../storefront/types';
+import { StorefrontClient, type FilterChoice } from '../storefront';
 import { EMPTY_LISTS, listsOfChoice, listsOfCollection, withEntryToggled, type FilterLists } from './filter-data';
 import type { FilterSection } from './filter-rows';
 

@@ -1,17 +1,18 @@
 import { checkoutAddress } from './addresses';
-import { cartItem } from './cart/test-fixtures';
+import type { StoreKind } from './store-kind-rules';
+import { cartItem } from './test-fixtures';
 
 describe('the checkout address', () => {
   const items = [cartItem(111, 2), cartItem(222, 1)];
 
-  it.each([
+  it.each<[StoreKind, string, string]>([
     [
       'haravan',
       'https://shop.test/checkout?clear_cart=true&themeid=9',
       'https://shop.test/checkout?clear_cart=true&themeid=9&updates[111]=2&updates[222]=1',
     ],
     ['bizweb', 'https://shop.test/cart/', 'https://shop.test/cart/111:2,222:1'],
-    [undefined, 'https://shop.test/cart/', 'https://shop.test/cart/111:2,222:1'],
+    ['default', 'https://shop.test/cart/', 'https://shop.test/cart/111:2,222:1'],
   ])('for a %p store appends the items in its own form', (kind, base, address) => {
     expect(checkoutAddress(kind, base, items)).toBe(address);
   });

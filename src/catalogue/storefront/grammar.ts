@@ -1,5 +1,4 @@
 import { encodeValue } from './encode-value';
-import type { StoreKind } from './store-settings';
 import { SORT_KEYS, type FilterData, type FilterName, type SortKey } from './types';
 
 // The "created_on" keys are meant to sort by the update time (updated_at), not by a creation time.
@@ -35,13 +34,20 @@ function group(prefix: string, names: readonly FilterName[], field: string, or: 
   return names.length === 0 ? '' : `${prefix}(${clauses(names, field, or)})`;
 }
 
-/** The filter expression of a collection search, in Bizweb's grammar for Bizweb stores, else in Haravan's. */
-export function productSearchParamBuilder(filterData: FilterData, kind: StoreKind): string {
-  const { vendorsSelected, productTypesSelected } = filterData;
-  const collectionId = encodeValue(String(filterData.collectionId));
-  const types = group('&&', productTypesSelected, 'product_type:product=', '||');
-  if (kind === 'bizweb') {
-    return `(collections:${collectionId})${group('AND vendor:', vendorsSelected, '', 'OR')}${types}`;
-  }
-  return `(collectionid:product=${collectionId})${group('&&', vendorsSelected, 'vendor:product=', '||')}${types}`;
+function typeGroup(filterData: FilterData): string {
+  return group('&&', filterData.productTypesSelected, 'product_type:product=', '||');
+}
+
+const collectionIdOf = (filterData: FilterData) => encodeValue(String(filterData.collectionId));
+
+/** The filter expression of a collection search in Haravan's grammar. */
+export function haravanFilterExpression(filterData: FilterData): string {
+  const vendors = group('&&', filterData.vendorsSelected, 'vendor:product=', '||');
+  return `(collectionid:product=${collectionIdOf(filterData)})${vendors}${typeGroup(filterData)}`;
+}
+
+/** The filter expression of a collection search in Bizweb's grammar, which writes product types as Haravan's does. */
+export function bizwebFilterExpression(filterData: FilterData): string {
+  const vendors = group('AND vendor:', filterData.vendorsSelected, '', 'OR');
+  return `(collections:${collectionIdOf(filterData)})${vendors}${typeGroup(filterData)}`;
 }

@@ -2,10 +2,39 @@ import { LocalStore } from '../../platform/storage';
 import { StoreAddresses } from './addresses';
 import { cartKey } from './cart/cart-key';
 import { createCartOperations } from './cart/cart-operations';
-import { getSortBy, productSearchParamBuilder } from './grammar';
+import { getSortBy } from './grammar';
 import { storeRequests } from './requests';
+import { STORE_KINDS } from './store-kind-rules';
 import { storeSettings } from './store-settings';
 import type { StorefrontApi } from './types';
+
+// What the rest of the app may use of the store: the client below, and these.
+export { checkoutAddress } from './addresses';
+export { cartCount } from './cart/cart-rules';
+export { collectionFilter, FIRST_SORT_KEY, NO_FILTER, type CollectionLink } from './collection-search';
+export { storePicture, summaryPicture } from './pictures';
+export { storeSettings } from './store-settings';
+export type {
+  AccountPage,
+  ArticleSummary,
+  Cart,
+  CartItem,
+  CollectionFilters,
+  FilterChoice,
+  FilterData,
+  FilterEntry,
+  Paginate,
+  Product,
+  ProductImage,
+  ProductPage,
+  ProductSummary,
+  SortKey,
+  StoreArticle,
+  StorefrontApi,
+  StorePage,
+  StoreVariant,
+  Variant,
+} from './types';
 
 /** Calls the listener whenever another tab of the browser has changed the running application's cart. */
 export function onCartChangedElsewhere(listener: () => void): () => void {
@@ -18,7 +47,7 @@ export function onCartChangedElsewhere(listener: () => void): () => void {
 export const StorefrontClient: StorefrontApi = {
   ...storeRequests,
   getSortBy,
-  productSearchParamBuilder: (filterData) => productSearchParamBuilder(filterData, storeSettings().kind),
+  productSearchParamBuilder: (filterData) => STORE_KINDS[storeSettings().kind].filterExpression(filterData),
   getCheckoutUrl: () => StoreAddresses.getCheckoutUrl(storeSettings()),
   getAccountPageUrl: (page) => StoreAddresses.accountPage(storeSettings(), page),
   ...createCartOperations(LocalStore, cartKey),

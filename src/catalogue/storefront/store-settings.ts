@@ -1,8 +1,6 @@
 import { AppGlobals } from '../../core/globals';
 import { stringIsEmpty } from '../../core/utils/text';
-
-/** Every store that is neither Haravan nor Bizweb is served as the default, Shopify-like kind. */
-export type StoreKind = 'haravan' | 'bizweb' | 'default';
+import { storeKindOf, type StoreKind } from './store-kind-rules';
 
 export type StoreSettings = {
   kind: StoreKind;
@@ -18,7 +16,7 @@ export type StoreSettings = {
 export function storeSettings(): StoreSettings {
   const { server, domain_public: domainPublic, website, themeWebsite } = AppGlobals.appConfigs;
   return {
-    kind: server === 'haravan' || server === 'bizweb' ? server : 'default',
+    kind: storeKindOf(server),
     base: (stringIsEmpty(domainPublic) ? website : domainPublic) ?? '',
     accountBase: domainPublic ?? '',
     themeWebsite: stringIsEmpty(themeWebsite) ? '' : (themeWebsite ?? ''),

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { replaceThemeConfigs } from '../../core/globals';
-import { StorefrontClient } from '../../catalogue/storefront';
-import type { Cart } from '../../catalogue/storefront/types';
+import { StorefrontClient, type Cart } from '../../catalogue/storefront';
 import { captureLog } from '../../platform/log';
 import { broadcast, rootNavigator } from '../../platform/navigation';
 import { fakeNavigator } from '../../../test-setup/fake-navigator';
@@ -9,7 +8,10 @@ import { LinkRouter } from '../../links';
 import { CartButton } from './CartButton';
 import { cartOf } from './test-fixtures';
 
-jest.mock('../../catalogue/storefront', () => ({ StorefrontClient: { getCart: jest.fn() } }));
+jest.mock('../../catalogue/storefront', () => ({
+  ...jest.requireActual<object>('../../catalogue/storefront'),
+  StorefrontClient: { getCart: jest.fn() },
+}));
 jest.mock('../../links', () => ({ LinkRouter: { toShopifyShoppingCart: jest.fn() } }));
 jest.mock('../../platform/navigation', () => ({
   // The real bus, without the navigation framework around it.

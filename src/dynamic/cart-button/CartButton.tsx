@@ -2,14 +2,13 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppGlobals } from '../../core/globals';
 import { toIoniconGlyph } from '../../core/icons/icon-names';
-import { StorefrontClient } from '../../catalogue/storefront';
+import { cartCount, StorefrontClient } from '../../catalogue/storefront';
 import { IconView, type IconImage } from '../../platform/icons';
 import { log } from '../../platform/log';
 import { rootNavigator, subscribeToBus } from '../../platform/navigation';
 import type { Navigator } from '../../platform/navigation/types';
 import { LinkRouter } from '../../links';
 import { parseBusLink } from '../../links/bus-links';
-import { cartCount } from '../../catalogue/storefront/cart/cart-rules';
 
 // Bar buttons take the theme's bar text colour; without one they keep the header bar's own white.
 const DEFAULT_BAR_TEXT_COLOUR = '#ffffff';

@@ -1,5 +1,5 @@
-import { cartItem } from '../../catalogue/storefront/cart/test-fixtures';
-import type { Cart } from '../../catalogue/storefront/types';
+import { cartItem } from '../../catalogue/storefront/test-fixtures';
+import type { Cart } from '../../catalogue/storefront';
 
 /** A cart whose items carry the given quantities, one variant each. */
 export function cartOf(...quantities: number[]): Cart {

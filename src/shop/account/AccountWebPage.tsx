@@ -1,9 +1,7 @@
 import { useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Utils } from '../../core/utils/utils';
-import { StorefrontClient } from '../../catalogue/storefront';
-import { storeSettings } from '../../catalogue/storefront/store-settings';
-import type { AccountPage } from '../../catalogue/storefront/types';
+import { StorefrontClient, storeSettings, type AccountPage } from '../../catalogue/storefront';
 import { WebView, type WebViewHandle } from '../../platform/webview';
 import { StateText } from '../../core/screen-parts/ScreenStates';
 

@@ -10,6 +10,7 @@ import { showAlert, showNotice } from '../../platform/notices';
 import { ShopifyAccountScreen } from './ShopifyAccountScreen';
 
 jest.mock('../../catalogue/storefront', () => ({
+  ...jest.requireActual<object>('../../catalogue/storefront'),
   StorefrontClient: { getAccountLogged: jest.fn(), logoutAccount: jest.fn() },
 }));
 jest.mock('../../platform/notices', () => ({ showAlert: jest.fn(), showNotice: jest.fn() }));

@@ -1,6 +1,6 @@
 import { useMemo, useRef } from 'react';
 import { closeModal } from '../../core/screen-parts/close-button';
-import type { AccountPage } from '../../catalogue/storefront/types';
+import type { AccountPage } from '../../catalogue/storefront';
 import type { Navigator } from '../../platform/navigation/types';
 import { isLoginFinished } from './account-rules';
 import { useAccountAddresses } from './AccountWebPage';

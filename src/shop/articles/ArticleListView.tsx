@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { ArticleRow, type ArticleListColours } from '../../catalogue/list-widgets';
-import type { ArticleSummary } from '../../catalogue/storefront/types';
+import type { ArticleSummary } from '../../catalogue/storefront';
 import { StateSpinner, StateText } from '../../core/screen-parts/ScreenStates';
 import type { PagedListView } from './paged-list';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Utils } from '../../core/utils/utils';
-import type { StoreArticle } from '../../catalogue/storefront/types';
+import type { StoreArticle } from '../../catalogue/storefront';
 import type { ScreenProps } from '../../links/routes';
 import { HtmlPageView, WIDE_TABLES_PX } from '../html-page';
 import { StateSpinner, StateText } from '../../core/screen-parts/ScreenStates';

@@ -5,13 +5,15 @@ import { fakeNavigator } from '../../../test-setup/fake-navigator';
 import { configureTestImageService, THUMBNAIL } from '../../../test-setup/image-service';
 import { replaceThemeConfigs } from '../../core/globals';
 import { article } from '../../catalogue/list-widgets/test-fixtures';
-import { StorefrontClient } from '../../catalogue/storefront';
-import type { ArticleSummary } from '../../catalogue/storefront/types';
+import { StorefrontClient, type ArticleSummary } from '../../catalogue/storefront';
 import type { LinkRecord } from '../../links/link-item';
 import { captureLog } from '../../platform/log';
 import { ShopifyArticleListScreen } from './ShopifyArticleListScreen';
 
-jest.mock('../../catalogue/storefront', () => ({ StorefrontClient: { searchArticles: jest.fn() } }));
+jest.mock('../../catalogue/storefront', () => ({
+  ...jest.requireActual<object>('../../catalogue/storefront'),
+  StorefrontClient: { searchArticles: jest.fn() },
+}));
 
 type Answer = { articles: ArticleSummary[]; paginate: { items: number; hasNext: boolean } };
 

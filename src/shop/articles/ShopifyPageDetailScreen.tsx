@@ -1,6 +1,5 @@
 import { Utils } from '../../core/utils/utils';
-import { StorefrontClient } from '../../catalogue/storefront';
-import type { StorePage } from '../../catalogue/storefront/types';
+import { StorefrontClient, type StorePage } from '../../catalogue/storefront';
 import type { ScreenProps } from '../../links/routes';
 import { NARROW_TABLES_PX } from '../html-page';
 import { StoreHtmlScreen } from './StoreHtmlScreen';

@@ -1,5 +1,4 @@
-import { StorefrontClient } from '../../catalogue/storefront';
-import type { StoreArticle } from '../../catalogue/storefront/types';
+import { StorefrontClient, type StoreArticle } from '../../catalogue/storefront';
 import type { PassProps } from '../../platform/navigation/types';
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');

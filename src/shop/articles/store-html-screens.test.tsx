@@ -3,8 +3,7 @@ import { deferred } from '../../../test-setup/deferred';
 import { fakeNavigator } from '../../../test-setup/fake-navigator';
 import { fakeAppState } from '../../../test-setup/app-state';
 import { configureTestImageService } from '../../../test-setup/image-service';
-import { StorefrontClient } from '../../catalogue/storefront';
-import type { StoreArticle } from '../../catalogue/storefront/types';
+import { StorefrontClient, type StoreArticle } from '../../catalogue/storefront';
 import { captureLog } from '../../platform/log';
 import type { NavScreen, PassProps } from '../../platform/navigation/types';
 import { htmlPageDocument, pageAdjustmentScript } from '../html-page';
@@ -15,6 +14,7 @@ import { ShopifyPageDetailScreen } from './ShopifyPageDetailScreen';
 
 jest.mock('../../platform/webview', () => jest.requireActual('../test-support/screen-mocks').webViewModule());
 jest.mock('../../catalogue/storefront', () => ({
+  ...jest.requireActual<object>('../../catalogue/storefront'),
   StorefrontClient: {
     getArticleDetailByUrl: jest.fn(),
     getArticleDetailByHandle: jest.fn(),

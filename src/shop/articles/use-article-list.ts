@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StorefrontClient } from '../../catalogue/storefront';
-import type { ArticleSummary } from '../../catalogue/storefront/types';
+import { StorefrontClient, type ArticleSummary } from '../../catalogue/storefront';
 import { log } from '../../platform/log';
 import { useShownAgain } from '../../platform/navigation/shown-again';
 import { createPagedList, type PageRequest, type PagedListView } from './paged-list';

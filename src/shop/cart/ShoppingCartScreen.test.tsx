@@ -2,15 +2,15 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { deferred } from '../../../test-setup/deferred';
 import { fakeNavigator } from '../../../test-setup/fake-navigator';
 import { AppGlobals } from '../../core/globals';
-import { StorefrontClient } from '../../catalogue/storefront';
-import type { Cart } from '../../catalogue/storefront/types';
+import { StorefrontClient, type Cart } from '../../catalogue/storefront';
 import { Device } from '../../platform/device';
 import { captureLog } from '../../platform/log';
 import { showNotice } from '../../platform/notices';
 import { ShoppingCartScreen } from './ShoppingCartScreen';
-import { cartItem } from '../../catalogue/storefront/cart/test-fixtures';
+import { cartItem } from '../../catalogue/storefront/test-fixtures';
 
 jest.mock('../../catalogue/storefront', () => ({
+  ...jest.requireActual<object>('../../catalogue/storefront'),
   StorefrontClient: {
     getCart: jest.fn(),
     quantityPlus: jest.fn(),

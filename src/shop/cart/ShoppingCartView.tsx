@@ -1,5 +1,5 @@
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import type { CartItem } from '../../catalogue/storefront/types';
+import type { CartItem } from '../../catalogue/storefront';
 import { CartItemRow } from './CartItemRow';
 import { cartTotalText } from './cart-rules';
 import type { CartActions, CartState } from './use-shopping-cart';

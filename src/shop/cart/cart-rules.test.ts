@@ -1,7 +1,7 @@
-import { cartCount } from '../../catalogue/storefront/cart/cart-rules';
+import { cartCount } from '../../catalogue/storefront';
 import { cartTotal, cartTotalText, minusChange, stockRefusal, variantLine } from './cart-rules';
 import { captureLog } from '../../platform/log';
-import { cartItem, variant } from '../../catalogue/storefront/cart/test-fixtures';
+import { cartItem, variant } from '../../catalogue/storefront/test-fixtures';
 
 describe('cart figures', () => {
   it('counts pieces and adds up quantity times price, prices read from text or number', () => {

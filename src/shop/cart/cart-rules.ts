@@ -1,6 +1,6 @@
 import { formatMoney } from '../../core/utils/money';
 import { number } from '../../core/records/fields';
-import type { Cart, CartItem, StoreVariant } from '../../catalogue/storefront/types';
+import type { Cart, CartItem, StoreVariant } from '../../catalogue/storefront';
 import { log } from '../../platform/log';
 
 export const MONEY_FORMAT = '{{amount}} VND';

@@ -1,12 +1,15 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StorefrontClient } from '../../catalogue/storefront';
-import { checkoutAddress } from '../../catalogue/storefront/addresses';
-import { storeSettings } from '../../catalogue/storefront/store-settings';
-import type { Cart, CartItem } from '../../catalogue/storefront/types';
+import {
+  cartCount,
+  checkoutAddress,
+  StorefrontClient,
+  storeSettings,
+  type Cart,
+  type CartItem,
+} from '../../catalogue/storefront';
 import { log } from '../../platform/log';
 import type { Navigator } from '../../platform/navigation/types';
 import { showNotice } from '../../platform/notices';
-import { cartCount } from '../../catalogue/storefront/cart/cart-rules';
 import { LinkRouter } from '../../links';
 import { BusLinks, parseBusLink } from '../../links/bus-links';
 import { minusChange, stockRefusal } from './cart-rules';

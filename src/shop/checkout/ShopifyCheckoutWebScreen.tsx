@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { storeSettings } from '../../catalogue/storefront/store-settings';
+import { storeSettings } from '../../catalogue/storefront';
 import type { ScreenProps } from '../../links/routes';
 import { WebView } from '../../platform/webview';
 import { CHECKOUT_PAGE_SCRIPT } from './checkout-page-script';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { storeSettings } from '../../catalogue/storefront/store-settings';
+import { storeSettings } from '../../catalogue/storefront';
 import { WebView } from '../../platform/webview';
 import { htmlPageDocument, pageAdjustmentScript } from './html-page';
 

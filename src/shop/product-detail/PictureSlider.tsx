@@ -1,6 +1,5 @@
 import { Image } from 'react-native';
-import type { ProductImage } from '../../catalogue/storefront/types';
-import { storePicture } from '../../catalogue/storefront/pictures';
+import { storePicture, type ProductImage } from '../../catalogue/storefront';
 import { PageSlider } from '../../content/image-widgets/PageSlider';
 
 type Props = { images: readonly ProductImage[]; width: number; height: number };

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import type { Variant } from '../../catalogue/storefront/types';
+import type { Variant } from '../../catalogue/storefront';
 import { comparePriceText, discountPercent, priceText } from './price-rules';
 
 export function DiscountBadge({ variant }: { variant: Variant }) {

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import type { Product } from '../../catalogue/storefront/types';
+import type { Product } from '../../catalogue/storefront';
 import { LinkRouter } from '../../links';
 import type { Navigator } from '../../platform/navigation/types';
 import { showAlert } from '../../platform/notices';

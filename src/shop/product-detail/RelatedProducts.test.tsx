@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { replaceThemeConfigs } from '../../core/globals';
 import { ProductTile } from '../../catalogue/list-widgets';
-import type { ProductSummary } from '../../catalogue/storefront/types';
+import type { ProductSummary } from '../../catalogue/storefront';
 import { LinkRouter } from '../../links';
 import { captureLog } from '../../platform/log';
 import { fakeNavigator } from '../../../test-setup/fake-navigator';
@@ -10,6 +10,7 @@ import { deferred, mockWindowWidth, openProduct, storefront, summary } from './s
 import { product } from './test-fixtures';
 
 jest.mock('../../catalogue/storefront', () => ({
+  ...jest.requireActual<object>('../../catalogue/storefront'),
   StorefrontClient: {
     getProductByHandle: jest.fn(),
     searchProductsByCollectionHandle: jest.fn(),

@@ -10,9 +10,10 @@ import { fakeAppState } from '../../../test-setup/app-state';
 import { deferred, mockWindowWidth, openProduct, storefront } from './screen-fixtures';
 import { ShopifyProductDetailScreen } from './ShopifyProductDetailScreen';
 import { product, variant } from './test-fixtures';
-import type { Cart, Product } from '../../catalogue/storefront/types';
+import type { Cart, Product } from '../../catalogue/storefront';
 
 jest.mock('../../catalogue/storefront', () => ({
+  ...jest.requireActual<object>('../../catalogue/storefront'),
   StorefrontClient: {
     getProductByHandle: jest.fn(),
     searchProductsByCollectionHandle: jest.fn(),

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { Product } from '../../catalogue/storefront/types';
+import type { Product } from '../../catalogue/storefront';
 import { Icon } from './Icon';
 import {
   chooseFirst,

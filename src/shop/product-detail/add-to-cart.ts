@@ -1,5 +1,4 @@
-import { StorefrontClient } from '../../catalogue/storefront';
-import type { Product, Variant } from '../../catalogue/storefront/types';
+import { StorefrontClient, type Product, type Variant } from '../../catalogue/storefront';
 import { BusLinks } from '../../links/bus-links';
 import { log } from '../../platform/log';
 import type { Navigator } from '../../platform/navigation/types';

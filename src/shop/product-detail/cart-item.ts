@@ -1,4 +1,4 @@
-import type { CartItem, Product, Variant } from '../../catalogue/storefront/types';
+import type { CartItem, Product, Variant } from '../../catalogue/storefront';
 
 export function buildCartItem(product: Product, variant: Variant, quantity: number): CartItem {
   return {

@@ -1,5 +1,5 @@
 import { Utils } from '../../core/utils/utils';
-import type { Product } from '../../catalogue/storefront/types';
+import type { Product } from '../../catalogue/storefront';
 import { withoutItalicsAndFonts } from '../html-page';
 
 const PREVIEW_LENGTH = 150;

@@ -1,5 +1,5 @@
 import { Utils } from '../../core/utils/utils';
-import type { Variant } from '../../catalogue/storefront/types';
+import type { Variant } from '../../catalogue/storefront';
 
 const PRICE_FORMAT = '{{amount}} VND';
 

@@ -5,6 +5,7 @@ import { mockWindowWidth, openProduct, storefront } from './screen-fixtures';
 import { options, product, tracked, variant } from './test-fixtures';
 
 jest.mock('../../catalogue/storefront', () => ({
+  ...jest.requireActual<object>('../../catalogue/storefront'),
   StorefrontClient: {
     getProductByHandle: jest.fn(),
     searchProductsByCollectionHandle: jest.fn(),

@@ -1,4 +1,4 @@
-import type { Variant } from '../../catalogue/storefront/types';
+import type { Variant } from '../../catalogue/storefront';
 import { isAtStockLimit } from './stock-rules';
 
 export const STOCK_ALERT_TITLE = 'Thông báo';

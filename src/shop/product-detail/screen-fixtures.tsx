@@ -1,6 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
-import { StorefrontClient } from '../../catalogue/storefront';
-import type { Product } from '../../catalogue/storefront/types';
+import { StorefrontClient, type Product } from '../../catalogue/storefront';
 import { fakeNavigator } from '../../../test-setup/fake-navigator';
 import { ShopifyProductDetailScreen } from './ShopifyProductDetailScreen';
 

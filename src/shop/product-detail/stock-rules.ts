@@ -1,4 +1,4 @@
-import type { Product, Variant } from '../../catalogue/storefront/types';
+import type { Product, Variant } from '../../catalogue/storefront';
 
 const isStockTracked = (variant: Variant): boolean => variant.inventory_management !== '';
 

@@ -1,4 +1,4 @@
-import { readProduct } from '../../catalogue/storefront/answers';
+import { readProduct } from '../../catalogue/storefront/test-fixtures';
 import { stockRefusal } from '../cart/cart-rules';
 import { buildCartItem } from './cart-item';
 import { plusOutcome } from './quantity-rules';

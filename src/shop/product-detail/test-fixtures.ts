@@ -1,4 +1,4 @@
-import type { Product, Variant } from '../../catalogue/storefront/types';
+import type { Product, Variant } from '../../catalogue/storefront';
 
 export function variant(id: number, fields: Partial<Omit<Variant, 'record'>> = {}): Variant {
   const read = {

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { StorefrontClient } from '../../catalogue/storefront';
-import type { Product } from '../../catalogue/storefront/types';
+import { StorefrontClient, type Product } from '../../catalogue/storefront';
 import { log } from '../../platform/log';
 import { useShownAgain } from '../../platform/navigation/shown-again';
 

@@ -1,5 +1,5 @@
 import { useCollectionProducts, type ListState } from '../../catalogue/list-widgets';
-import type { ProductSummary } from '../../catalogue/storefront/types';
+import type { ProductSummary } from '../../catalogue/storefront';
 
 const RELATED_ORDER = 'manual';
 

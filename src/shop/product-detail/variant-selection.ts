@@ -1,4 +1,4 @@
-import type { Product, Variant } from '../../catalogue/storefront/types';
+import type { Product, Variant } from '../../catalogue/storefront';
 import { isSoldOutOnArrival, isVariantSoldOut } from './stock-rules';
 
 /** One value button of the selector and the variant it stands for. */

@@ -1,4 +1,4 @@
-import type { CartItem, StoreVariant } from '../types';
+import type { CartItem, StoreVariant } from './types';
 
 /** A variant record as a store sends it. */
 export function variant(fields: Readonly<Record<string, unknown>> = {}): StoreVariant {
@@ -27,3 +27,6 @@ export function cartItem(
     variant: variant({ id: variantId, ...fields }),
   };
 }
+
+/** Tests elsewhere read a store's product answer as the client reads it. */
+export { readProduct } from './answers';
