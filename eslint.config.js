@@ -98,6 +98,12 @@ const BROWSER_GLOBALS = ['document', 'window', 'localStorage', 'navigator'];
 const browserOnly = (name) =>
   `\`${name}\` exists only in a browser: keep it in a .web.ts(x) file, or guard it and say why.`;
 
+/**
+ * The navigation layer carries any route; outside it and the links, what opens a screen is typed
+ * against the screen ids (`ScreenNavigator`, `ScreenRoute` and the openers of src/links).
+ */
+const UNTYPED_NAVIGATION = ['Navigator', 'NavRoute', 'NavScreen', 'NavScreenProps', 'ScreenLoader', 'rootNavigator'];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -119,6 +125,24 @@ module.exports = defineConfig([
     },
   },
   ...libraryBlocks,
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/**', 'src/links/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/platform/navigation', '**/platform/navigation/types'],
+              importNames: UNTYPED_NAVIGATION,
+              message: 'Screens open screens through src/links: take its ScreenNavigator and ScreenRoute.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/**/*.web.ts', 'src/**/*.web.tsx', 'src/**/*.web.test.ts', 'src/**/*.web.test.tsx'],

@@ -1,18 +1,20 @@
 import { Utils } from '../core/utils/utils';
-import type { Navigator } from '../platform/navigation/types';
 import { parseLinkItem } from './link-item';
 import { LINK_ROWS } from './link-table';
 import { openers } from './openers';
 import { themeBarStyle } from './route-style';
+import { routeTo, type ScreenNavigator } from './routes';
 import { targetStack } from './target-stack';
 
 export type { LinkRecord } from './link-item';
+export type { ScreenNavigator } from './routes';
+export { rootScreenNavigator } from './target-stack';
 
 /**
  * Opens what a tapped item's link names. With the root flag, whatever opens goes onto the root stack,
  * for callers outside any tab such as the side menu.
  */
-function linkTo(item: unknown, navigator: Navigator, isRoot = false): void {
+function linkTo(item: unknown, navigator: ScreenNavigator, isRoot = false): void {
   const parsed = parseLinkItem(item);
   if (!parsed) return;
   const row = LINK_ROWS.get(parsed.link.type);
@@ -22,12 +24,12 @@ function linkTo(item: unknown, navigator: Navigator, isRoot = false): void {
     row.open(parsed, stack);
     return;
   }
-  stack.push({
-    screen: row.push,
-    title: parsed.link.text,
-    passProps: row.passProps(parsed),
-    navigatorStyle: { ...themeBarStyle(), tabBarHidden: row.isTabBarHidden === true },
-  });
+  stack.push(
+    routeTo(row.push, row.passProps(parsed), {
+      title: parsed.link.text,
+      navigatorStyle: { ...themeBarStyle(), tabBarHidden: row.isTabBarHidden === true },
+    }),
+  );
 }
 
 /** The one place that decides how a screen is opened. */

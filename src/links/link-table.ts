@@ -1,9 +1,8 @@
 import { collectionFilter, FIRST_SORT_KEY, NO_FILTER, StorefrontClient } from '../catalogue/storefront';
 import { handoff } from '../platform/handoff';
-import type { Navigator } from '../platform/navigation/types';
 import type { LinkItem, LinkRecord } from './link-item';
 import { openers } from './openers';
-import type { ScreenId, ScreenValues } from './routes';
+import type { ScreenId, ScreenNavigator, ScreenValues } from './routes';
 import { videoEmbedAddress } from './video-address';
 
 /** A screen the router pushes itself, titled with the link's text. */
@@ -17,7 +16,7 @@ type PushRow<Id extends ScreenId> = {
 
 /** A link handed to an opener or to the phone. */
 type OpenRow = {
-  open(item: LinkItem, navigator: Navigator): void;
+  open(item: LinkItem, navigator: ScreenNavigator): void;
   requires?: keyof LinkRecord;
 };
 

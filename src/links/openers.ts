@@ -1,29 +1,37 @@
 import type { MenuNode } from '../backend/menu-tree';
-import type { Navigator } from '../platform/navigation/types';
 import { OPENER_ROUTES, type OpenerRoute } from './opener-routes';
 import { themeBarStyle } from './route-style';
-import type { ScreenId, ScreenIdWithoutValues, ScreenRoute, ScreenValues } from './routes';
+import {
+  routeTo,
+  type ScreenId,
+  type ScreenIdWithoutValues,
+  type ScreenNavigator,
+  type ScreenRoute,
+  type ScreenValues,
+} from './routes';
 import { targetStack } from './target-stack';
 
 const OPENED_SCREEN_BACKGROUND = '#ffffff';
 
-function open<Id extends ScreenId>(route: OpenerRoute<Id>, passProps: ScreenValues[Id], navigator: Navigator): void {
-  const screenRoute = {
-    screen: route.screen,
+function open<Id extends ScreenId>(
+  route: OpenerRoute<Id>,
+  passProps: ScreenValues[Id],
+  navigator: ScreenNavigator,
+): void {
+  const screenRoute = routeTo(route.screen, passProps, {
     title: route.title,
-    passProps,
     navigatorStyle: { ...themeBarStyle(), screenBackgroundColor: OPENED_SCREEN_BACKGROUND, ...route.style },
-  };
+  });
   if (route.presentation.kind === 'push') navigator.push(screenRoute);
   else navigator.showModal({ ...screenRoute, animationType: route.presentation.animationType });
 }
 
 function withValues<Id extends ScreenId>(route: OpenerRoute<Id>) {
-  return (values: ScreenValues[Id], navigator: Navigator): void => open(route, values, navigator);
+  return (values: ScreenValues[Id], navigator: ScreenNavigator): void => open(route, values, navigator);
 }
 
 function withoutValues(route: OpenerRoute<ScreenIdWithoutValues>) {
-  return (navigator: Navigator): void => open(route, {}, navigator);
+  return (navigator: ScreenNavigator): void => open(route, {}, navigator);
 }
 
 /** One function per screen the app opens from elsewhere; each knows its screen's title and presentation. */
@@ -32,7 +40,7 @@ export const openers = {
   toShopifyProductDetail(
     productHandle: string,
     collectionHandle: string | undefined,
-    navigator: Navigator,
+    navigator: ScreenNavigator,
     isRoot = false,
   ): void {
     open(
@@ -43,19 +51,19 @@ export const openers = {
   },
   toShopifySortModal: withValues(OPENER_ROUTES.toShopifySortModal),
   toShopifyFilterModal: withValues(OPENER_ROUTES.toShopifyFilterModal),
-  toShopifyProductDescriptionModal(description: string, navigator: Navigator): void {
+  toShopifyProductDescriptionModal(description: string, navigator: ScreenNavigator): void {
     open(OPENER_ROUTES.toShopifyProductDescriptionModal, { description }, navigator);
   },
   toShopifyProductSearch: withValues(OPENER_ROUTES.toShopifyProductSearch),
   /** The origin "link" tells the cart it was opened from a cart button rather than being a tab. */
-  toShopifyShoppingCart(navigator: Navigator, origin?: string): void {
+  toShopifyShoppingCart(navigator: ScreenNavigator, origin?: string): void {
     open(OPENER_ROUTES.toShopifyShoppingCart, { redirectFrom: origin }, navigator);
   },
   /**
    * The store's checkout over the cart. Its bar keeps only the theme's bar colours, and it takes over
    * the Android back button, which reaches the checkout screen as an event.
    */
-  toShopifyCheckout(values: ScreenValues['app.ShopifyCheckoutWebScreen'], navigator: Navigator): void {
+  toShopifyCheckout(values: ScreenValues['app.ShopifyCheckoutWebScreen'], navigator: ScreenNavigator): void {
     const { navBarBackgroundColor, navBarTextColor } = themeBarStyle();
     const route: ScreenRoute<'app.ShopifyCheckoutWebScreen'> = {
       screen: 'app.ShopifyCheckoutWebScreen',
@@ -72,12 +80,12 @@ export const openers = {
   toShopifyBarcodeModal: withValues(OPENER_ROUTES.toShopifyBarcodeModal),
   toShopifyArticleDetail: withValues(OPENER_ROUTES.toShopifyArticleDetail),
   /** One level of a menu, down from the entry given. */
-  toMenuLinksScreen(entry: MenuNode, navigator: Navigator): void {
+  toMenuLinksScreen(entry: MenuNode, navigator: ScreenNavigator): void {
     open({ ...OPENER_ROUTES.toMenuLinksScreen, title: entry.name }, { menuLinks: entry }, navigator);
   },
   toPostDetailScreen: withValues(OPENER_ROUTES.toPostDetailScreen),
   toVideoPlayerScreen: withValues(OPENER_ROUTES.toVideoPlayerScreen),
-  toContactPage(navigator: Navigator, isRoot = false): void {
+  toContactPage(navigator: ScreenNavigator, isRoot = false): void {
     open(OPENER_ROUTES.toContactPage, {}, targetStack(navigator, isRoot));
   },
   toContactListScreen: withoutValues(OPENER_ROUTES.toContactListScreen),

@@ -3,7 +3,7 @@ import { currentGeneration } from '../../platform/navigation/generation';
 import { AppGlobals } from '../../core/globals';
 import { iconsMap } from '../../core/icons/icons-map';
 import { registerScreen } from '../../platform/navigation';
-import type { NavScreen } from '../../platform/navigation/types';
+import type { ScreenComponent } from '../../links/routes';
 import { CODE_WAIT_MS, StartTabBasedApp } from './start-tab-based-app';
 
 // Icon rendering held back per glyph, so that a test decides when each start's icons are ready.
@@ -94,7 +94,9 @@ describe('the code of its first drawing', () => {
   ])('is waited for before the start, which goes on %s', async (_case, goOn) => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
     let arrive = () => {};
-    const load = jest.fn(() => new Promise<NavScreen>((resolve) => (arrive = () => resolve(() => null))));
+    const load = jest.fn(
+      () => new Promise<ScreenComponent<'app.NotificationScreen'>>((resolve) => (arrive = () => resolve(() => null))),
+    );
     registerScreen('app.NotificationScreen', { load });
     AppGlobals.themeConfigs = notificationsFirst;
     const before = currentGeneration();

@@ -3,7 +3,6 @@ import { fakeAppState } from '../../../test-setup/app-state';
 import { fakeNavigator } from '../../../test-setup/fake-navigator';
 import { AppGlobals } from '../../core/globals';
 import { captureLog } from '../../platform/log';
-import type { NavRoute } from '../../platform/navigation/types';
 import { StorefrontClient, type FilterData } from '../storefront';
 import { ShopifyCollectionColumnScreen } from './ShopifyCollectionColumnScreen';
 import { COLLECTION_LINK, deferred, page } from './test-fixtures';
@@ -38,7 +37,7 @@ const scrollDown = () => fireEvent.scroll(list(), { nativeEvent: { contentOffset
 
 /** The modal last shown and the callback it was handed. */
 function shownModal(navigator: ReturnType<typeof fakeNavigator>): {
-  route: NavRoute;
+  route: Parameters<ReturnType<typeof fakeNavigator>['showModal']>[0];
   callback: (value: unknown) => void;
 } {
   const route = jest.mocked(navigator.showModal).mock.lastCall?.[0];

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'r
 import { LinkRouter } from '../../links';
 import { log } from '../../platform/log';
 import { useShownAgain } from '../../platform/navigation/shown-again';
-import type { Navigator } from '../../platform/navigation/types';
+import type { ScreenNavigator } from '../../links/routes';
 import { usePagedQuery, type PageOutcome } from '../paging/use-paged-query';
 import {
   collectionFilter,
@@ -24,7 +24,7 @@ import type { CollectionActions } from './CollectionView';
  * first page of the unsorted, unfiltered collection when the link already asked for it: it answers the
  * screen's first search once, and every later page and search asks the store.
  */
-export function useCollection(navigator: Navigator, link: CollectionLink, firstPage?: Promise<ProductPage>) {
+export function useCollection(navigator: ScreenNavigator, link: CollectionLink, firstPage?: Promise<ProductPage>) {
   const [state, dispatch] = useReducer(collectionReducer, COLLECTION_START);
   const [displayMode, setDisplayMode] = useState<DisplayMode>('grid');
   const choice = useRef<{ sortKey: string; filter: FilterChoice }>({ sortKey: FIRST_SORT_KEY, filter: NO_FILTER });

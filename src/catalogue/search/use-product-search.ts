@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'r
 import { iconsLoaded, iconsMap } from '../../core/icons/icons-map';
 import { LinkRouter } from '../../links';
 import { log } from '../../platform/log';
-import type { Navigator } from '../../platform/navigation/types';
+import type { ScreenNavigator } from '../../links/routes';
 import { usePagedQuery, type PageOutcome } from '../paging/use-paged-query';
 import { StorefrontClient, type StorefrontApi } from '../storefront';
 import { SEARCH_START, searchReducer } from './search-state';
@@ -14,7 +14,7 @@ const BARCODE_ICON = 'ios-barcode-outline';
 type KeywordPage = Awaited<ReturnType<StorefrontApi['searchProductsByKeyword']>>;
 
 /** Puts the barcode button in the bar once the preloaded icons are ready. */
-function useBarcodeButton(navigator: Navigator, onPress: () => void): void {
+function useBarcodeButton(navigator: ScreenNavigator, onPress: () => void): void {
   useEffect(() => {
     navigator.setOnNavigatorEvent((event) => {
       if (event.kind === 'button' && event.id === BARCODE_BUTTON_ID) onPress();
@@ -34,7 +34,7 @@ function useBarcodeButton(navigator: Navigator, onPress: () => void): void {
  * Product search by a keyword in titles. A page turn goes on with the search whose results are shown,
  * not with a keyword typed since and not submitted, so one list never mixes two searches.
  */
-export function useProductSearch(navigator: Navigator, openedWith: string) {
+export function useProductSearch(navigator: ScreenNavigator, openedWith: string) {
   const [keyword, setKeyword] = useState(openedWith);
   const typed = useRef(openedWith);
   const [state, dispatch] = useReducer(searchReducer, SEARCH_START);

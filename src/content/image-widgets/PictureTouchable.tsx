@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { LinkRouter } from '../../links';
-import type { Navigator } from '../../platform/navigation/types';
+import type { ScreenNavigator } from '../../links/routes';
 import type { Picture } from './pictures';
 
 type Props = {
   /** Handed to the link router as the tapped item. */
   item: Picture;
-  navigator: Navigator;
+  navigator: ScreenNavigator;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children: ReactNode;

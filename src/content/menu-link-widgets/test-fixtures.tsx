@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { MenuLinkService, type MenuLink } from '../../backend/menu-link-service';
 import { parseMenuLink } from '../../core/records/menu-link';
-import type { Navigator, NavRoute } from '../../platform/navigation/types';
+import type { ScreenNavigator, ScreenRoute } from '../../links/routes';
 
 import { fakeNavigator } from '../../../test-setup/fake-navigator';
 import { MenuLinksWidget } from './MenuLinksWidget';
@@ -58,7 +58,7 @@ export const rowNames = () => screen.queryAllByText(/^Mục /).map((node) => nod
 export const arrowCount = () => screen.queryAllByTestId('menu-arrow').length;
 
 /** The route of the navigator's push of the given number, counted from 0. */
-export const pushedRoute = (navigator: Navigator, call = 0): NavRoute | undefined =>
+export const pushedRoute = (navigator: ScreenNavigator, call = 0): ScreenRoute | undefined =>
   jest.mocked(navigator.push).mock.calls[call]?.[0];
 
 /** Draws a menu links widget for the given `source` and returns the navigator it opens on. */

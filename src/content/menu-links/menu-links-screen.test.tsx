@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { replaceThemeConfigs } from '../../core/globals';
-import type { ScreenValues } from '../../links/routes';
-import type { Navigator } from '../../platform/navigation/types';
+import type { ScreenNavigator, ScreenValues } from '../../links/routes';
 import {
   arrowCount,
   drawMenuWidget,
@@ -20,7 +19,7 @@ beforeEach(() => {
 afterEach(() => menus.spy.mockRestore());
 
 /** The values the menu screen was opened with, by the navigator's push of the given number. */
-const pushedValues = (navigator: Navigator, call = 0) =>
+const pushedValues = (navigator: ScreenNavigator, call = 0) =>
   pushedRoute(navigator, call)?.passProps as ScreenValues['app.MenuLinksScreen'];
 
 describe('menu links screen', () => {

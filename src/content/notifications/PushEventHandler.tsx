@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { LinkRouter } from '../../links';
 import { log } from '../../platform/log';
-import type { Navigator } from '../../platform/navigation/types';
+import type { ScreenNavigator } from '../../links/routes';
 import { push } from '../../platform/push';
 import { markNewNotification, NOTIFICATION_TAB } from './tab-badge';
 
@@ -9,7 +9,7 @@ import { markNewNotification, NOTIFICATION_TAB } from './tab-badge';
  * Draws nothing: while it lives, pushes badge the notification tab, and an opened push brings that tab
  * forward and follows the push's link on the given stack.
  */
-export function PushEventHandler({ navigator }: { navigator: Navigator }) {
+export function PushEventHandler({ navigator }: { navigator: ScreenNavigator }) {
   useEffect(() => {
     const removers = [
       push.addEventListener('received', ({ notification }) => {

@@ -1,4 +1,4 @@
-import type { Navigator } from '../../platform/navigation/types';
+import type { ScreenNavigator } from '../../links/routes';
 
 /**
  * The notification tab is addressed by its position in the tab bar, the fourth one, wherever the
@@ -6,5 +6,5 @@ import type { Navigator } from '../../platform/navigation/types';
  */
 export const NOTIFICATION_TAB = 3;
 
-export const markNewNotification = (navigator: Navigator) => navigator.setTabBadge(NOTIFICATION_TAB, 1);
-export const clearNotificationBadge = (navigator: Navigator) => navigator.setTabBadge(NOTIFICATION_TAB, null);
+export const markNewNotification = (navigator: ScreenNavigator) => navigator.setTabBadge(NOTIFICATION_TAB, 1);
+export const clearNotificationBadge = (navigator: ScreenNavigator) => navigator.setTabBadge(NOTIFICATION_TAB, null);

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import type { Entry, Post } from '../../backend/post-service';
-import type { Navigator } from '../../platform/navigation/types';
+import type { ScreenNavigator } from '../../links/routes';
 import { openPost } from './open-post';
 import type { PostLook } from './post-look';
 import { PostGridCell } from './PostGridCell';
 
-type PostGridProps = { posts: readonly Entry<Post>[]; look: PostLook; navigator: Navigator };
+type PostGridProps = { posts: readonly Entry<Post>[]; look: PostLook; navigator: ScreenNavigator };
 
 /** Posts in cells that flow two to a row. */
 export function PostGrid({ posts, look, navigator }: PostGridProps) {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { closeModal } from './close-button';
-import type { Navigator } from '../../platform/navigation/types';
+import type { HeldNavigator } from '../../platform/navigation/types';
 import type { ScannedCode } from '../../platform/scanner';
 
 /** How long an accepted code shows in the camera before the modal acts on it. */
@@ -11,7 +11,7 @@ export const ACCEPT_DELAY_MS = 1000;
  * second, and only the first that `accept` reads a value from counts. Closing before the delay is
  * over drops it, even while the modal is still sliding away, so nothing starts behind the person's back.
  */
-export function useScanOnce<T>(navigator: Navigator, accept: (text: string) => T | null, act: (value: T) => void) {
+export function useScanOnce<T>(navigator: HeldNavigator, accept: (text: string) => T | null, act: (value: T) => void) {
   const [hasBeenShown, setHasBeenShown] = useState(false);
   const isAccepted = useRef(false);
   const pendingAct = useRef<ReturnType<typeof setTimeout> | null>(null);

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { Navigator } from '../../platform/navigation/types';
+import type { HeldNavigator } from '../../platform/navigation/types';
 
 /**
  * A widget of a screen record as it came from the database. Widgets read their own fields from it
@@ -10,7 +10,7 @@ export type WidgetRecord = Readonly<Record<string, unknown>>;
 export type WidgetProps = {
   widget: WidgetRecord;
   /** The navigation stack of the screen that shows the widget. */
-  navigator: Navigator;
+  navigator: HeldNavigator;
 };
 
 export type WidgetComponent = ComponentType<WidgetProps>;

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { replaceThemeConfigs } from '../../core/globals';
 import { StorefrontClient, type Cart } from '../../catalogue/storefront';
 import { captureLog } from '../../platform/log';
-import { broadcast, rootNavigator } from '../../platform/navigation';
+import { broadcast } from '../../platform/navigation';
 import { fakeNavigator } from '../../../test-setup/fake-navigator';
-import { LinkRouter } from '../../links';
+import { LinkRouter, rootScreenNavigator } from '../../links';
 import { CartButton } from './CartButton';
 import { cartOf } from './test-fixtures';
 
@@ -12,12 +12,9 @@ jest.mock('../../catalogue/storefront', () => ({
   ...jest.requireActual<object>('../../catalogue/storefront'),
   StorefrontClient: { getCart: jest.fn() },
 }));
-jest.mock('../../links', () => ({ LinkRouter: { toShopifyShoppingCart: jest.fn() } }));
-jest.mock('../../platform/navigation', () => ({
-  // The real bus, without the navigation framework around it.
-  ...jest.requireActual<object>('../../platform/navigation/screen-events'),
-  rootNavigator: jest.fn(),
-}));
+jest.mock('../../links', () => ({ LinkRouter: { toShopifyShoppingCart: jest.fn() }, rootScreenNavigator: jest.fn() }));
+// The real bus, without the navigation framework around it.
+jest.mock('../../platform/navigation', () => jest.requireActual<object>('../../platform/navigation/screen-events'));
 jest.mock('../../platform/icons', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -28,7 +25,7 @@ jest.mock('../../platform/icons', () => {
 
 const getCart = jest.mocked(StorefrontClient.getCart);
 const openCart = jest.mocked(LinkRouter.toShopifyShoppingCart);
-const root = jest.mocked(rootNavigator);
+const root = jest.mocked(rootScreenNavigator);
 
 let logged: [string, unknown][];
 let restoreLog: () => void;

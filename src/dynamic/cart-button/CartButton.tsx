@@ -5,9 +5,9 @@ import { toIoniconGlyph } from '../../core/icons/icon-names';
 import { cartCount, StorefrontClient } from '../../catalogue/storefront';
 import { IconView, type IconImage } from '../../platform/icons';
 import { log } from '../../platform/log';
-import { rootNavigator, subscribeToBus } from '../../platform/navigation';
-import type { Navigator } from '../../platform/navigation/types';
-import { LinkRouter } from '../../links';
+import { subscribeToBus } from '../../platform/navigation';
+import type { ScreenNavigator } from '../../links/routes';
+import { LinkRouter, rootScreenNavigator } from '../../links';
 import { parseBusLink } from '../../links/bus-links';
 
 // Bar buttons take the theme's bar text colour; without one they keep the header bar's own white.
@@ -15,7 +15,7 @@ const DEFAULT_BAR_TEXT_COLOUR = '#ffffff';
 
 type CartButtonProps = {
   /** The stack of the screen that shows the button, used when there is no root stack yet. */
-  navigator: Navigator;
+  navigator: ScreenNavigator;
 };
 
 /** The cart icon of a screen header, with a badge counting the items in the shopper's cart. */
@@ -53,7 +53,7 @@ export function CartButton({ navigator }: CartButtonProps) {
     };
   }, []);
 
-  const openCart = () => LinkRouter.toShopifyShoppingCart(rootNavigator() ?? navigator, 'link');
+  const openCart = () => LinkRouter.toShopifyShoppingCart(rootScreenNavigator() ?? navigator, 'link');
   return (
     <TouchableOpacity onPress={openCart} style={styles.button} accessibilityRole="button" testID="cart-button">
       <IconView icon={icon} />

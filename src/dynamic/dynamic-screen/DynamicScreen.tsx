@@ -1,8 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppGlobals } from '../../core/globals';
-import type { ScreenProps } from '../../links/routes';
-import type { Navigator } from '../../platform/navigation/types';
+import type { ScreenNavigator, ScreenProps } from '../../links/routes';
 import { PageTabs, usePageTabsCode } from '../../platform/page-tabs';
 import { HomeHeader } from '../header/HomeHeader';
 import { LinkRouter } from '../../links';
@@ -16,7 +15,7 @@ import { useScreenRecord } from './use-screen-record';
 
 const UNDERLINE = '#f6bb42';
 
-function HomePages({ widgets, navigator }: { widgets: KeyedWidget[]; navigator: Navigator }) {
+function HomePages({ widgets, navigator }: { widgets: KeyedWidget[]; navigator: ScreenNavigator }) {
   const colours = AppGlobals.themeConfigs.color ?? {};
   const recipes = useMemo(() => publishedWidgets(RECIPES_PAGE), []);
   return (

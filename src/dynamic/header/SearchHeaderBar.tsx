@@ -4,8 +4,8 @@ import { AppGlobals } from '../../core/globals';
 import { toIoniconGlyph } from '../../core/icons/icon-names';
 import { Utils } from '../../core/utils/utils';
 import { IconView, type IconImage } from '../../platform/icons';
-import { rootNavigator } from '../../platform/navigation';
 import { BusLinks } from '../../links/bus-links';
+import { rootScreenNavigator } from '../../links/target-stack';
 
 const icon = (name: string, size: number, color: string): IconImage => ({
   family: 'Ionicons',
@@ -19,9 +19,9 @@ export function SearchHeaderBar() {
   const [keyword, setKeyword] = useState('');
   const { color = {}, header } = AppGlobals.themeConfigs;
   const logoPath = header?.default?.logo_url;
-  const toggleDrawer = () => rootNavigator()?.toggleDrawer();
+  const toggleDrawer = () => rootScreenNavigator()?.toggleDrawer();
   const submit = () => {
-    if (keyword !== '') rootNavigator()?.broadcast(BusLinks.search(keyword));
+    if (keyword !== '') rootScreenNavigator()?.broadcast(BusLinks.search(keyword));
   };
   return (
     <View style={[styles.bar, color.navBarBackgroundColor ? { backgroundColor: color.navBarBackgroundColor } : null]}>

@@ -1,13 +1,13 @@
 import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
-import type { Navigator } from '../../platform/navigation/types';
+import type { ScreenNavigator } from '../../links/routes';
 import type { KeyedWidget } from '../dynamic-screen/screen-record';
 import { widgetComponent, type DispatchTable } from '../../core/widgets/dispatch';
 import type { WidgetComponent, WidgetRecord } from '../../core/widgets/types';
 import { WidgetBoundary } from './WidgetBoundary';
 
-type WidgetListProps = { widgets: readonly KeyedWidget[]; table: DispatchTable; navigator: Navigator };
-type WidgetRowProps = { widget: KeyedWidget; Widget: WidgetComponent; navigator: Navigator };
+type WidgetListProps = { widgets: readonly KeyedWidget[]; table: DispatchTable; navigator: ScreenNavigator };
+type WidgetRowProps = { widget: KeyedWidget; Widget: WidgetComponent; navigator: ScreenNavigator };
 
 // About three screens of widgets are mounted, the one in view and one either side, however long the screen.
 const WINDOW_SCREENS = 3;

@@ -51,13 +51,16 @@ export type NavigatorEvent =
 
 export type NavigatorEventHandler = (event: NavigatorEvent) => void;
 
-/** What a screen may do with the navigation stack it lives in. */
-export type Navigator = {
+/**
+ * What a screen may do with the navigation stack it lives in. `Route` is what it may open: the layer
+ * carries any route, and the app's own layers see the navigator of their typed routes instead.
+ */
+export type Navigator<Route extends NavRoute = NavRoute> = {
   /** Index of the tab whose stack the screen lives in; null outside the tabs. */
   readonly tabIndex: number | null;
-  push(route: NavRoute): void;
+  push(route: Route): void;
   pop(): void;
-  showModal(route: NavRoute & { animationType?: ModalAnimation }): void;
+  showModal(route: Route & { animationType?: ModalAnimation }): void;
   dismissModal(options?: { animationType?: ModalAnimation }): void;
   setTitle(title: string): void;
   setButtons(buttons: NavBarButtons): void;
@@ -75,6 +78,12 @@ export type Navigator = {
    */
   contentDrawn(): void;
 };
+
+/**
+ * The navigator as a layer that cannot name the app's screens holds it: it opens nothing itself, and
+ * goes as it is to the openers, which open typed routes on it.
+ */
+export type HeldNavigator = Navigator<never>;
 
 export type NavScreenProps<Values extends PassProps = PassProps> = {
   navigator: Navigator;

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { iconsLoaded, iconsMap } from '../../core/icons/icons-map';
 import { ApplicationService } from '../../backend/application-service';
 import { Device } from '../../platform/device';
-import type { Navigator } from '../../platform/navigation/types';
+import type { ScreenNavigator } from '../../links/routes';
 import { showAlert } from '../../platform/notices';
 import type { ApplicationEntry, ApplicationListState } from '../application-list/ApplicationListView';
 import { runPreviewApplication } from '../run-application';
@@ -20,7 +20,7 @@ function failureAsJson(error: unknown): string {
 }
 
 /** Android and the web close a modal with their own back control; iOS needs a button in the bar. */
-function addCloseButton(navigator: Navigator, isStillShown: () => boolean): void {
+function addCloseButton(navigator: ScreenNavigator, isStillShown: () => boolean): void {
   if (Device.os !== 'ios') return;
   void iconsLoaded().then(() => {
     if (!isStillShown()) return;
@@ -33,7 +33,7 @@ function addCloseButton(navigator: Navigator, isStillShown: () => boolean): void
 }
 
 /** "Mẫu ứng dụng": the demo applications in key order. A failed request is shown as it came, in an alert. */
-export function useDemoApplications(navigator: Navigator) {
+export function useDemoApplications(navigator: ScreenNavigator) {
   const [state, setState] = useState<ApplicationListState>({ status: 'loading' });
 
   useEffect(() => {

@@ -3,7 +3,7 @@ import { UserService } from '../../backend/user-service';
 import type { AuthUser } from '../../platform/auth/types';
 import { LinkRouter } from '../../links';
 import { log } from '../../platform/log';
-import type { Navigator } from '../../platform/navigation/types';
+import type { ScreenNavigator } from '../../links/routes';
 import { showToast } from '../../platform/notices';
 import { showMyApplications } from '../run-application';
 import { FORM_INCOMPLETE_TEXT, isFormFilled, LOGIN_FAILED_TEXT } from './login-rules';
@@ -24,7 +24,7 @@ function savedLogin(): Promise<AuthUser | null> {
  * the sign-in. One sign-in runs at a time: presses that come before the answer are dropped, however
  * quickly they follow one another.
  */
-export function usePreviewLogin(navigator: Navigator) {
+export function usePreviewLogin(navigator: ScreenNavigator) {
   const [status, setStatus] = useState<LoginStatus>('checking');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');

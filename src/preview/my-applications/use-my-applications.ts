@@ -3,7 +3,7 @@ import { ApplicationService } from '../../backend/application-service';
 import type { AppConfigs } from '../../core/records/app-config';
 import { UserService } from '../../backend/user-service';
 import { log } from '../../platform/log';
-import type { Navigator } from '../../platform/navigation/types';
+import type { ScreenNavigator } from '../../links/routes';
 import type { ApplicationEntry, ApplicationListState } from '../application-list/ApplicationListView';
 import { runPreviewApplication, showPreviewLogin } from '../run-application';
 
@@ -15,7 +15,7 @@ const toEntry = (configs: AppConfigs): ApplicationEntry => ({ id: configs.id ?? 
  * The signed-in builder's applications, and "Thoát". A list that cannot be read keeps its spinner;
  * signing out still works. A sign-out that fails leaves the builder where they are.
  */
-export function useMyApplications(navigator: Navigator) {
+export function useMyApplications(navigator: ScreenNavigator) {
   const [state, setState] = useState<ApplicationListState>({ status: 'loading' });
   const isSigningOut = useRef(false);
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { fakeNavigator } from '../../../test-setup/fake-navigator';
 import { AppGlobals } from '../../core/globals';
-import type { NavScreen } from '../../platform/navigation/types';
+import type { ScreenComponent } from '../../links/routes';
 import { showAlert } from '../../platform/notices';
 import {
   device,
@@ -37,7 +37,7 @@ beforeEach(() => {
   };
 });
 
-async function open(Screen: NavScreen<never>) {
+async function open(Screen: ScreenComponent<never>) {
   const navigator = fakeNavigator();
   const handleLoginSuccess = jest.fn();
   await render(

@@ -3,7 +3,7 @@ import { StorefrontClient } from '../../catalogue/storefront';
 import { LinkRouter } from '../../links';
 import { log } from '../../platform/log';
 import { useShownAgain } from '../../platform/navigation/shown-again';
-import type { Navigator } from '../../platform/navigation/types';
+import type { ScreenNavigator } from '../../links/routes';
 import { showAlert, showNotice } from '../../platform/notices';
 
 export type AccountMenuState = { kind: 'loading' } | { kind: 'menu'; isLoggedIn: boolean };
@@ -24,7 +24,7 @@ const NOTICE_MS = 3000;
  * under way, so a late answer (the first check, a logout) never undoes a newer change. A check that got
  * no answer is asked again when the tab is shown again, unless a newer change has told the login state.
  */
-export function useAccountMenu(navigator: Navigator): { state: AccountMenuState; actions: AccountMenuActions } {
+export function useAccountMenu(navigator: ScreenNavigator): { state: AccountMenuState; actions: AccountMenuActions } {
   const [state, setState] = useState<AccountMenuState>({ kind: 'loading' });
   const change = useRef(0);
   const isLive = useRef(true);

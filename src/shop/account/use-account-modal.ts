@@ -1,5 +1,5 @@
 import { useEffect, type RefObject } from 'react';
-import type { Navigator } from '../../platform/navigation/types';
+import type { ScreenNavigator } from '../../links/routes';
 import type { WebViewHandle } from '../../platform/webview';
 import { closeModal, useCloseButton } from '../../core/screen-parts/close-button';
 
@@ -12,7 +12,7 @@ export const BACK_ICON = 'ios-arrow-back-outline';
  * The bar of an account web screen: the close button closes the modal; given the screen's web view,
  * the back button steps back in it.
  */
-export function useAccountModal(navigator: Navigator, webView?: RefObject<WebViewHandle | null>): void {
+export function useAccountModal(navigator: ScreenNavigator, webView?: RefObject<WebViewHandle | null>): void {
   useCloseButton(navigator, CLOSE_BUTTON_ID, CLOSE_ICON);
   useEffect(() => {
     navigator.setOnNavigatorEvent((event) => {

@@ -1,10 +1,9 @@
 import { useMemo, useRef } from 'react';
 import { closeModal } from '../../core/screen-parts/close-button';
 import type { AccountPage } from '../../catalogue/storefront';
-import type { Navigator } from '../../platform/navigation/types';
+import type { ScreenNavigator } from '../../links/routes';
 import { isLoginFinished } from './account-rules';
 import { useAccountAddresses } from './AccountWebPage';
-import { passedCallback } from './passed-callback';
 
 /** Told the step that logs the account tab in and closes the modal; decides when to take it. */
 export type LoginFinish = (logIn: () => void) => void;
@@ -14,15 +13,14 @@ export type LoginFinish = (logIn: () => void) => void;
  * report it several times on the way: only the first counts.
  */
 export function useLoginFinish(
-  navigator: Navigator,
+  navigator: ScreenNavigator,
   page: Extract<AccountPage, 'login' | 'register'>,
-  handleLoginSuccess: unknown,
+  onLoggedIn: () => void,
   finish: LoginFinish,
 ): (address: string) => void {
   const { domainPublic } = useAccountAddresses(page);
   const hasFinished = useRef(false);
   return useMemo(() => {
-    const onLoggedIn = passedCallback(handleLoginSuccess);
     const logIn = () => {
       onLoggedIn();
       closeModal(navigator);
@@ -32,5 +30,5 @@ export function useLoginFinish(
       hasFinished.current = true;
       finish(logIn);
     };
-  }, [navigator, handleLoginSuccess, domainPublic, finish]);
+  }, [navigator, onLoggedIn, domainPublic, finish]);
 }

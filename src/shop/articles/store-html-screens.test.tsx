@@ -5,7 +5,8 @@ import { fakeAppState } from '../../../test-setup/app-state';
 import { configureTestImageService } from '../../../test-setup/image-service';
 import { StorefrontClient, type StoreArticle } from '../../catalogue/storefront';
 import { captureLog } from '../../platform/log';
-import type { NavScreen, PassProps } from '../../platform/navigation/types';
+import type { ScreenComponent } from '../../links/routes';
+import type { PassProps } from '../../platform/navigation/types';
 import { htmlPageDocument, pageAdjustmentScript } from '../html-page';
 import { drawnWebViews, lastWebView, resetScreenMocks } from '../test-support/screen-mocks';
 import { ShopifyArticleBizwebDetailScreen } from './ShopifyArticleBizwebDetailScreen';
@@ -43,7 +44,7 @@ function answerArticle(article: StoreArticle | null) {
 
 const settle = () => act(async () => {});
 
-async function open(Screen: NavScreen<never>, passProps: PassProps) {
+async function open(Screen: ScreenComponent<never>, passProps: PassProps) {
   await render(<Screen navigator={fakeNavigator(0)} passProps={passProps as never} />);
 }
 

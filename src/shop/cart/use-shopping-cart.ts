@@ -8,7 +8,7 @@ import {
   type CartItem,
 } from '../../catalogue/storefront';
 import { log } from '../../platform/log';
-import type { Navigator } from '../../platform/navigation/types';
+import type { ScreenNavigator } from '../../links/routes';
 import { showNotice } from '../../platform/notices';
 import { LinkRouter } from '../../links';
 import { BusLinks, parseBusLink } from '../../links/bus-links';
@@ -30,7 +30,7 @@ const NOTICE_MS = 2000;
  * A tab badges its own tab; a cart pushed from a header cart button tells that button over the bus
  * instead (the button's screen is the one under this one).
  */
-function countReporter(navigator: Navigator, isFromCartButton: boolean): (count: number) => void {
+function countReporter(navigator: ScreenNavigator, isFromCartButton: boolean): (count: number) => void {
   return (count) => {
     if (isFromCartButton) navigator.broadcast(BusLinks.cartCount(count));
     else if (navigator.tabIndex !== null) navigator.setTabBadge(navigator.tabIndex, count > 0 ? count : null);
@@ -42,7 +42,7 @@ function countReporter(navigator: Navigator, isFromCartButton: boolean): (count:
  * shown in that order, so a reload that starts while a change runs never shows a cart older than the
  * change's result. Only one change at a time is admitted, and one checkout is opened at a time.
  */
-export function useShoppingCart(navigator: Navigator, isFromCartButton: boolean) {
+export function useShoppingCart(navigator: ScreenNavigator, isFromCartButton: boolean) {
   const [state, setState] = useState<CartState>({ status: 'loading' });
   const [isRefreshing, setRefreshing] = useState(false);
   const queue = useRef<Promise<void>>(Promise.resolve());

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { AppGlobals } from '../../core/globals';
 import { log } from '../../platform/log';
-import type { Navigator } from '../../platform/navigation/types';
+import type { ScreenNavigator } from '../../links/routes';
 import { closeModal, useCloseButton } from '../../core/screen-parts/close-button';
 import { createCheckoutWatch, type CheckoutOutcome } from './checkout-rules';
 
@@ -13,7 +13,7 @@ const CLOSE_ICON = 'ios-arrow-back-outline';
  * when the order went through. Gives the receiver of the web view's address reports.
  */
 export function useCheckoutFlow(
-  navigator: Navigator,
+  navigator: ScreenNavigator,
   checkOutUrl: string,
   onFinished: () => void,
 ): (address: string) => void {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { Product } from '../../catalogue/storefront';
 import { LinkRouter } from '../../links';
-import type { Navigator } from '../../platform/navigation/types';
+import type { ScreenNavigator } from '../../links/routes';
 import { showAlert } from '../../platform/notices';
 import { AddToCartButton } from './AddToCartButton';
 import { addToCart } from './add-to-cart';
@@ -17,7 +17,7 @@ import { RelatedProducts } from './RelatedProducts';
 import { hasSelector, initialChoice, type Choice, type SelectionItem } from './variant-selection';
 import { VariantSelector } from './VariantSelector';
 
-type Props = { product: Product; collectionHandle: string; navigator: Navigator };
+type Props = { product: Product; collectionHandle: string; navigator: ScreenNavigator };
 
 /** A loaded product: pictures, price, choice of variant and quantity, description, and the add button. */
 export function ProductDetail({ product, collectionHandle, navigator }: Props) {

@@ -1,14 +1,14 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CartButton } from '../../dynamic/cart-button/CartButton';
-import type { Navigator } from '../../platform/navigation/types';
+import type { ScreenNavigator } from '../../links/routes';
 import { productDetailTheme } from './detail-theme';
 import { Icon } from './Icon';
 
 const PLATFORM_TEXT = '#000000';
 
 /** The screen's own header: the framework's bar is hidden so that this one can carry the cart button. */
-export function ProductHeader({ title, navigator }: { title: string; navigator: Navigator }) {
+export function ProductHeader({ title, navigator }: { title: string; navigator: ScreenNavigator }) {
   const { navBarBackground, navBarText } = productDetailTheme();
   const { top } = useSafeAreaInsets();
   return (

@@ -1,10 +1,10 @@
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ProductTile, useProductListLook } from '../../catalogue/list-widgets';
 import { LinkRouter } from '../../links';
-import type { Navigator } from '../../platform/navigation/types';
+import type { ScreenNavigator } from '../../links/routes';
 import { useRelatedProducts } from './use-related-products';
 
-type Props = { collectionHandle: string; navigator: Navigator };
+type Props = { collectionHandle: string; navigator: ScreenNavigator };
 
 /** The products of the collection the product was opened from; nothing when it was not opened from one. */
 export function RelatedProducts({ collectionHandle, navigator }: Props) {

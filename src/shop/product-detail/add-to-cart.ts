@@ -1,7 +1,7 @@
 import { StorefrontClient, type Product, type Variant } from '../../catalogue/storefront';
 import { BusLinks } from '../../links/bus-links';
 import { log } from '../../platform/log';
-import type { Navigator } from '../../platform/navigation/types';
+import type { ScreenNavigator } from '../../links/routes';
 import { showNotice } from '../../platform/notices';
 import { buildCartItem } from './cart-item';
 
@@ -12,7 +12,7 @@ const NOTICE_MS = 2000;
  * been left meanwhile, since the cart did change: the cart views read it again, and the badges are
  * cleared until that read comes back.
  */
-export async function addToCart(product: Product, variant: Variant, quantity: number, navigator: Navigator) {
+export async function addToCart(product: Product, variant: Variant, quantity: number, navigator: ScreenNavigator) {
   try {
     await StorefrontClient.addToCart(buildCartItem(product, variant, quantity));
   } catch (error: unknown) {
