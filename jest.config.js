@@ -38,8 +38,9 @@ const shared = {
 
 /** @type {import('jest').Config} */
 module.exports = {
-  // A first render in a file pays for loading its modules; on a busy machine that alone can pass 5 s.
-  testTimeout: 15_000,
+  // A first render in a file pays for loading its modules; on a busy machine, with both phones running
+  // side by side, that alone has passed 15 s.
+  testTimeout: 30_000,
   projects: [
     // The iOS run also takes the tests that need no second phone: the local backend's own tests, the
     // tests against it, the web-only ones (react-native swapped for react-native-web) and the build's.
