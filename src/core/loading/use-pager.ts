@@ -1,0 +1,55 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { log } from '../../platform/log';
+import { createPager, type PageAsk, type PageRead, type PagedView, type PagerOptions, type StartLook } from './pager';
+
+export type PagerControls<T> = {
+  view: PagedView<T>;
+  /** A new first page (a first load, a refresh, another search). */
+  start(first: PageRead<T>, look: StartLook): void;
+  /** The next page, unless one is on its way or none follows. */
+  more(): void;
+};
+
+/** A paged list read through the pager's rules; answers that come after the caller has gone change nothing. */
+export function usePager<T>(options: PagerOptions<T>): PagerControls<T> {
+  const [pager] = useState(() => createPager<T>(options));
+  const [view, setView] = useState(pager.view);
+  const show = useCallback(() => setView(pager.view()), [pager]);
+  const ask = useCallback(
+    (asked: PageAsk<T> | null) => {
+      if (asked === null) return;
+      asked.read().then(
+        (answer) => pager.answered(asked, answer) && show(),
+        (error: unknown) => {
+          log('error:', error);
+          if (pager.failed(asked)) show();
+        },
+      );
+    },
+    [pager, show],
+  );
+  useEffect(() => pager.drop, [pager]);
+  return useMemo(
+    () => ({
+      view,
+      start(first, look) {
+        ask(pager.start(first, look));
+        show();
+      },
+      more: () => ask(pager.more()),
+    }),
+    [ask, pager, show, view],
+  );
+}
+
+/**
+ * Pages asked by number from 1, each answered with its entries and whether the source says more
+ * follow. The page after is asked anyway when the list's end is reached: a source may say there is
+ * none while it has one.
+ */
+export function numberedPages<T>(
+  readPage: (page: number) => Promise<{ entries: readonly T[]; hasMore: boolean } | null>,
+  page = 1,
+): PageRead<T> {
+  return () => readPage(page).then((answer) => answer && { ...answer, next: numberedPages(readPage, page + 1) });
+}
