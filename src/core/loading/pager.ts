@@ -48,6 +48,11 @@ export type Pager<T> = {
 
 const LOADING = { kind: 'loading' } as const;
 
+/** Whether a list shows the refresh indicator: a refresh of its entries, or of its failure, under way. */
+export function isRefreshing<T>(view: PagedView<T>): boolean {
+  return view.kind === 'loaded' ? view.isRefreshing : view.kind === 'failed' && view.isRetrying;
+}
+
 function startingView<T>(view: PagedView<T>, look: StartLook): PagedView<T> {
   if (look === 'loading') return LOADING;
   if (look === 'unchanged' || view.kind === 'loading') return view;

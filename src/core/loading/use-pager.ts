@@ -1,10 +1,10 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { log } from '../../platform/log';
 import { createPager, type PageAsk, type PageRead, type PagedView, type PagerOptions, type StartLook } from './pager';
 
 export type PagerControls<T> = {
   view: PagedView<T>;
-  /** A new first page (a first load, a refresh, another search). */
+  /** A new first page (a first load, a refresh, another search); it and `more` keep their identity. */
   start(first: PageRead<T>, look: StartLook): void;
   /** The next page, unless one is on its way or none follows. */
   more(): void;
@@ -29,17 +29,15 @@ export function usePager<T>(options: PagerOptions<T>): PagerControls<T> {
     [pager, show],
   );
   useEffect(() => pager.drop, [pager]);
-  return useMemo(
-    () => ({
-      view,
-      start(first, look) {
-        ask(pager.start(first, look));
-        show();
-      },
-      more: () => ask(pager.more()),
-    }),
-    [ask, pager, show, view],
+  const start = useCallback(
+    (first: PageRead<T>, look: StartLook) => {
+      ask(pager.start(first, look));
+      show();
+    },
+    [ask, pager, show],
   );
+  const more = useCallback(() => ask(pager.more()), [ask, pager]);
+  return { view, start, more };
 }
 
 /**
