@@ -30,7 +30,12 @@ export type LaterPageFailure = 'failsList' | 'endsList' | 'isAskedAgain';
  */
 export type StartLook = 'loading' | 'refreshing' | 'unchanged';
 
-export type PagerOptions<T> = { laterPageFailure: LaterPageFailure; startView?: PagedView<T> };
+export type PagerOptions<T> = {
+  laterPageFailure: LaterPageFailure;
+  startView?: PagedView<T>;
+  /** The label of the log line of a failed page: each family of screens keeps its own. */
+  logLabel?: string;
+};
 
 export type Pager<T> = {
   view(): PagedView<T>;

@@ -13,6 +13,7 @@ export type PagerControls<T> = {
 /** A paged list read through the pager's rules; answers that come after the caller has gone change nothing. */
 export function usePager<T>(options: PagerOptions<T>): PagerControls<T> {
   const [pager] = useState(() => createPager<T>(options));
+  const { logLabel = 'error:' } = options;
   const [view, setView] = useState(pager.view);
   const show = useCallback(() => setView(pager.view()), [pager]);
   const ask = useCallback(
@@ -21,12 +22,12 @@ export function usePager<T>(options: PagerOptions<T>): PagerControls<T> {
       asked.read().then(
         (answer) => pager.answered(asked, answer) && show(),
         (error: unknown) => {
-          log('error:', error);
+          log(logLabel, error);
           if (pager.failed(asked)) show();
         },
       );
     },
-    [pager, show],
+    [logLabel, pager, show],
   );
   useEffect(() => pager.drop, [pager]);
   const start = useCallback(

@@ -14,6 +14,8 @@ export type ReadOptions = {
    * for a moment.
    */
   retriesWhenShownAgain?: boolean;
+  /** The label of the log line of a failure: each family of screens keeps its own. */
+  logLabel?: string;
 };
 
 /** The answer shown for the current read and attempt; null while it is on its way. */
@@ -29,6 +31,7 @@ const RETRYING = { kind: 'failed', isRetrying: true } as const;
  * never an earlier read's answer. `retry` asks again with the failure still shown.
  */
 export function useRead<T>(read: ReadOnce<T>, options: ReadOptions = {}): { state: LoadState<T>; retry(): void } {
+  const { retriesWhenShownAgain = false, logLabel = 'error:' } = options;
   const [shown, setShown] = useState<Shown<T>>({ read, attempt: 0, isRetry: false, answer: null });
   if (shown.read !== read) setShown({ read, attempt: 0, isRetry: false, answer: null });
   const { attempt } = shown;
@@ -42,12 +45,12 @@ export function useRead<T>(read: ReadOnce<T>, options: ReadOptions = {}): { stat
     read().then(
       (value) => answer(value === null ? EMPTY : { kind: 'loaded', value }),
       (error: unknown) => {
-        log('error:', error);
+        log(logLabel, error);
         answer({ kind: 'failed', isRetrying: false });
       },
     );
     return order.dropAll;
-  }, [read, attempt]);
+  }, [read, attempt, logLabel]);
 
   const state: LoadState<T> = read === null ? EMPTY : (shown.answer ?? (shown.isRetry ? RETRYING : LOADING));
   const hasFailed = state.kind === 'failed' && !state.isRetrying;
@@ -58,7 +61,6 @@ export function useRead<T>(read: ReadOnce<T>, options: ReadOptions = {}): { stat
   const retry = useCallback(() => {
     if (hasFailed) askAgain(true);
   }, [askAgain, hasFailed]);
-  const { retriesWhenShownAgain = false } = options;
   useShownAgain(
     useCallback(() => {
       if (hasFailed && retriesWhenShownAgain) askAgain(false);

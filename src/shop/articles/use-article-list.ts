@@ -8,7 +8,7 @@ import { useShownAgain } from '../../platform/navigation/shown-again';
 export type ArticleListActions = { refresh(): void; endReached(): void };
 
 // A failed page replaces the whole list, which has nothing left to pull.
-const FAILS_LIST = { laterPageFailure: 'failsList' } as const;
+const FAILS_LIST = { laterPageFailure: 'failsList', logLabel: 'error' } as const;
 
 /**
  * One blog's articles, page by page, from before the screen is first drawn; the end of the list asks

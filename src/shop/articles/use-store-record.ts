@@ -4,7 +4,7 @@ import { useRead, type ReadOnce } from '../../core/loading/use-read';
 
 export type StoreRecordState<T> = LoadState<T>;
 
-const STORE_MAY_RECOVER = { retriesWhenShownAgain: true } as const;
+const STORE_MAY_RECOVER = { retriesWhenShownAgain: true, logLabel: 'error' } as const;
 
 /**
  * One store record, asked when the screen is first shown: the request of the first drawing is the one
