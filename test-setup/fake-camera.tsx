@@ -14,7 +14,11 @@ export const fakeCamera: {
 } = { permission: 'granted', kinds: [], report: null };
 
 export const fakeScannerModule = {
-  useCameraPermission: () => fakeCamera.permission,
+  // A question never answered keeps the screen asking.
+  askForCamera: () =>
+    fakeCamera.permission === 'asking'
+      ? new Promise<boolean>(() => {})
+      : Promise.resolve(fakeCamera.permission === 'granted'),
   ScannerView({ kinds, onScanned }: ScannerViewProps) {
     fakeCamera.kinds = kinds;
     fakeCamera.report = onScanned;

@@ -28,19 +28,19 @@ export const ScreenService = {
    */
   getHomeScreenData(screenId: string, receive: (record: unknown) => void, drawnFrom?: unknown): Subscription {
     const appId = AppGlobals.appConfigs.id ?? '';
-    let isLive = false;
+    let hasLiveRecord = false;
     let isCancelled = false;
     let kept = drawnFrom;
     if (kept === undefined) {
       void KeptRecords.keptHomeScreen(appId, screenId).then((record) => {
-        if (isLive || isCancelled || record === undefined) return;
+        if (hasLiveRecord || isCancelled || record === undefined) return;
         kept = record;
         receive(record);
       });
     }
     const live = ScreenService.getScreenData(screenId, (record) => {
-      const isKept = !isLive && kept !== undefined && sameRecord(kept, record);
-      isLive = true;
+      const isKept = !hasLiveRecord && kept !== undefined && sameRecord(kept, record);
+      hasLiveRecord = true;
       if (!isKept) receive(record);
       KeptRecords.keepHomeScreen(appId, screenId, record);
     });

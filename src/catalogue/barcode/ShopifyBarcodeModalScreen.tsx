@@ -3,7 +3,8 @@ import { closeModal } from '../../core/screen-parts/close-button';
 import { ScannerModalView } from '../../core/screen-parts/ScannerModalView';
 import { useScanOnce } from '../../core/screen-parts/use-scan-once';
 import type { ScreenProps } from '../../links/routes';
-import { ScannerView, useCameraPermission, type CodeKind } from '../../platform/scanner';
+import { useCameraPermission } from '../../core/screen-parts/use-camera-permission';
+import { ScannerView, type CodeKind } from '../../platform/scanner';
 
 // A product may carry any of the common symbologies; the code's kind plays no part in the search.
 const EVERY_KIND: readonly CodeKind[] = ['ean13', 'ean8', 'upc_a', 'upc_e', 'code128', 'code39', 'qr'];

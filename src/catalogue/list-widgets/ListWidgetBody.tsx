@@ -42,7 +42,7 @@ export function ListWidgetBody<T>({
       </View>
     );
   }
-  if (state.kind === 'error') {
+  if (state.kind !== 'loaded') {
     return (
       <View>
         {titles?.error}
@@ -57,7 +57,7 @@ export function ListWidgetBody<T>({
   return (
     <View style={{ backgroundColor: background }}>
       {titles?.loaded}
-      {renderItems(state.items)}
+      {renderItems(state.value)}
     </View>
   );
 }

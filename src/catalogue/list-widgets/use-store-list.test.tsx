@@ -29,7 +29,7 @@ it('keeps the answer of the current request when an earlier one arrives late', a
   await rerender({ handle: 'new' });
   await act(async () => second.resolve({ products: [product('fresh')] }));
   await act(async () => first.resolve({ products: [product('stale')] }));
-  expect(result.current).toEqual({ kind: 'loaded', items: [product('fresh')] });
+  expect(result.current).toEqual({ kind: 'loaded', value: [product('fresh')] });
 });
 
 it('ignores a failure that arrives after the request was replaced', async () => {
@@ -41,7 +41,7 @@ it('ignores a failure that arrives after the request was replaced', async () => 
   );
   await rerender({ handle: 'new' });
   await act(async () => first.reject(new Error('late')));
-  expect(result.current).toEqual({ kind: 'loaded', items: [] });
+  expect(result.current).toEqual({ kind: 'loaded', value: [] });
 });
 
 describe('a widget whose store request failed', () => {
@@ -56,11 +56,11 @@ describe('a widget whose store request failed', () => {
     const retry = deferred<{ products: ProductSummary[] }>();
     search.mockRejectedValueOnce(new Error('502')).mockReturnValueOnce(retry.promise);
     const { result } = await renderHook(() => useCollectionProducts('sale', 'manual'));
-    expect(result.current).toEqual({ kind: 'error' });
+    expect(result.current).toEqual({ kind: 'failed', isRetrying: false });
     await app.returns();
     expect(result.current).toEqual({ kind: 'loading' });
     await act(async () => retry.resolve({ products: [product('back')] }));
-    expect(result.current).toEqual({ kind: 'loaded', items: [product('back')] });
+    expect(result.current).toEqual({ kind: 'loaded', value: [product('back')] });
     expect(search).toHaveBeenCalledTimes(2);
   });
 
@@ -68,7 +68,7 @@ describe('a widget whose store request failed', () => {
     search.mockResolvedValueOnce({ products: [product('a')] });
     const { result } = await renderHook(() => useCollectionProducts('sale', 'manual'));
     await app.returns();
-    expect(result.current).toEqual({ kind: 'loaded', items: [product('a')] });
+    expect(result.current).toEqual({ kind: 'loaded', value: [product('a')] });
     expect(search).toHaveBeenCalledTimes(1);
   });
 });

@@ -11,8 +11,8 @@ const FAILED = 'Không tìm thấy dữ liệu';
 /** "app.ContactListScreen": every store, grouped by province; a store opens on its own map. */
 export function ContactListScreen({ navigator }: ScreenProps<'app.ContactListScreen'>) {
   const { state, retry } = useContactList();
-  if (state.kind === 'waiting') return <StateSpinner />;
-  if (state.kind === 'none') return <StateText text={NO_DATA} />;
+  if (state.kind === 'loading') return <StateSpinner />;
+  if (state.kind === 'empty') return <StateText text={NO_DATA} />;
   if (state.kind === 'failed') {
     return (
       <ScrollView
@@ -24,7 +24,7 @@ export function ContactListScreen({ navigator }: ScreenProps<'app.ContactListScr
       </ScrollView>
     );
   }
-  const sections = state.groups.map((group) => ({ title: group.province_name, data: group.stores }));
+  const sections = state.value.map((group) => ({ title: group.province_name, data: group.stores }));
   return (
     <SectionList
       testID="store-list"

@@ -1,5 +1,6 @@
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import type { Bookmark } from '../../backend/bookmark-service';
+import { isRefreshing } from '../../core/loading/pager';
 import type { Entry } from '../../backend/paging';
 import { LinkRouter } from '../../links';
 import type { ScreenProps } from '../../links/routes';
@@ -18,8 +19,8 @@ export function BookmarkScreen({ navigator }: ScreenProps<'app.BookmarkScreen'>)
       </View>
     );
   }
-  const entries = state.kind === 'shown' ? state.entries : [];
-  if (entries.length === 0 && !state.isRefreshing) {
+  const entries = state.kind === 'loaded' ? state.entries : [];
+  if (entries.length === 0 && !isRefreshing(state)) {
     return (
       <View style={styles.centred}>
         <Text style={styles.notice}>No Results</Text>
@@ -32,7 +33,7 @@ export function BookmarkScreen({ navigator }: ScreenProps<'app.BookmarkScreen'>)
       style={styles.list}
       data={entries}
       keyExtractor={keyOf}
-      refreshing={state.isRefreshing}
+      refreshing={isRefreshing(state)}
       onRefresh={refresh}
       onEndReached={loadMore}
       onEndReachedThreshold={0.01}
@@ -50,7 +51,7 @@ export function BookmarkScreen({ navigator }: ScreenProps<'app.BookmarkScreen'>)
         />
       )}
       ListFooterComponent={
-        state.kind === 'shown' && state.hasMore ? (
+        state.kind === 'loaded' && state.hasMore ? (
           <View style={styles.footer}>
             <ActivityIndicator size="small" />
           </View>

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { isRefreshing } from '../../core/loading/pager';
 import type { Entry } from '../../backend/paging';
 import type { Notification } from '../../backend/notification-service';
 import { NotificationRow } from './NotificationRow';
@@ -34,8 +35,8 @@ export function NotificationListView(props: NotificationListViewProps) {
       </Placed>
     );
   }
-  const entries = state.kind === 'shown' ? state.entries : [];
-  const hasMore = state.kind === 'shown' && state.hasMore;
+  const entries = state.kind === 'loaded' ? state.entries : [];
+  const hasMore = state.kind === 'loaded' && state.hasMore;
   const emptyText = state.kind === 'failed' ? 'Không tìm thấy dữ liệu' : 'Không có thông báo nào';
   return (
     <FlatList
@@ -52,7 +53,7 @@ export function NotificationListView(props: NotificationListViewProps) {
           testID={`notification-${item.key}`}
         />
       )}
-      refreshing={state.isRefreshing}
+      refreshing={isRefreshing(state)}
       onRefresh={onRefresh}
       onEndReached={onEndReached}
       onEndReachedThreshold={height > 0 ? END_DISTANCE / height : 0}
@@ -64,7 +65,7 @@ export function NotificationListView(props: NotificationListViewProps) {
         ) : null
       }
       ListEmptyComponent={
-        state.isRefreshing ? null : (
+        isRefreshing(state) ? null : (
           <Placed windowHeight={windowHeight}>
             <Text style={styles.notice} testID="notifications-notice">
               {emptyText}

@@ -1,11 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect } from 'react';
 import type { Entry, Page } from '../../backend/paging';
-import { log } from '../../platform/log';
+import type { PageRead, PagedView } from '../../core/loading/pager';
+import { usePager } from '../../core/loading/use-pager';
 
-export type PagedEntriesState<T> =
-  | { kind: 'loading' }
-  | { kind: 'failed'; isRefreshing: boolean }
-  | { kind: 'shown'; entries: readonly Entry<T>[]; hasMore: boolean; isRefreshing: boolean };
+export type PagedEntriesState<T> = PagedView<Entry<T>>;
 
 export type PagedEntriesOptions<T> = {
   /** How each page is shown; it is appended to what is shown already. As delivered when not given. */
@@ -19,94 +17,48 @@ function asGiven<T>(entries: readonly Entry<T>[]): readonly Entry<T>[] {
   return entries;
 }
 
+/** The database's pages as the pager reads them: each page ends where the database's next one starts. */
+function entryPages<T>(read: () => Promise<Page<T>>, options: PagedEntriesOptions<T>): PageRead<Entry<T>> {
+  const { arrangePage = asGiven } = options;
+  return () =>
+    read().then((page) => {
+      const next = page.nextPage;
+      return {
+        entries: arrangePage(page.entries),
+        hasMore: next !== null,
+        next:
+          next &&
+          entryPages(() => {
+            options.onMoreAsked?.();
+            return next().then((more) => {
+              options.onMoreRead?.(more.entries.length);
+              return more;
+            });
+          }, options),
+      };
+    });
+}
+
 /**
- * A list read a page at a time. One further page is read at a time; a refresh or a reload starts a new
- * round, and any page that answers for an earlier round (or after the screen has gone) is dropped, so a
- * refreshed list never gets an old page appended. `readFirstPage` and the options must keep their
- * identity (useCallback, or constants).
+ * A list of database entries read a page at a time, through the pager's rules; a further page that
+ * fails ends the list where it is. `readFirstPage` and the options must keep their identity
+ * (useCallback, or constants).
  */
 export function usePagedEntries<T>(readFirstPage: () => Promise<Page<T>>, options: PagedEntriesOptions<T> = {}) {
-  const { arrangePage = asGiven, onMoreAsked, onMoreRead } = options;
-  const [state, setState] = useState<PagedEntriesState<T>>({ kind: 'loading' });
-  const round = useRef(0);
-  const nextPage = useRef<Page<T>['nextPage']>(null);
-  const isReadingMore = useRef(false);
-
-  const readFirst = useCallback(() => {
-    const current = ++round.current;
-    nextPage.current = null;
-    isReadingMore.current = false;
-    readFirstPage().then(
-      (page) => {
-        if (current !== round.current) return;
-        nextPage.current = page.nextPage;
-        setState({
-          kind: 'shown',
-          entries: arrangePage(page.entries),
-          hasMore: page.nextPage !== null,
-          isRefreshing: false,
-        });
-      },
-      (error: unknown) => {
-        log('error:', error);
-        if (current === round.current) setState({ kind: 'failed', isRefreshing: false });
-      },
-    );
-  }, [readFirstPage, arrangePage]);
-
-  const loadMore = useCallback(() => {
-    const read = nextPage.current;
-    if (read === null || isReadingMore.current) return;
-    const current = round.current;
-    isReadingMore.current = true;
-    onMoreAsked?.();
-    read().then(
-      (page) => {
-        if (current !== round.current) return;
-        onMoreRead?.(page.entries.length);
-        nextPage.current = page.nextPage;
-        isReadingMore.current = false;
-        setState((shown) =>
-          shown.kind === 'shown'
-            ? { ...shown, entries: [...shown.entries, ...arrangePage(page.entries)], hasMore: page.nextPage !== null }
-            : shown,
-        );
-      },
-      (error: unknown) => {
-        log('error:', error);
-        if (current !== round.current) return;
-        // No other page is asked for after one could not be read.
-        nextPage.current = null;
-        isReadingMore.current = false;
-        setState((shown) => (shown.kind === 'shown' ? { ...shown, hasMore: false } : shown));
-      },
-    );
-  }, [arrangePage, onMoreAsked, onMoreRead]);
-
+  const { view: state, start, more: loadMore } = usePager<Entry<T>>(ENDS_LIST);
+  const { arrangePage, onMoreAsked, onMoreRead } = options;
+  const first = useCallback(
+    () => entryPages(readFirstPage, { arrangePage, onMoreAsked, onMoreRead }),
+    [readFirstPage, arrangePage, onMoreAsked, onMoreRead],
+  );
+  /** The first page again, showing the list as it is until it is in. */
+  const reload = useCallback(() => start(first(), 'unchanged'), [first, start]);
   /** Back to the loading view, then the first page. */
-  const restart = useCallback(() => {
-    setState({ kind: 'loading' });
-    readFirst();
-  }, [readFirst]);
-
+  const restart = useCallback(() => start(first(), 'loading'), [first, start]);
   /** The refresh indicator over an emptied list, then the first page. */
-  const refresh = useCallback(() => {
-    setState((shown) =>
-      shown.kind === 'loading'
-        ? shown
-        : shown.kind === 'failed'
-          ? { kind: 'failed', isRefreshing: true }
-          : { kind: 'shown', entries: [], hasMore: false, isRefreshing: true },
-    );
-    readFirst();
-  }, [readFirst]);
-
-  useEffect(() => {
-    readFirst();
-    return () => {
-      round.current += 1;
-    };
-  }, [readFirst]);
-
-  return { state, restart, refresh, reload: readFirst, loadMore };
+  const refresh = useCallback(() => start(first(), 'refreshing'), [first, start]);
+  useEffect(reload, [reload]);
+  return { state, restart, refresh, reload, loadMore };
 }
+
+const ENDS_LIST = { laterPageFailure: 'endsList' } as const;

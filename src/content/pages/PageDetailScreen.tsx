@@ -9,15 +9,10 @@ export function PageDetailScreen({ passProps }: ScreenProps<'app.PageDetailScree
   const state = useContentPage(passProps.page.id);
   const { width } = useWindowDimensions();
   if (state.kind === 'loading') return <StateSpinner />;
-  if (state.kind === 'notFound') return <StateText text="Dữ liệu đang cập nhật" size={14} />;
+  if (state.kind !== 'loaded') return <StateText text="Dữ liệu đang cập nhật" size={14} />;
   return (
     <View style={styles.page}>
-      <HtmlPageView
-        fragment={state.description}
-        tableMaxWidthPx={WIDE_TABLES_PX}
-        style={{ width }}
-        testID="content-page"
-      />
+      <HtmlPageView fragment={state.value} tableMaxWidthPx={WIDE_TABLES_PX} style={{ width }} testID="content-page" />
     </View>
   );
 }

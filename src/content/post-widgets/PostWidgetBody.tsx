@@ -19,14 +19,14 @@ export function PostWidgetBody({ state, errorText, background, renderPosts }: Po
       </View>
     );
   }
-  if (state.kind === 'error') {
+  if (state.kind !== 'loaded') {
     return (
       <View style={styles.centred}>
         <Text style={styles.error}>{errorText}</Text>
       </View>
     );
   }
-  return <View style={{ backgroundColor: background }}>{renderPosts(state.posts)}</View>;
+  return <View style={{ backgroundColor: background }}>{renderPosts(state.value)}</View>;
 }
 
 const styles = StyleSheet.create({

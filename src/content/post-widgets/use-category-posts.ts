@@ -1,34 +1,26 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { PostService, type Entry, type Post } from '../../backend/post-service';
+import { useRead } from '../../core/loading/use-read';
+import type { LoadState } from '../../core/loading/load-state';
 import type { WidgetRecord } from '../../core/widgets/types';
 import { widgetSourceId } from '../../core/widgets/widget-source';
-import { log } from '../../platform/log';
 import { widgetPostLimit } from './widget-limit';
 
-export type CategoryPostsState =
-  { kind: 'loading' } | { kind: 'error' } | { kind: 'loaded'; posts: readonly Entry<Post>[] };
+export type CategoryPostsState = LoadState<readonly Entry<Post>[]>;
+
+const LOADING = { kind: 'loading' } as const;
 
 /**
  * The newest posts of the widget's category, as many as it asks for, read once when the widget is
- * built. Without a category the widget keeps waiting; an answer that comes after the widget has gone
- * is dropped.
+ * built. Without a category the widget keeps waiting.
  */
 export function useCategoryPosts(widget: WidgetRecord): CategoryPostsState {
   const [categoryId, limit] = useMemo(() => [widgetSourceId(widget), widgetPostLimit(widget)] as const, [widget]);
-  const [state, setState] = useState<CategoryPostsState>({ kind: 'loading' });
-  useEffect(() => {
-    if (categoryId === null) return undefined;
-    let isCurrent = true;
-    PostService.getPostByCategory(categoryId, limit).then(
-      (page) => isCurrent && setState({ kind: 'loaded', posts: page.entries }),
-      (error: unknown) => {
-        log('error:', error);
-        if (isCurrent) setState({ kind: 'error' });
-      },
-    );
-    return () => {
-      isCurrent = false;
-    };
-  }, [categoryId, limit]);
-  return state;
+  const read = useMemo(
+    () =>
+      categoryId === null ? null : () => PostService.getPostByCategory(categoryId, limit).then((page) => page.entries),
+    [categoryId, limit],
+  );
+  const { state } = useRead(read);
+  return categoryId === null ? LOADING : state;
 }

@@ -25,10 +25,10 @@ const BASE_STYLE: HtmlStyle = { fontSize: 14, lineHeight: 21, color: '#333333' }
 
 function Body({ body, contentWidth }: Pick<PostDetailViewProps, 'body' | 'contentWidth'>) {
   if (body.kind === 'loading') return <ActivityIndicator size="small" testID="post-body-loading" />;
-  if (body.kind === 'missing') return <Text style={styles.missing}>Dữ liệu đang cập nhật</Text>;
+  if (body.kind !== 'loaded') return <Text style={styles.missing}>Dữ liệu đang cập nhật</Text>;
   return (
     <HtmlView
-      html={body.html}
+      html={body.value}
       contentWidth={contentWidth - 2 * PADDING}
       baseStyle={BASE_STYLE}
       tagsStyles={TAGS_STYLES}

@@ -35,8 +35,8 @@ export function PostListView({ state, look, onRefresh, onEndReached, onOpen }: P
       </View>
     );
   }
-  const posts = state.kind === 'shown' ? state.entries : [];
-  const hasMore = state.kind === 'shown' && state.hasMore;
+  const posts = state.kind === 'loaded' ? state.entries : [];
+  const hasMore = state.kind === 'loaded' && state.hasMore;
   return (
     <FlatList
       testID="post-list"

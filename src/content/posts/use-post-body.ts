@@ -1,29 +1,23 @@
-import { useEffect, useState } from 'react';
+import { useMemo } from 'react';
 import { PostService } from '../../backend/post-service';
-import { log } from '../../platform/log';
+import { useRead } from '../../core/loading/use-read';
+import type { LoadState } from '../../core/loading/load-state';
 
-export type PostBodyState = { kind: 'loading' } | { kind: 'missing' } | { kind: 'shown'; html: string };
+/** A post's body as HTML. */
+export type PostBodyState = LoadState<string>;
 
 /** A post's body, read once the screen is shown; without a post id, or without a body text, there is none. */
 export function usePostBody(postId: string | undefined): PostBodyState {
-  const [state, setState] = useState<PostBodyState>(postId ? { kind: 'loading' } : { kind: 'missing' });
-  useEffect(() => {
-    if (!postId) return undefined;
-    let isCurrent = true;
-    PostService.getPostDetail(postId).then(
-      (body) => {
-        if (!isCurrent) return;
-        const html = body?.content;
-        setState(html === undefined || html.trim() === '' ? { kind: 'missing' } : { kind: 'shown', html });
-      },
-      (error: unknown) => {
-        log('error:', error);
-        if (isCurrent) setState({ kind: 'missing' });
-      },
-    );
-    return () => {
-      isCurrent = false;
-    };
-  }, [postId]);
-  return state;
+  const read = useMemo(
+    () =>
+      postId
+        ? () =>
+            PostService.getPostDetail(postId).then((body) => {
+              const html = body?.content;
+              return html === undefined || html.trim() === '' ? null : html;
+            })
+        : null,
+    [postId],
+  );
+  return useRead(read).state;
 }

@@ -9,10 +9,10 @@ export function closeModal(navigator: HeldNavigator): void {
 }
 
 /** Puts one button on the left of the bar once the icon set is loaded, unless the screen has gone by then. */
-export function showLeftButton(navigator: HeldNavigator, id: string, iconName: string, isLive: () => boolean): void {
+export function showLeftButton(navigator: HeldNavigator, id: string, iconName: string, isShown: () => boolean): void {
   void iconsLoaded().then(() => {
     const icon = iconsMap.get(iconName);
-    if (isLive() && icon) navigator.setButtons({ leftButtons: [{ id, icon }] });
+    if (isShown() && icon) navigator.setButtons({ leftButtons: [{ id, icon }] });
   });
 }
 

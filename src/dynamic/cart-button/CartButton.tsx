@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppGlobals } from '../../core/globals';
+import { createRequestOrder } from '../../core/loading/request-order';
 import { toIoniconGlyph } from '../../core/icons/icon-names';
 import { cartCount, StorefrontClient } from '../../catalogue/storefront';
 import { IconView, type IconImage } from '../../platform/icons';
@@ -30,25 +31,26 @@ export function CartButton({ navigator }: CartButtonProps) {
   const [count, setCount] = useState<number | null>(null);
 
   useEffect(() => {
-    // The button is not a screen, so it hears the bus through a subscription of its own; after it has
-    // gone neither a late cart read nor a message may touch its state.
-    let isLive = true;
-    const readCart = () =>
+    // The button is not a screen, so it hears the bus through a subscription of its own, which ends
+    // with it; a late cart read (one a newer read replaced, or one after the button has gone) is dropped.
+    const reads = createRequestOrder();
+    const readCart = () => {
+      const counts = reads.next();
       StorefrontClient.getCart().then(
         (cart) => {
-          if (isLive) setCount(cartCount(cart));
+          if (counts()) setCount(cartCount(cart));
         },
         (error: unknown) => log('error:', error),
       );
-    void readCart();
+    };
+    readCart();
     const unsubscribe = subscribeToBus((link) => {
       const action = parseBusLink(link);
-      if (!isLive || action === null) return;
-      if (action.kind === 'cartRefresh') void readCart();
-      else if (action.kind === 'cartCount') setCount(action.count);
+      if (action?.kind === 'cartRefresh') readCart();
+      else if (action?.kind === 'cartCount') setCount(action.count);
     });
     return () => {
-      isLive = false;
+      reads.dropAll();
       unsubscribe();
     };
   }, []);

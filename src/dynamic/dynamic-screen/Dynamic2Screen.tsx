@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { iconsLoaded, iconsMap } from '../../core/icons/icons-map';
+import { createRequestOrder } from '../../core/loading/request-order';
 import type { ScreenProps } from '../../links/routes';
 import { LinkRouter } from '../../links';
 import { dynamic2ScreenWidgets } from '../widgets/widget-tables';
@@ -16,17 +17,15 @@ export function Dynamic2Screen({ navigator, passProps }: ScreenProps<'app.Dynami
 
   useEffect(() => {
     if (!isHome) return;
-    let isCancelled = false;
+    const order = createRequestOrder();
+    const counts = order.next();
     void iconsLoaded().then(() => {
-      if (!isCancelled)
-        navigator.setButtons({ rightButtons: [{ id: SEARCH_BUTTON, icon: iconsMap.get('ios-search') }] });
+      if (counts()) navigator.setButtons({ rightButtons: [{ id: SEARCH_BUTTON, icon: iconsMap.get('ios-search') }] });
     });
     navigator.setOnNavigatorEvent((event) => {
       if (event.kind === 'button' && event.id === SEARCH_BUTTON) LinkRouter.toShopifyProductSearch({}, navigator);
     });
-    return () => {
-      isCancelled = true;
-    };
+    return order.dropAll;
   }, [isHome, navigator]);
 
   if (state.status === 'loading') return <Loading />;

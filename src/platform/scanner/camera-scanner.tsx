@@ -1,7 +1,6 @@
 import { Camera, CameraView, type BarcodeScanningResult } from 'expo-camera';
 import { StyleSheet, View } from 'react-native';
-import { useCameraPermissionOf } from './camera-permission';
-import type { CameraPermission, ScannerViewProps } from './types';
+import type { ScannerViewProps } from './types';
 import { ViewFinder } from './ViewFinder';
 
 /** expo-camera's view, the same on the phone and in the browser (where it decodes in WebAssembly). */
@@ -25,10 +24,6 @@ export async function askForCamera(): Promise<boolean> {
   const current = await Camera.getCameraPermissionsAsync();
   if (current.granted || !current.canAskAgain) return current.granted;
   return (await Camera.requestCameraPermissionsAsync()).granted;
-}
-
-export function useCameraPermission(): CameraPermission {
-  return useCameraPermissionOf(askForCamera);
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#000000' } });

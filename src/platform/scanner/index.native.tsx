@@ -1,2 +1,2 @@
-export { ScannerView, useCameraPermission } from './camera-scanner';
+export { askForCamera, ScannerView } from './camera-scanner';
 export type * from './types';

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { log } from '../log';
-import { useCameraPermissionOf } from './camera-permission';
 import type { ScannerViewProps } from './types';
 import type * as WebCamera from './web-camera';
 
@@ -16,7 +15,7 @@ const loadCamera = async (): Promise<typeof WebCamera> => {
   await arrived.prepareDecoder();
   return (camera = arrived);
 };
-const askForCamera = async (): Promise<boolean> => (await loadCamera()).askForCamera();
+export const askForCamera = async (): Promise<boolean> => (await loadCamera()).askForCamera();
 
 export function ScannerView(props: ScannerViewProps) {
   const [loaded, setLoaded] = useState(camera);
@@ -33,10 +32,6 @@ export function ScannerView(props: ScannerViewProps) {
   }, [loaded]);
   if (!loaded) return <View style={styles.fill} />;
   return <loaded.ScannerView {...props} />;
-}
-
-export function useCameraPermission() {
-  return useCameraPermissionOf(askForCamera);
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1, backgroundColor: '#000000' } });

@@ -18,6 +18,6 @@ export type CameraPermission = 'asking' | 'granted' | 'denied';
 /** The back camera filling its parent, torch off, with a view finder drawn over the picture. */
 export type Scanner = {
   ScannerView: ComponentType<ScannerViewProps>;
-  /** Asks for the camera once the calling screen is up, and follows the answer. */
-  useCameraPermission(): CameraPermission;
+  /** Asks the person for the camera once; false when refused, or when there is no usable camera. */
+  askForCamera(): Promise<boolean>;
 };

@@ -3,7 +3,8 @@ import { closeModal } from '../../core/screen-parts/close-button';
 import { ScannerModalView } from '../../core/screen-parts/ScannerModalView';
 import { useScanOnce } from '../../core/screen-parts/use-scan-once';
 import type { ScreenProps } from '../../links/routes';
-import { ScannerView, useCameraPermission } from '../../platform/scanner';
+import { useCameraPermission } from '../../core/screen-parts/use-camera-permission';
+import { ScannerView } from '../../platform/scanner';
 import { runPreviewApplication } from '../run-application';
 import { applicationIdOf } from './qr-code-rules';
 

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StorefrontClient } from '../../catalogue/storefront';
+import { createRequestOrder } from '../../core/loading/request-order';
 import { LinkRouter } from '../../links';
 import { log } from '../../platform/log';
 import { useShownAgain } from '../../platform/navigation/shown-again';
@@ -26,34 +27,28 @@ const NOTICE_MS = 3000;
  */
 export function useAccountMenu(navigator: ScreenNavigator): { state: AccountMenuState; actions: AccountMenuActions } {
   const [state, setState] = useState<AccountMenuState>({ kind: 'loading' });
-  const change = useRef(0);
-  const isLive = useRef(true);
-  const failedCheck = useRef<number | null>(null);
+  const [changes] = useState(createRequestOrder);
+  /** Whether the check that got no answer is still the newest change. */
+  const failedCheck = useRef<(() => boolean) | null>(null);
 
   const actions = useMemo(() => {
-    /** Starts a change; the returned check tells whether it is still the newest one on a live screen. */
-    const begin = (): (() => boolean) => {
-      change.current += 1;
-      const mine = change.current;
-      return () => isLive.current && change.current === mine;
-    };
     const handleLoginSuccess = () => {
-      begin();
+      changes.next();
       setState({ kind: 'menu', isLoggedIn: true });
     };
     const values = { handleLoginSuccess };
     const logout = () => {
-      const isCurrent = begin();
+      const counts = changes.next();
       setState({ kind: 'loading' });
       StorefrontClient.logoutAccount().then(
         () => {
-          if (!isCurrent()) return;
+          if (!counts()) return;
           setState({ kind: 'menu', isLoggedIn: false });
           showAlert('Thông báo', 'Bạn đã đăng xuất', [{ text: 'OK' }]);
         },
         (error: unknown) => {
           log('error:', error);
-          if (!isCurrent()) return;
+          if (!counts()) return;
           // Without any answer the store still holds the login: the shopper stays logged in and may try again.
           setState({ kind: 'menu', isLoggedIn: true });
           showNotice({ text: 'Không kết nối được cửa hàng, vui lòng thử lại', kind: 'danger', durationMs: NOTICE_MS });
@@ -61,15 +56,15 @@ export function useAccountMenu(navigator: ScreenNavigator): { state: AccountMenu
       );
     };
     const checkLogin = () => {
-      const isCurrent = begin();
+      const counts = changes.next();
       StorefrontClient.getAccountLogged().then(
         ({ customer_id: customerId }) => {
-          if (isCurrent()) setState({ kind: 'menu', isLoggedIn: customerId !== '' });
+          if (counts()) setState({ kind: 'menu', isLoggedIn: customerId !== '' });
         },
         (error: unknown) => {
           log('error:', error);
-          if (!isCurrent()) return;
-          failedCheck.current = change.current;
+          if (!counts()) return;
+          failedCheck.current = counts;
           setState({ kind: 'menu', isLoggedIn: false });
         },
       );
@@ -82,19 +77,16 @@ export function useAccountMenu(navigator: ScreenNavigator): { state: AccountMenu
       logout,
     };
     return { menu, checkLogin };
-  }, [navigator]);
+  }, [changes, navigator]);
 
   useEffect(() => {
-    isLive.current = true;
     actions.checkLogin();
-    return () => {
-      isLive.current = false;
-    };
-  }, [actions]);
+    return changes.dropAll;
+  }, [actions, changes]);
 
   useShownAgain(
     useCallback(() => {
-      if (failedCheck.current === change.current) actions.checkLogin();
+      if (failedCheck.current?.()) actions.checkLogin();
     }, [actions]),
   );
 

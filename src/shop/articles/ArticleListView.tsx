@@ -3,10 +3,10 @@ import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View, type Lay
 import { ArticleRow, type ArticleListColours } from '../../catalogue/list-widgets';
 import type { ArticleSummary } from '../../catalogue/storefront';
 import { StateSpinner, StateText } from '../../core/screen-parts/ScreenStates';
-import type { PagedListView } from './paged-list';
+import type { PagedView } from '../../core/loading/pager';
 
 type Props = {
-  view: PagedListView<ArticleSummary>;
+  view: PagedView<ArticleSummary>;
   colours: ArticleListColours;
   onRefresh(): void;
   onEndReached(): void;
@@ -26,23 +26,23 @@ function useEndThreshold(): [number, (event: LayoutChangeEvent) => void] {
 export function ArticleListView({ view, colours, onRefresh, onEndReached, onOpen }: Props) {
   const [threshold, onLayout] = useEndThreshold();
   if (view.kind === 'loading') return <StateSpinner />;
-  if (view.kind === 'error') return <StateText text="Không tìm thấy dữ liệu" size={14} />;
+  if (view.kind === 'failed') return <StateText text="Không tìm thấy dữ liệu" size={14} />;
   return (
     <FlatList
       testID="article-list"
       style={{ backgroundColor: colours.screenBackground }}
-      data={view.entries}
+      data={view.kind === 'loaded' ? view.entries : []}
       // The store may shift an article from one page onto the next, so its handle alone may repeat.
       keyExtractor={(article, index) => `${index}-${article.handle}`}
       renderItem={({ item }) => (
         <ArticleRow article={item} colours={colours} titleFontSize={13} onPress={() => onOpen(item)} />
       )}
-      refreshControl={<RefreshControl refreshing={view.isRefreshing} onRefresh={onRefresh} />}
+      refreshControl={<RefreshControl refreshing={view.kind === 'loaded' && view.isRefreshing} onRefresh={onRefresh} />}
       onLayout={onLayout}
       onEndReached={onEndReached}
       onEndReachedThreshold={threshold}
       ListFooterComponent={
-        view.hasNextPage ? (
+        view.kind === 'loaded' && view.hasMore ? (
           <View style={styles.footer} testID="article-list-more">
             <ActivityIndicator size="small" />
           </View>

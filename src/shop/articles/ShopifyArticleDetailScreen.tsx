@@ -58,8 +58,8 @@ function ArticleWithPicture({ article }: { article: StoreArticle }) {
 export function ShopifyArticleDetailScreen({ passProps }: ScreenProps<'app.ShopifyArticleDetailScreen'>) {
   const state = useStoreRecord(articleRequest(passProps));
   if (state.kind === 'loading') return <StateSpinner />;
-  if (state.kind === 'notFound') return <StateText text="No Results" size={14} />;
-  const { record: article } = state;
+  if (state.kind !== 'loaded') return <StateText text="No Results" size={14} />;
+  const { value: article } = state;
   if (article.image !== '') return <ArticleWithPicture article={article} />;
   return (
     <View style={styles.screen}>

@@ -8,11 +8,11 @@ type Props = { state: StoreRecordState<{ content?: string }>; tableMaxWidthPx: n
 /** A store record's HTML text filling the screen, behind a spinner until it arrives. */
 export function StoreHtmlScreen({ state, tableMaxWidthPx }: Props) {
   if (state.kind === 'loading') return <StateSpinner />;
-  if (state.kind === 'notFound') return <StateText text="No Results" size={14} />;
+  if (state.kind !== 'loaded') return <StateText text="No Results" size={14} />;
   return (
     <View style={styles.screen}>
-      {state.record.content === undefined ? null : (
-        <HtmlPageView fragment={state.record.content} tableMaxWidthPx={tableMaxWidthPx} testID="store-html" />
+      {state.value.content === undefined ? null : (
+        <HtmlPageView fragment={state.value.content} tableMaxWidthPx={tableMaxWidthPx} testID="store-html" />
       )}
     </View>
   );

@@ -1,65 +1,51 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { StorefrontClient, type ArticleSummary } from '../../catalogue/storefront';
-import { log } from '../../platform/log';
+import type { PagedView } from '../../core/loading/pager';
+import { numberedPages, usePager } from '../../core/loading/use-pager';
 import { useShownAgain } from '../../platform/navigation/shown-again';
-import { createPagedList, type PageRequest, type PagedListView } from './paged-list';
 
 export type ArticleListActions = { refresh(): void; endReached(): void };
 
+// A failed page replaces the whole list, which has nothing left to pull.
+const FAILS_LIST = { laterPageFailure: 'failsList', logLabel: 'error' } as const;
+
 /**
- * One blog's articles, page by page, from before the screen is first drawn. A failed list offers no pull
- * to refresh, so it starts again from page 1 when the screen is shown again (focused, or the app back in
+ * One blog's articles, page by page, from before the screen is first drawn; the end of the list asks
+ * for the next page whether or not the store said there is one. A failed list offers no pull to
+ * refresh, so it starts again from page 1 when the screen is shown again (focused, or the app back in
  * the foreground).
  */
 export function useArticleList(blogHandle: string): {
-  view: PagedListView<ArticleSummary>;
+  view: PagedView<ArticleSummary>;
   actions: ArticleListActions;
 } {
-  const [paging] = useState(() => createPagedList<ArticleSummary>());
-  const [view, setView] = useState(paging.view());
-  const isLive = useRef(true);
-
-  const actions = useMemo(() => {
-    const show = (hasChanged: boolean) => {
-      if (hasChanged && isLive.current) setView(paging.view());
-    };
-    const load = (request: PageRequest | null) => {
-      if (!request) return;
-      StorefrontClient.searchArticles(blogHandle, request.page).then(
-        ({ articles, paginate }) => show(paging.answered(request, articles, paginate.hasNext)),
-        (error: unknown) => {
-          log('error', error);
-          show(paging.failed(request));
-        },
-      );
-    };
-    return {
-      start: () => load(paging.start()),
-      list: {
-        refresh() {
-          const request = paging.refresh();
-          show(request !== null);
-          load(request);
-        },
-        endReached: () => load(paging.endReached()),
+  const { view, start, more } = usePager<ArticleSummary>(FAILS_LIST);
+  const first = useCallback(
+    () =>
+      numberedPages<ArticleSummary>((page) =>
+        StorefrontClient.searchArticles(blogHandle, page).then(({ articles, paginate }) => ({
+          entries: articles,
+          hasMore: paginate.hasNext,
+        })),
+      ),
+    [blogHandle],
+  );
+  useEffect(() => start(first(), 'loading'), [first, start]);
+  const isShown = view.kind === 'loaded' || view.kind === 'empty';
+  const hasFailed = view.kind === 'failed';
+  useShownAgain(
+    useCallback(() => {
+      if (hasFailed) start(first(), 'loading');
+    }, [first, hasFailed, start]),
+  );
+  const actions = useMemo(
+    () => ({
+      refresh() {
+        if (isShown) start(first(), 'refreshing');
       },
-      retry() {
-        const request = paging.retry();
-        show(request !== null);
-        load(request);
-      },
-    };
-  }, [paging, blogHandle]);
-
-  useEffect(() => {
-    isLive.current = true;
-    actions.start();
-    return () => {
-      isLive.current = false;
-    };
-  }, [actions]);
-
-  useShownAgain(actions.retry);
-
-  return { view, actions: actions.list };
+      endReached: more,
+    }),
+    [first, isShown, more, start],
+  );
+  return { view, actions };
 }

@@ -1,48 +1,18 @@
-import { useCallback, useEffect, useState } from 'react';
-import { log } from '../../platform/log';
-import { useShownAgain } from '../../platform/navigation/shown-again';
+import { useState } from 'react';
+import type { LoadState } from '../../core/loading/load-state';
+import { useRead, type ReadOnce } from '../../core/loading/use-read';
 
-export type StoreRecordState<T> = { kind: 'loading' } | { kind: 'notFound' } | { kind: 'found'; record: T };
+export type StoreRecordState<T> = LoadState<T>;
 
-const LOADING = { kind: 'loading' } as const;
-const NOT_FOUND = { kind: 'notFound' } as const;
+const STORE_MAY_RECOVER = { retriesWhenShownAgain: true, logLabel: 'error' } as const;
 
 /**
  * One store record, asked when the screen is first shown: the request of the first drawing is the one
- * made. No request (null), an answer without the record or a failure all end in "not found". After a
- * failure the screen asks again when it is shown again (focused, or the app back in the foreground),
- * since the store may only have been slow or down for a moment; an answer without the record stands.
+ * made. No request (null) and an answer without the record show that it is not found, and so does a
+ * failure, which is asked again when the screen is shown again (focused, or the app back in the
+ * foreground), since the store may only have been slow or down for a moment.
  */
-export function useStoreRecord<T>(request: (() => Promise<T | null>) | null): StoreRecordState<T> {
+export function useStoreRecord<T>(request: ReadOnce<T>): StoreRecordState<T> {
   const [ask] = useState(() => request);
-  const [state, setState] = useState<StoreRecordState<T>>(ask === null ? NOT_FOUND : LOADING);
-  const [attempt, setAttempt] = useState(0);
-  const [hasFailed, setHasFailed] = useState(false);
-  useEffect(() => {
-    if (ask === null) return undefined;
-    let isShown = true;
-    ask().then(
-      (record) => {
-        if (isShown) setState(record === null ? NOT_FOUND : { kind: 'found', record });
-      },
-      (error: unknown) => {
-        log('error', error);
-        if (!isShown) return;
-        setState(NOT_FOUND);
-        setHasFailed(true);
-      },
-    );
-    return () => {
-      isShown = false;
-    };
-  }, [ask, attempt]);
-  useShownAgain(
-    useCallback(() => {
-      if (!hasFailed) return;
-      setHasFailed(false);
-      setState(LOADING);
-      setAttempt((count) => count + 1);
-    }, [hasFailed]),
-  );
-  return state;
+  return useRead(ask, STORE_MAY_RECOVER).state;
 }

@@ -23,7 +23,7 @@ function RelatedProductsList({ collectionHandle, navigator }: Props) {
       </View>
     );
   }
-  if (state.kind === 'error') {
+  if (state.kind !== 'loaded') {
     return (
       <View style={styles.placeholder}>
         <Text style={styles.failure}>Không tìm thấy dữ liệu</Text>
@@ -37,7 +37,7 @@ function RelatedProductsList({ collectionHandle, navigator }: Props) {
         <Text style={styles.title}>SẢN PHẨM CÙNG LOẠI</Text>
       </View>
       <View style={styles.grid}>
-        {state.items.map((product, index) => (
+        {state.value.map((product, index) => (
           <ProductTile
             key={`${index}-${product.handle}`}
             product={product}

@@ -10,19 +10,19 @@ export function ShopifyProductDetailScreen({ navigator, passProps }: ScreenProps
   const state = useProduct(productHandle);
   return (
     <View style={styles.screen}>
-      <ProductHeader title={state.kind === 'loaded' ? state.product.title : ''} navigator={navigator} />
+      <ProductHeader title={state.kind === 'loaded' ? state.value.title : ''} navigator={navigator} />
       {state.kind === 'loading' ? (
         <View style={styles.centred}>
           <ActivityIndicator testID="product-loading" size="small" />
         </View>
-      ) : state.kind === 'missing' ? (
+      ) : state.kind !== 'loaded' ? (
         <View style={styles.centred}>
           <Text style={styles.missing}>Không tìm thấy sản phẩm</Text>
         </View>
       ) : (
         <ProductDetail
           key={productHandle}
-          product={state.product}
+          product={state.value}
           collectionHandle={collectionHandle}
           navigator={navigator}
         />
