@@ -1,0 +1,97 @@
+/**
+ * Fails a test that writes to `console.error` or `console.warn` without saying it expects to: React
+ * reports an update outside act(), a state set after unmount or a missing key there, and the database
+ * SDK a misuse, and each of these hides a test that checks less than it seems to. A test that means to
+ * provoke one calls `expectConsoleMessage` first, or replaces the method with its own spy.
+ */
+import { format } from 'node:util';
+
+type Level = 'error' | 'warn';
+
+/** Notices of dependencies, given when their modules load, that no code of ours can avoid. */
+const DEPENDENCY_NOTICES: RegExp[] = [
+  // react-native-drawer-layout still imports React Native's InteractionManager.
+  /^InteractionManager has been deprecated/,
+];
+
+/**
+ * Test files whose screens still let React updates land outside act(); each is to leave this list once
+ * its waits are mended, and no file joins it.
+ */
+const FILES_WITH_KNOWN_ACT_WARNINGS = [
+  // The drawer's animated views settle after the last awaited render.
+  'src/content/side-menu/side-menu.test.tsx',
+  // Restarts draw whole tab apps whose navigators and lists settle on their own timers.
+  'src/app/launch/restarts.test.tsx',
+  'src/app/launch/kept-start.test.tsx',
+  // Screens whose data arrives after the test stops awaiting it.
+  'src/dynamic/dynamic-screen/DynamicScreen.test.tsx',
+  'src/preview/login/PreviewLoginScreen.test.tsx',
+  'src/platform/notices/notices.test.tsx',
+  'src/platform/notices/deferred-host.test.tsx',
+  'src/catalogue/collection/ShopifyCollectionColumnScreen.test.tsx',
+  'src/catalogue/search/ShopifyProductSearchScreen.test.tsx',
+  'src/content/posts/post-list-screen.test.tsx',
+  'src/platform/navigation/navigation.test.tsx',
+];
+const ACT_WARNING = /not wrapped in act\(/;
+
+type GuardState = { expected: RegExp[]; unexpected: string[] };
+
+// On the global object, so that a test which resets its module registry still reaches the same state.
+const STATE_KEY = Symbol.for('test-setup.console-guard');
+const globalState = globalThis as { [STATE_KEY]?: GuardState };
+const state: GuardState = (globalState[STATE_KEY] ??= { expected: [], unexpected: [] });
+
+/** Lets the running test write one or more console messages matching `pattern` without failing. */
+export function expectConsoleMessage(pattern: RegExp): void {
+  state.expected.push(pattern);
+}
+
+function relativeTestPath(): string {
+  const testPath = expect.getState().testPath ?? '';
+  return testPath.replace(/\\/g, '/').replace(/^.*?\/(src|dev|scripts)\//, '$1/');
+}
+
+function isAllowed(message: string): boolean {
+  if (DEPENDENCY_NOTICES.some((notice) => notice.test(message))) return true;
+  if (state.expected.some((pattern) => pattern.test(message))) return true;
+  return ACT_WARNING.test(message) && FILES_WITH_KNOWN_ACT_WARNINGS.includes(relativeTestPath());
+}
+
+const originals: Record<Level, (...values: unknown[]) => void> = {
+  error: console.error.bind(console),
+  warn: console.warn.bind(console),
+};
+
+function recorder(level: Level) {
+  return (...values: unknown[]) => {
+    originals[level](...values);
+    const message = format(...values);
+    if (!isAllowed(message)) state.unexpected.push(`console.${level}: ${message}`);
+  };
+}
+
+function install(): void {
+  console.error = recorder('error');
+  console.warn = recorder('warn');
+}
+
+install();
+
+beforeEach(() => {
+  // A spy an earlier test left in place would otherwise hide what this one writes.
+  install();
+});
+
+afterEach(() => {
+  const { unexpected } = state;
+  state.expected = [];
+  state.unexpected = [];
+  if (unexpected.length > 0) {
+    throw new Error(
+      `The test wrote ${unexpected.length} unexpected console message(s); mend the cause or call ` +
+        `expectConsoleMessage:\n\n${unexpected.join('\n\n')}`,
+    );
+  }
+});
