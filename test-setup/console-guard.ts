@@ -4,6 +4,7 @@
  * SDK a misuse, and each of these hides a test that checks less than it seems to. A test that means to
  * provoke one calls `expectConsoleMessage` first, or replaces the method with its own spy.
  */
+import { join, relative, sep } from 'node:path';
 import { format } from 'node:util';
 
 type Level = 'error' | 'warn';
@@ -36,21 +37,37 @@ const FILES_WITH_KNOWN_ACT_WARNINGS = [
 ];
 const ACT_WARNING = /not wrapped in act\(/;
 
-type GuardState = { expected: RegExp[]; unexpected: string[] };
+type GuardState = {
+  expected: RegExp[];
+  unexpected: string[];
+  /** Messages written after a test's checks ran, such as those of its screens' unmounting. */
+  late: string[];
+  isInTest: boolean;
+  lastTestName: string;
+};
 
 // On the global object, so that a test which resets its module registry still reaches the same state.
 const STATE_KEY = Symbol.for('test-setup.console-guard');
 const globalState = globalThis as { [STATE_KEY]?: GuardState };
-const state: GuardState = (globalState[STATE_KEY] ??= { expected: [], unexpected: [] });
+const state: GuardState = (globalState[STATE_KEY] ??= {
+  expected: [],
+  unexpected: [],
+  late: [],
+  isInTest: false,
+  lastTestName: '',
+});
 
 /** Lets the running test write one or more console messages matching `pattern` without failing. */
 export function expectConsoleMessage(pattern: RegExp): void {
   state.expected.push(pattern);
 }
 
+const PROJECT_ROOT = join(__dirname, '..');
+
 function relativeTestPath(): string {
-  const testPath = expect.getState().testPath ?? '';
-  return testPath.replace(/\\/g, '/').replace(/^.*?\/(src|dev|scripts)\//, '$1/');
+  return relative(PROJECT_ROOT, expect.getState().testPath ?? '')
+    .split(sep)
+    .join('/');
 }
 
 function isAllowed(message: string): boolean {
@@ -68,7 +85,10 @@ function recorder(level: Level) {
   return (...values: unknown[]) => {
     originals[level](...values);
     const message = format(...values);
-    if (!isAllowed(message)) state.unexpected.push(`console.${level}: ${message}`);
+    if (isAllowed(message)) return;
+    const line = `console.${level}: ${message}`;
+    if (state.isInTest) state.unexpected.push(line);
+    else state.late.push(`${state.lastTestName ? `after "${state.lastTestName}"` : 'before the first test'}: ${line}`);
   };
 }
 
@@ -79,19 +99,31 @@ function install(): void {
 
 install();
 
+function failOn(messages: string[], what: string): void {
+  if (messages.length === 0) return;
+  throw new Error(
+    `${what} wrote ${messages.length} unexpected console message(s); mend the cause or call ` +
+      `expectConsoleMessage:\n\n${messages.join('\n\n')}`,
+  );
+}
+
 beforeEach(() => {
   // A spy an earlier test left in place would otherwise hide what this one writes.
   install();
+  state.isInTest = true;
 });
 
 afterEach(() => {
   const { unexpected } = state;
   state.expected = [];
   state.unexpected = [];
-  if (unexpected.length > 0) {
-    throw new Error(
-      `The test wrote ${unexpected.length} unexpected console message(s); mend the cause or call ` +
-        `expectConsoleMessage:\n\n${unexpected.join('\n\n')}`,
-    );
-  }
+  state.isInTest = false;
+  state.lastTestName = expect.getState().currentTestName ?? '';
+  failOn(unexpected, 'The test');
+});
+
+afterAll(() => {
+  const { late } = state;
+  state.late = [];
+  failOn(late, 'The file, between its tests,');
 });
