@@ -20,16 +20,11 @@ const DEPENDENCY_NOTICES: RegExp[] = [
  * its waits are mended, and no file joins it.
  */
 const FILES_WITH_KNOWN_ACT_WARNINGS = [
-  // The drawer's animated views settle after the last awaited render.
-  'src/content/side-menu/side-menu.test.tsx',
   // Restarts draw whole tab apps whose navigators and lists settle on their own timers.
   'src/app/launch/restarts.test.tsx',
   'src/app/launch/kept-start.test.tsx',
   // Screens whose data arrives after the test stops awaiting it.
   'src/dynamic/dynamic-screen/DynamicScreen.test.tsx',
-  'src/preview/login/PreviewLoginScreen.test.tsx',
-  'src/platform/notices/notices.test.tsx',
-  'src/platform/notices/deferred-host.test.tsx',
   'src/catalogue/collection/ShopifyCollectionColumnScreen.test.tsx',
   'src/catalogue/search/ShopifyProductSearchScreen.test.tsx',
   'src/content/posts/post-list-screen.test.tsx',
