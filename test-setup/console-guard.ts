@@ -23,11 +23,8 @@ const FILES_WITH_KNOWN_ACT_WARNINGS = [
   // Restarts draw whole tab apps whose navigators and lists settle on their own timers.
   'src/app/launch/restarts.test.tsx',
   'src/app/launch/kept-start.test.tsx',
-  // Screens whose data arrives after the test stops awaiting it.
+  // Screens whose data or lists settle after the test stops awaiting them.
   'src/dynamic/dynamic-screen/DynamicScreen.test.tsx',
-  'src/catalogue/collection/ShopifyCollectionColumnScreen.test.tsx',
-  'src/catalogue/search/ShopifyProductSearchScreen.test.tsx',
-  'src/content/posts/post-list-screen.test.tsx',
   'src/platform/navigation/navigation.test.tsx',
 ];
 const ACT_WARNING = /not wrapped in act\(/;
