@@ -4,6 +4,7 @@
  * SDK a misuse, and each of these hides a test that checks less than it seems to. A test that means to
  * provoke one calls `expectConsoleMessage` first, or replaces the method with its own spy.
  */
+import { readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { format } from 'node:util';
 
@@ -90,6 +91,14 @@ function install(): void {
 }
 
 install();
+
+// The testing library unmounts a test's screens in an afterEach hook of its own, which it adds when it
+// is first loaded. Loaded here, before the hooks below, it unmounts them before their messages are
+// checked, so that a timer of a screen still drawn cannot fire between the check and the unmount.
+const testPath = expect.getState().testPath ?? '';
+if (testPath !== '' && readFileSync(testPath, 'utf8').includes("'@testing-library/react-native'")) {
+  jest.requireActual('@testing-library/react-native');
+}
 
 function failOn(messages: string[], what: string): void {
   if (messages.length === 0) return;
