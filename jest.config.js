@@ -29,6 +29,7 @@ const backendTests = testFilesUnder('src').filter(declaresNodeEnvironment);
 const shared = {
   resolver: 'react-native-worklets/jest/resolver',
   setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/test-setup/mocks.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test-setup/console-guard.ts'],
   testEnvironmentOptions: { customExportConditions: ['require', 'react-native', 'node'] },
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/', '/bench/'],
   transformIgnorePatterns: [

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
-import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -52,13 +52,19 @@ function readyLine(child: ChildProcess): Promise<void> {
   });
 }
 
+let root: string;
 let dist: string;
+// The temporary folder of every process npm start runs: one killed outright leaves its own behind.
+let scratch: string;
 
 beforeAll(async () => {
-  dist = await mkdtemp(join(tmpdir(), 'start-test-'));
+  root = await mkdtemp(join(tmpdir(), 'start-test-'));
+  dist = join(root, 'dist');
+  scratch = join(root, 'tmp');
+  await Promise.all([mkdir(dist), mkdir(scratch)]);
   await writeFile(join(dist, 'index.html'), '<html><head></head></html>');
 });
-afterAll(() => rm(dist, { recursive: true, force: true }));
+afterAll(() => rm(root, { recursive: true, force: true, maxRetries: 3 }));
 
 /**
  * Starts "npm start" on free ports, directly or below a shell that stays its parent. Other test files
@@ -84,7 +90,7 @@ async function startOnFreePorts(isBelowShell: boolean): Promise<Started> {
   const child = spawn(file, args, {
     cwd: PROJECT_ROOT,
     stdio: ['ignore', 'pipe', 'inherit'],
-    env: { ...process.env, PORT: web, RTDB_PORT: rtdb, AUTH_PORT: auth, STORE_PORT: store },
+    env: { ...process.env, PORT: web, RTDB_PORT: rtdb, AUTH_PORT: auth, STORE_PORT: store, TMPDIR: scratch },
   });
   await readyLine(child);
   const pid = child.pid ?? 0;

@@ -7,15 +7,17 @@ import { launchBrowser, withPage } from './support/browser';
 import { putRecord, screenshotPath, startDemoBackend } from './support/local';
 
 const CONFIG = 'applications/demo-shop/appconfig';
-// Beyond the launch's ten seconds of silence, with room for a loaded machine.
-const NOTICE_WAIT_MS = 25_000;
+// Shorter than the ten seconds a user waits, so the suite does not sit through them twice.
+const NOTICE_DELAY_MS = 2000;
+// Beyond the launch's silence, with room for a loaded machine.
+const NOTICE_WAIT_MS = NOTICE_DELAY_MS + 15_000;
 
 let backend: LocalBackend;
 let browser: Browser;
 let restarted: RtdbServer | null = null;
 
 before(async () => {
-  backend = await startDemoBackend();
+  backend = await startDemoBackend('demo.json', { env: { LAUNCH_NOTICE_DELAY_MS: String(NOTICE_DELAY_MS) } });
   browser = await launchBrowser();
 });
 

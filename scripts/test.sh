@@ -6,6 +6,6 @@ cd "$(dirname "$0")/.."
 
 [ -f node_modules/.package-lock.json ] || npm ci
 
-npx jest --ci
-node --import tsx --test --test-concurrency=1 e2e/*.test.ts
+npm run --silent test:unit
+npm run --silent test:e2e
 node --import tsx scripts/phone-bundles.ts

@@ -1,5 +1,5 @@
 import { execFile } from 'node:child_process';
-import { cp, mkdtemp, readdir, readFile, rm, symlink } from 'node:fs/promises';
+import { cp, mkdir, mkdtemp, readdir, readFile, rm, symlink } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { promisify } from 'node:util';
@@ -24,6 +24,9 @@ export async function prebuild(env: Record<string, string>): Promise<NativeProje
   try {
     for (const input of INPUTS) await cp(join(ROOT, input), join(dir, input), { recursive: true });
     await symlink(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
+    // Expo unpacks its project template into the temporary folder and leaves it there.
+    const scratch = join(dir, '.tmp');
+    await mkdir(scratch);
     await promisify(execFile)(
       process.execPath,
       [join(ROOT, 'node_modules', '.bin', 'expo'), 'prebuild', '--no-install', '--platform', 'all'],
@@ -34,6 +37,7 @@ export async function prebuild(env: Record<string, string>): Promise<NativeProje
           NODE_ENV: 'development',
           PATH: process.env.PATH,
           HOME: process.env.HOME,
+          TMPDIR: scratch,
           CI: '1',
           EXPO_NO_TELEMETRY: '1',
           ...env,

@@ -3,8 +3,12 @@ import { fakeNavigator } from '../../../test-setup/fake-navigator';
 import { Backend } from '../../backend/backend';
 import type { AuthClient } from '../../platform/auth/types';
 import type { DatabaseClient } from '../../platform/database/types';
-import { LAUNCH_NOTICE_DELAY_MS } from './launch-notice';
+import { overrideSettings } from '../../platform/settings';
+import { settingsFromEnv } from '../../platform/settings/from-env';
 import { LaunchScreen } from './LaunchScreen';
+
+// Not the default, so that a delay written into the screen would fail these tests.
+const LAUNCH_NOTICE_DELAY_MS = 3000;
 
 let connectionListeners: Set<(isConnected: boolean) => void>;
 let isConnectedNow: boolean;
@@ -15,6 +19,7 @@ const wait = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 
 beforeEach(() => {
   jest.useFakeTimers();
+  overrideSettings({ ...settingsFromEnv({}), launchNoticeDelayMs: LAUNCH_NOTICE_DELAY_MS });
   connectionListeners = new Set();
   isConnectedNow = false;
   const database: DatabaseClient = {

@@ -83,9 +83,25 @@ afterEach(() => {
 describe('launch decision', () => {
   it.each(['', 'com.kova.kovaplus'])('goes to the preview login for %p without touching the database', async (id) => {
     const before = local.rtdb.connectionCount();
-    await runLaunchDecision(id);
-    expect(shown()).toEqual(['app.PreviewLoginScreen']);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    // Every use of the database client, so that one made later by a timer is seen as well.
+    const uses: string[] = [];
+    const { database, authentication } = Backend;
+    const watched = new Proxy(database, {
+      get: (target, name, receiver) => {
+        uses.push(String(name));
+        return Reflect.get(target, name, receiver) as unknown;
+      },
+    });
+    Backend.connect({ database: watched, authentication });
+    jest.useFakeTimers();
+    try {
+      await runLaunchDecision(id);
+      expect(shown()).toEqual(['app.PreviewLoginScreen']);
+      await jest.advanceTimersByTimeAsync(10_000);
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(uses).toEqual([]);
     expect(local.rtdb.connectionCount()).toBe(before);
     expect(logged).toEqual([]);
   });

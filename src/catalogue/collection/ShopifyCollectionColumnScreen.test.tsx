@@ -46,12 +46,17 @@ function shownModal(navigator: ReturnType<typeof fakeNavigator>): {
 }
 
 beforeEach(() => {
+  // The list draws its rows in batches on timers; a real clock would run them after the test, outside act().
+  jest.useFakeTimers();
   jest.clearAllMocks();
   // Answers queued for one test must not reach the next.
   search.mockReset();
   AppGlobals.themeConfigs = {};
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('the collection screen', () => {
   it('shows a spinner, then the first page as tiles over the sort and filter bar', async () => {

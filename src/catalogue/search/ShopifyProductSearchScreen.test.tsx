@@ -42,6 +42,8 @@ let logged: [string, unknown][];
 let restoreLog: () => void;
 
 beforeEach(() => {
+  // The list draws its rows in batches on timers; a real clock would run them after the test, outside act().
+  jest.useFakeTimers();
   jest.clearAllMocks();
   // Answers queued for one test must not reach the next.
   search.mockReset();
@@ -49,7 +51,10 @@ beforeEach(() => {
   logged = [];
   restoreLog = captureLog((label, value) => logged.push([label, value]));
 });
-afterEach(() => restoreLog());
+afterEach(() => {
+  jest.useRealTimers();
+  restoreLog();
+});
 
 describe('the product search screen', () => {
   it('opened with a keyword fills the box and lists the results without a spinner', async () => {

@@ -28,9 +28,12 @@ async function openFilter(filterData: FilterChoice = NO_FILTER) {
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 
 beforeEach(() => {
+  // The lists draw their rows in batches on timers; a real clock would run them after the test, outside act().
+  jest.useFakeTimers();
   jest.clearAllMocks();
   getCollection.mockResolvedValue({ collection: COLLECTION });
 });
+afterEach(() => jest.useRealTimers());
 
 describe('the filter modal', () => {
   it('asks the store for the lists and shows both sections closed', async () => {

@@ -41,6 +41,8 @@ let logged: [string, unknown][];
 let restoreLog: () => void;
 beforeAll(() => configureTestImageService());
 beforeEach(() => {
+  // The list draws its rows in batches on timers; a real clock would run them after the test, outside act().
+  jest.useFakeTimers();
   getNotifications.mockReset();
   handleNewNotify.mockReset();
   handleNewNotify.mockImplementation((notice) => {
@@ -50,7 +52,10 @@ beforeEach(() => {
   logged = [];
   restoreLog = captureLog((label, value) => logged.push([label, value]));
 });
-afterEach(() => restoreLog());
+afterEach(() => {
+  jest.useRealTimers();
+  restoreLog();
+});
 
 async function open(navigator = fakeNavigator(3)) {
   const view = await render(<NotificationScreen navigator={navigator} passProps={{}} />);

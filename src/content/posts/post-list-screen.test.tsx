@@ -20,13 +20,18 @@ let logged: [string, unknown][];
 let restoreLog: () => void;
 beforeAll(() => configureTestImageService());
 beforeEach(() => {
+  // The list draws its rows in batches on timers; a real clock would run them after the test, outside act().
+  jest.useFakeTimers();
   mockWindowWidth(414);
   replaceThemeConfigs({});
   getPostByCategory.mockReset();
   logged = [];
   restoreLog = captureLog((label, value) => logged.push([label, value]));
 });
-afterEach(() => restoreLog());
+afterEach(() => {
+  jest.useRealTimers();
+  restoreLog();
+});
 
 const LINK = { type: 'post-category', value: 'news', text: 'Tin tức', handle: '', blog_handle: '' };
 

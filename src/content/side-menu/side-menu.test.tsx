@@ -24,10 +24,15 @@ function theme(menuLeft: ThemeConfigs['menu_left'], color: ThemeConfigs['color']
 let menus: ReturnType<typeof fakeMenus>;
 beforeAll(() => configureTestImageService());
 beforeEach(() => {
+  // A pressed row fades in and out on timers; a real clock would run them after the test, outside act().
+  jest.useFakeTimers();
   menus = fakeMenus();
   replaceThemeConfigs(theme({ show: true, menu: { value: 'left' } }));
 });
-afterEach(() => menus.spy.mockRestore());
+afterEach(() => {
+  jest.useRealTimers();
+  menus.spy.mockRestore();
+});
 
 async function open(navigator = fakeNavigator()) {
   await render(<SideMenuScreen navigator={navigator} passProps={{}} />);

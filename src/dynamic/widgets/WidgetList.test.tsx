@@ -146,16 +146,16 @@ describe('a widget list redrawn by a delivery', () => {
     await act(async () => fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...viewport } } }));
     await act(async () => fireEvent(list, 'contentSizeChange', 414, 5000 * HEIGHT));
     // Cells report where they sit, as a laid-out list would, so that the list knows what is in view.
-    const layOutCells = () =>
-      act(async () => {
-        for (const cell of screen.queryAllByText(/^widget \d+$/)) {
-          const n = Number(String(cell.props.children).split(' ')[1]);
-          let host = cell.parent;
-          while (host && typeof host.props.onLayout !== 'function') host = host.parent;
-          const layout = { x: 0, y: n * HEIGHT, width: 414, height: HEIGHT };
-          if (host && host !== list) fireEvent(host, 'layout', { nativeEvent: { layout } });
-        }
-      });
+    const layOutCells = async () => {
+      for (const cell of screen.queryAllByText(/^widget \d+$/)) {
+        const n = Number(String(cell.props.children).split(' ')[1]);
+        let host = cell.parent;
+        while (host && typeof host.props.onLayout !== 'function') host = host.parent;
+        const layout = { x: 0, y: n * HEIGHT, width: 414, height: HEIGHT };
+        // Each event is its own act(); one left running beneath the next would overlap it.
+        if (host && host !== list) await fireEvent(host, 'layout', { nativeEvent: { layout } });
+      }
+    };
     await layOutCells();
     for (const y of [2500 * HEIGHT, 2500 * HEIGHT + 1]) {
       await act(async () =>

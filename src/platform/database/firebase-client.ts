@@ -18,13 +18,16 @@ import type { AppSettings } from '../settings';
 import type { DatabaseClient } from './types';
 
 const connected = new WeakSet<Database>();
+let isWebSocketOnly = false;
 
 function openDatabase(settings: AppSettings, appName?: string): Database {
   const database = getDatabase(firebaseApp(settings, appName));
   if (settings.local && !connected.has(database)) {
     // The local server speaks WebSockets only; a browser that once saw a WebSocket fail would
-    // otherwise fall back to long polling for good.
-    forceWebSockets();
+    // otherwise fall back to long polling for good. The choice holds for every database of the
+    // SDK, and once one has connected, choosing again only earns a warning.
+    if (!isWebSocketOnly) forceWebSockets();
+    isWebSocketOnly = true;
     connectDatabaseEmulator(database, settings.local.databaseHost, settings.local.databasePort);
     connected.add(database);
   }

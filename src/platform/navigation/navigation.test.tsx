@@ -253,26 +253,37 @@ describe('tab roots', () => {
     expect(events).toContainEqual(['account', { kind: 'link', link: 'shoppingcart/refresh', payload: undefined }]);
   });
 
-  it('wait for a home screen that draws later, and come up in the end for one that never says it has drawn', async () => {
-    const home = { label: 'Home', root: route('home', { passProps: { name: 'home', isSilent: true } }) };
-    await render(<NavigationRoot />);
-    await act(async () => startTabBasedApp(tabApp({ tabs: [home, ...tabApp().tabs.slice(1)] })));
-    await screen.findByText('screen home');
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 500)));
-    expect(screen.queryByText('screen second', { includeHiddenElements: true })).toBeNull();
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 700)));
-    expect(screen.getByText('screen second', { includeHiddenElements: true })).toBeTruthy();
-  });
+  describe('under a clock the test moves', () => {
+    const elapse = (ms: number) => act(async () => jest.advanceTimersByTimeAsync(ms));
 
-  it('do not wait for a screen other than the home screen to say it has drawn', async () => {
-    await render(<NavigationRoot />);
-    const home = { label: 'Home', root: route('home', { passProps: { name: 'home', isSilent: true } }) };
-    await act(async () => startTabBasedApp(tabApp({ tabs: [home, ...tabApp().tabs.slice(1)] })));
-    await screen.findByText('screen home');
-    await act(async () => nav('home').push(route('pushed')));
-    await screen.findByText('screen pushed');
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
-    expect(screen.queryByText('screen second', { includeHiddenElements: true })).toBeNull();
+    beforeEach(() => {
+      jest.useFakeTimers();
+    });
+    afterEach(() => {
+      jest.useRealTimers();
+    });
+
+    it('wait for a home screen that draws later, and come up in the end for one that never says it has drawn', async () => {
+      const home = { label: 'Home', root: route('home', { passProps: { name: 'home', isSilent: true } }) };
+      await render(<NavigationRoot />);
+      await act(async () => startTabBasedApp(tabApp({ tabs: [home, ...tabApp().tabs.slice(1)] })));
+      await screen.findByText('screen home');
+      await elapse(500);
+      expect(screen.queryByText('screen second', { includeHiddenElements: true })).toBeNull();
+      await elapse(700);
+      expect(screen.getByText('screen second', { includeHiddenElements: true })).toBeTruthy();
+    });
+
+    it('do not wait for a screen other than the home screen to say it has drawn', async () => {
+      await render(<NavigationRoot />);
+      const home = { label: 'Home', root: route('home', { passProps: { name: 'home', isSilent: true } }) };
+      await act(async () => startTabBasedApp(tabApp({ tabs: [home, ...tabApp().tabs.slice(1)] })));
+      await screen.findByText('screen home');
+      await act(async () => nav('home').push(route('pushed')));
+      await screen.findByText('screen pushed');
+      await elapse(300);
+      expect(screen.queryByText('screen second', { includeHiddenElements: true })).toBeNull();
+    });
   });
 });
 

@@ -3,7 +3,12 @@ import { Alert, Dimensions } from 'react-native';
 import Toast from 'react-native-toast-message';
 import * as nativeNotices from './index.native';
 
-afterEach(() => jest.restoreAllMocks());
+// The toasts slide in and hide on timers; a real clock would run them after the test, outside act().
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('showAlert', () => {
   it("hands the title, message and buttons to the phone's dialog", () => {

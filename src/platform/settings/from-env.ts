@@ -52,5 +52,6 @@ export function settingsFromEnv(env: Env): AppSettings {
     defaultBundleId: env.APP_BUNDLE_ID ?? 'vn.kova.demoshop',
     storeProxyPath: isHosted ? '' : '/store-proxy',
     storeRequestTimeoutMs: positiveInteger(env, 'STORE_REQUEST_TIMEOUT_MS', 20_000),
+    launchNoticeDelayMs: positiveInteger(env, 'LAUNCH_NOTICE_DELAY_MS', 10_000),
   };
 }

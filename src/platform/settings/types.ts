@@ -38,4 +38,6 @@ export type AppSettings = {
   storeProxyPath: string;
   /** A store request still unanswered after this long fails, so a store that stops answering shows as an error. */
   storeRequestTimeoutMs: number;
+  /** How long the launch waits in silence before it says why the application has not opened yet. */
+  launchNoticeDelayMs: number;
 };

@@ -1,3 +1,4 @@
+import { DELAY_SEEDS, seededDelays } from '../../../test-setup/seeded-random';
 import { createExpiringStore } from './expiring-store';
 import { createTabStorages, createTestStorage, withReadsAtOnce, type TestStorage } from './test-storage';
 import type { KeyValueStorage } from './types';
@@ -109,13 +110,16 @@ describe('the expiring store', () => {
     await expect(openStore().load('cart')).resolves.toBe('new');
   });
 
-  it('leaves the last of many quick changes on disk, however the disk orders its calls', async () => {
-    storage = createTestStorage({}, () => new Promise((resolve) => setTimeout(resolve, Math.random() * 5)));
-    const store = openStore();
-    const writes = Array.from({ length: 20 }, (_, n) => (n === 10 ? store.remove('cart') : store.save('cart', n)));
-    await Promise.all(writes);
-    await expect(openStore().load('cart')).resolves.toBe(19);
-  });
+  it.each(DELAY_SEEDS)(
+    'leaves the last of many quick changes on disk, however the disk orders its calls (seed %i)',
+    async (seed) => {
+      storage = createTestStorage({}, seededDelays(seed, 5));
+      const store = openStore();
+      const writes = Array.from({ length: 20 }, (_, n) => (n === 10 ? store.remove('cart') : store.save('cart', n)));
+      await Promise.all(writes);
+      await expect(openStore().load('cart')).resolves.toBe(19);
+    },
+  );
 
   it('drops the records saved longest ago beyond its capacity, across runs', async () => {
     const store = openStore(3);
@@ -273,20 +277,23 @@ describe('the expiring store shared with the other tabs of a browser', () => {
     expect(JSON.parse(data.get('cart') ?? 'null')).toMatchObject({ value: ['from a'] });
   });
 
-  it('lets one tab at a time run a change, the next waiting until the first is on disk', async () => {
-    const { tabs } = createTabStorages(2, () => new Promise((resolve) => setTimeout(resolve, Math.random() * 3)));
-    const stores = tabs.map(openTab);
-    const increments = Array.from({ length: 30 }, (_, n) => {
-      const store = stores[n % 2];
-      return store?.exclusive('count', async () => {
-        const count = Number(await store.reread('count')) || 0;
-        return { result: count + 1, settled: store.save('count', count + 1) };
+  it.each(DELAY_SEEDS)(
+    'lets one tab at a time run a change, the next waiting until the first is on disk (seed %i)',
+    async (seed) => {
+      const { tabs } = createTabStorages(2, seededDelays(seed, 3));
+      const stores = tabs.map(openTab);
+      const increments = Array.from({ length: 30 }, (_, n) => {
+        const store = stores[n % 2];
+        return store?.exclusive('count', async () => {
+          const count = Number(await store.reread('count')) || 0;
+          return { result: count + 1, settled: store.save('count', count + 1) };
+        });
       });
-    });
-    const results = await Promise.all(increments);
-    expect([...results].sort((x, y) => Number(x) - Number(y))).toEqual(Array.from({ length: 30 }, (_, n) => n + 1));
-    // The last change resolved before its save landed; the lock is free only once it has.
-    const fresh = openTab(tabs[0]);
-    await expect(fresh.exclusive('count', async () => ({ result: await fresh.reread('count') }))).resolves.toBe(30);
-  });
+      const results = await Promise.all(increments);
+      expect([...results].sort((x, y) => Number(x) - Number(y))).toEqual(Array.from({ length: 30 }, (_, n) => n + 1));
+      // The last change resolved before its save landed; the lock is free only once it has.
+      const fresh = openTab(tabs[0]);
+      await expect(fresh.exclusive('count', async () => ({ result: await fresh.reread('count') }))).resolves.toBe(30);
+    },
+  );
 });

@@ -19,11 +19,16 @@ const settle = () => act(async () => {});
 
 let restoreLog: () => void;
 beforeEach(() => {
+  // The notices slide in and hide on timers; a real clock would run them after the test, outside act().
+  jest.useFakeTimers();
   jest.clearAllMocks();
   getCurrentUser.mockResolvedValue(null);
   restoreLog = captureLog(() => undefined);
 });
-afterEach(() => restoreLog());
+afterEach(() => {
+  jest.useRealTimers();
+  restoreLog();
+});
 
 async function openLogin() {
   const navigator = fakeNavigator();

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { DELAY_SEEDS, seededDelays } from '../../../../test-setup/seeded-random';
 import { captureLog } from '../../../platform/log';
 import { createExpiringStore, type ExpiringStore } from '../../../platform/storage';
 import { createTabStorages, createTestStorage, type TestStorage } from '../../../platform/storage/test-storage';
@@ -247,28 +248,32 @@ describe('a damaged cart record', () => {
 });
 
 describe('cart operations in turn', () => {
-  it('loses no change when 200 adds on four variants start in the same instant', async () => {
-    storage = createTestStorage({}, () => new Promise((resolve) => setTimeout(resolve, Math.random() * 3)));
-    const cart = createCartOperations(openStore());
-    const adds = Array.from({ length: 200 }, (_, n) => cart.addToCart(item(`v${n % 4}`)));
-    const results = await Promise.all(adds);
-    const expected = [
-      ['v0', 50],
-      ['v1', 50],
-      ['v2', 50],
-      ['v3', 50],
-    ];
-    expect(quantities(results[199] ?? [])).toEqual(expected);
-    expect(quantities(await cart.getCart())).toEqual(expected);
-    // The disk goes through every intermediate cart; wait until the last one has landed.
-    const isLast = (cart: readonly CartItem[]) => JSON.stringify(quantities(cart)) === JSON.stringify(expected);
-    let onDisk = await cartOnDisk();
-    for (const waitUntil = Date.now() + 4_000; !isLast(onDisk) && Date.now() < waitUntil;) {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      onDisk = await cartOnDisk();
-    }
-    expect(quantities(onDisk)).toEqual(expected);
-  }, 10_000);
+  it.each(DELAY_SEEDS)(
+    'loses no change when 200 adds on four variants start in the same instant (seed %i)',
+    async (seed) => {
+      storage = createTestStorage({}, seededDelays(seed, 3));
+      const cart = createCartOperations(openStore());
+      const adds = Array.from({ length: 200 }, (_, n) => cart.addToCart(item(`v${n % 4}`)));
+      const results = await Promise.all(adds);
+      const expected = [
+        ['v0', 50],
+        ['v1', 50],
+        ['v2', 50],
+        ['v3', 50],
+      ];
+      expect(quantities(results[199] ?? [])).toEqual(expected);
+      expect(quantities(await cart.getCart())).toEqual(expected);
+      // The disk goes through every intermediate cart; wait until the last one has landed.
+      const isLast = (cart: readonly CartItem[]) => JSON.stringify(quantities(cart)) === JSON.stringify(expected);
+      let onDisk = await cartOnDisk();
+      for (const waitUntil = Date.now() + 4_000; !isLast(onDisk) && Date.now() < waitUntil;) {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+        onDisk = await cartOnDisk();
+      }
+      expect(quantities(onDisk)).toEqual(expected);
+    },
+    10_000,
+  );
 
   it('resolves with the new cart before the disk write has finished', async () => {
     const cart = createCartOperations(openStore());
@@ -322,8 +327,8 @@ describe('the cart in two tabs of one browser', () => {
     ]);
   });
 
-  it('loses no item when both tabs add at once', async () => {
-    const tabs = openTabs(() => new Promise((resolve) => setTimeout(resolve, Math.random() * 3)));
+  it.each(DELAY_SEEDS)('loses no item when both tabs add at once (seed %i)', async (seed) => {
+    const tabs = openTabs(seededDelays(seed, 3));
     await Promise.all(Array.from({ length: 40 }, (_, n) => tabs[n % 2]?.addToCart(item(`v${n % 4}`))));
     const [a] = tabs;
     // Once the lock is free again, the last change is on disk.
