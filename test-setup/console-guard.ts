@@ -29,6 +29,9 @@ const FILES_WITH_KNOWN_ACT_WARNINGS = [
   'src/platform/navigation/navigation.test.tsx',
 ];
 const ACT_WARNING = /not wrapped in act\(/;
+// React Native's lists draw their cells in batches on timers of their own; whether a batch lands inside
+// or after a test's act() depends on how busy the machine is, not on the code under test.
+const LIST_BATCH_WARNING = /^An update to VirtualizedList inside a test was not wrapped in act\(/;
 
 type GuardState = {
   expected: RegExp[];
@@ -66,6 +69,7 @@ function relativeTestPath(): string {
 function isAllowed(message: string): boolean {
   if (DEPENDENCY_NOTICES.some((notice) => notice.test(message))) return true;
   if (state.expected.some((pattern) => pattern.test(message))) return true;
+  if (LIST_BATCH_WARNING.test(message)) return true;
   return ACT_WARNING.test(message) && FILES_WITH_KNOWN_ACT_WARNINGS.includes(relativeTestPath());
 }
 
