@@ -2,12 +2,12 @@ import { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { ListLook, ProductListColours } from '../list-widgets';
 import { StateSpinner, StateText } from '../../core/screen-parts/ScreenStates';
+import type { PagedView } from '../../core/loading/pager';
 import type { ProductSummary } from '../storefront';
 import { endThreshold, fixedLines, WINDOW_SCREENS } from '../paging/list-window';
 import { useEndOfList } from '../paging/use-end-of-list';
 import type { CollectionLayout, DisplayMode } from './collection-layout';
 import { CollectionEntry } from './CollectionEntry';
-import type { CollectionState } from './collection-state';
 import { SortFilterBar } from './SortFilterBar';
 
 export type CollectionActions = {
@@ -20,7 +20,7 @@ export type CollectionActions = {
 };
 
 export type CollectionViewProps = {
-  state: CollectionState;
+  view: PagedView<ProductSummary>;
   displayMode: DisplayMode;
   look: ListLook<ProductListColours>;
   layout: CollectionLayout;
@@ -41,8 +41,8 @@ function PagingFooter({ isShown, gridLeft }: { isShown: boolean; gridLeft: numbe
 }
 
 export function CollectionView(props: CollectionViewProps) {
-  const { state, displayMode, look, layout, windowWidth, windowHeight, actions } = props;
-  const endOfList = useEndOfList(state.status === 'ready' && state.hasNext, actions.endReached);
+  const { view, displayMode, look, layout, windowWidth, windowHeight, actions } = props;
+  const endOfList = useEndOfList(view.kind === 'loaded' && view.hasMore, actions.endReached);
   const isGrid = displayMode === 'grid';
   const { tileWidth } = layout;
   const { openProduct } = actions;
@@ -52,8 +52,9 @@ export function CollectionView(props: CollectionViewProps) {
     ),
     [isGrid, tileWidth, look, openProduct],
   );
-  if (state.status === 'loading') return <StateSpinner testID="collection-loading" />;
-  if (state.status === 'error') return <StateText text="Không tìm thấy dữ liệu" testID="collection-not-found" />;
+  if (view.kind === 'loading') return <StateSpinner testID="collection-loading" />;
+  // Nothing found and a failed search read the same to the shopper.
+  if (view.kind !== 'loaded') return <StateText text="Không tìm thấy dữ liệu" testID="collection-not-found" />;
 
   const lineLength = layout.lineLength(displayMode);
 
@@ -63,18 +64,18 @@ export function CollectionView(props: CollectionViewProps) {
         // The number of columns cannot change on a mounted list: each mode has its own.
         key={displayMode}
         testID="collection-list"
-        data={state.entries}
+        data={view.entries}
         numColumns={isGrid ? 2 : 1}
         renderItem={renderItem}
         keyExtractor={keyOf}
         getItemLayout={fixedLines(lineLength)}
         contentContainerStyle={isGrid ? [styles.grid, { width: windowWidth - 4 }] : undefined}
-        refreshing={state.isRefreshing}
+        refreshing={view.isRefreshing}
         onRefresh={actions.refresh}
         onScroll={endOfList.onScroll}
         onEndReached={endOfList.onEndReached}
         onEndReachedThreshold={endThreshold(windowHeight)}
-        ListFooterComponent={<PagingFooter isShown={state.hasNext} gridLeft={isGrid ? windowWidth / 2 - 15 : null} />}
+        ListFooterComponent={<PagingFooter isShown={view.hasMore} gridLeft={isGrid ? windowWidth / 2 - 15 : null} />}
         windowSize={WINDOW_SCREENS}
         initialNumToRender={Math.ceil(windowHeight / lineLength)}
         maxToRenderPerBatch={8}

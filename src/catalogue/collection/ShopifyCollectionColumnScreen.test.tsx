@@ -219,6 +219,25 @@ describe('the collection screen', () => {
     expect(shownModal(navigator).route.passProps?.filterData).toEqual(choice);
   });
 
+  it.each([
+    ['keeps the next-page spinner under the emptied list while a refresh of a list with more', true],
+    ['shows no next-page spinner while a refresh of a list without more', false],
+  ])('%s is on its way', async (_, hasNext) => {
+    search.mockResolvedValueOnce(page(['a', 'b'], { items: 4, hasNext }));
+    await openCollection();
+    const refreshed = deferred<Answer>();
+    search.mockReturnValueOnce(refreshed.promise);
+    await fireEvent(list(), 'refresh');
+    expect(list().props.refreshing).toBe(true);
+    expect(tiles()).toEqual([]);
+    expect(screen.queryByTestId('collection-next-page') !== null).toBe(hasNext);
+
+    await act(async () => refreshed.resolve(page(['c'], { items: 1, hasNext: false })));
+    expect(list().props.refreshing).toBe(false);
+    expect(tiles()).toEqual(['product-tile-c']);
+    expect(screen.queryByTestId('collection-next-page')).toBeNull();
+  });
+
   it.each<[string, (navigator: ReturnType<typeof fakeNavigator>) => Promise<void>]>([
     [
       'a sort',

@@ -18,10 +18,10 @@ export function ShopifyCollectionColumnScreen({
     const { width, height } = Dimensions.get('window');
     return { width, height, layout: collectionLayout(width, look.imageDesign) };
   });
-  const { state, displayMode, actions } = useCollection(navigator, link, firstPage);
+  const { view, displayMode, actions } = useCollection(navigator, link, firstPage);
   return (
     <CollectionView
-      state={state}
+      view={view}
       displayMode={displayMode}
       look={look}
       layout={frame.layout}

@@ -1,9 +1,9 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { PagedView, StartLook } from '../../core/loading/pager';
+import { numberedPages, usePager } from '../../core/loading/use-pager';
 import { LinkRouter } from '../../links';
-import { log } from '../../platform/log';
 import { useShownAgain } from '../../platform/navigation/shown-again';
 import type { ScreenNavigator } from '../../links/routes';
-import { usePagedQuery, type PageOutcome } from '../paging/use-paged-query';
 import {
   collectionFilter,
   FIRST_SORT_KEY,
@@ -12,10 +12,18 @@ import {
   type CollectionLink,
   type FilterChoice,
   type ProductPage,
+  type ProductSummary,
 } from '../storefront';
 import type { DisplayMode } from './collection-layout';
-import { COLLECTION_START, collectionReducer } from './collection-state';
 import type { CollectionActions } from './CollectionView';
+
+// A failed page leaves no list to pull: the whole list gives way to the not-found text.
+const FAILS_LIST = { laterPageFailure: 'failsList', logLabel: 'error' } as const;
+
+/** A search counts as having found something only when the store counts items above 0. */
+function productEntries({ products, paginate }: ProductPage) {
+  return paginate.items > 0 ? { entries: products, hasMore: paginate.hasNext } : null;
+}
 
 /**
  * Sort and filter choices live as long as the screen: the same collection opened again starts afresh.
@@ -25,76 +33,65 @@ import type { CollectionActions } from './CollectionView';
  * screen's first search once, and every later page and search asks the store.
  */
 export function useCollection(navigator: ScreenNavigator, link: CollectionLink, firstPage?: Promise<ProductPage>) {
-  const [state, dispatch] = useReducer(collectionReducer, COLLECTION_START);
+  const { view, start, more } = usePager<ProductSummary>(FAILS_LIST);
   const [displayMode, setDisplayMode] = useState<DisplayMode>('grid');
   const choice = useRef<{ sortKey: string; filter: FilterChoice }>({ sortKey: FIRST_SORT_KEY, filter: NO_FILTER });
-  const [hasFailed, setHasFailed] = useState(false);
-
-  const onOutcome = useCallback((outcome: PageOutcome<ProductPage>) => {
-    setHasFailed(!outcome.isSuccess);
-    if (outcome.isSuccess) {
-      dispatch({ kind: 'answered', ...outcome.answer });
-    } else {
-      log('error', outcome.error);
-      dispatch({ kind: 'failed' });
-    }
-  }, []);
-  const { restart, more } = usePagedQuery(onOutcome);
   const askedAhead = useRef(firstPage);
+  // A refresh keeps the next-page spinner of the list it replaces until the new first page is in.
+  const [hadMore, setHadMore] = useState(false);
 
-  const search = useCallback(() => {
-    const { sortKey, filter } = choice.current;
-    let kept = askedAhead.current;
-    askedAhead.current = undefined;
-    restart((page) => {
-      const answer =
-        page === 1 && kept ? kept : StorefrontClient.searchProducts(collectionFilter(link, filter), sortKey, page);
-      kept = undefined;
-      return answer;
-    });
-  }, [link, restart]);
+  const search = useCallback(
+    (look: StartLook) => {
+      const { sortKey, filter } = choice.current;
+      const ahead = askedAhead.current;
+      askedAhead.current = undefined;
+      const readPage = (page: number) =>
+        (page === 1 && ahead
+          ? ahead
+          : StorefrontClient.searchProducts(collectionFilter(link, filter), sortKey, page)
+        ).then(productEntries);
+      start(numberedPages(readPage), look);
+    },
+    [link, start],
+  );
 
-  useEffect(() => search(), [search]);
+  useEffect(() => search('loading'), [search]);
+  const hasFailed = view.kind === 'failed';
   useShownAgain(
     useCallback(() => {
-      if (!hasFailed) return;
-      setHasFailed(false);
-      dispatch({ kind: 'searching' });
-      search();
+      if (hasFailed) search('loading');
     }, [hasFailed, search]),
   );
 
-  const actions = useMemo<CollectionActions>(
-    () => ({
+  const hasMore = view.kind === 'loaded' && view.hasMore;
+  const actions = useMemo<CollectionActions>(() => {
+    const searchWith = (chosen: Partial<typeof choice.current>) => {
+      choice.current = { ...choice.current, ...chosen };
+      search('loading');
+    };
+    return {
       refresh() {
-        dispatch({ kind: 'refreshing' });
-        search();
+        setHadMore(hasMore);
+        search('refreshing');
       },
       endReached: more,
       openProduct: (product) => LinkRouter.toShopifyProductDetail(product.handle, link.handle, navigator),
       toggleDisplay: () => setDisplayMode((mode) => (mode === 'grid' ? 'list' : 'grid')),
       sort() {
-        const callback = (sortKey: string) => {
-          choice.current = { ...choice.current, sortKey };
-          dispatch({ kind: 'searching' });
-          search();
-        };
+        const callback = (sortKey: string) => searchWith({ sortKey });
         LinkRouter.toShopifySortModal({ sortBy: choice.current.sortKey, callback }, navigator);
       },
       filter() {
-        const callback = (filter: FilterChoice) => {
-          choice.current = { ...choice.current, filter };
-          dispatch({ kind: 'searching' });
-          search();
-        };
+        const callback = (filter: FilterChoice) => searchWith({ filter });
         LinkRouter.toShopifyFilterModal(
           { collectionHandle: link.handle, filterData: choice.current.filter, callback },
           navigator,
         );
       },
-    }),
-    [link, more, navigator, search],
-  );
+    };
+  }, [hasMore, link, more, navigator, search]);
 
-  return { state, displayMode, actions };
+  const shown: PagedView<ProductSummary> =
+    view.kind === 'loaded' && view.isRefreshing ? { ...view, hasMore: hadMore } : view;
+  return { view: shown, displayMode, actions };
 }

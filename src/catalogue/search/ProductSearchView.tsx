@@ -2,10 +2,10 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { ProductRow, type ProductListColours } from '../list-widgets';
 import { endThreshold, fixedLines, PRODUCT_ROW_LENGTH, WINDOW_SCREENS } from '../paging/list-window';
 import { useEndOfList } from '../paging/use-end-of-list';
+import type { PagedView } from '../../core/loading/pager';
 import { StateSpinner, StateText } from '../../core/screen-parts/ScreenStates';
 import type { ProductSummary } from '../storefront';
 import { SearchHeader } from './SearchHeader';
-import type { SearchState } from './search-state';
 
 export type ProductSearchActions = {
   changeKeyword(keyword: string): void;
@@ -17,7 +17,7 @@ export type ProductSearchActions = {
 
 export type ProductSearchViewProps = {
   keyword: string;
-  state: SearchState;
+  view: PagedView<ProductSummary>;
   colours: ProductListColours;
   windowHeight: number;
   actions: ProductSearchActions;
@@ -25,7 +25,7 @@ export type ProductSearchViewProps = {
 
 const keyOf = (product: ProductSummary, index: number): string => `${index}-${product.handle}`;
 
-export function ProductSearchView({ keyword, state, colours, windowHeight, actions }: ProductSearchViewProps) {
+export function ProductSearchView({ keyword, view, colours, windowHeight, actions }: ProductSearchViewProps) {
   // Rows here are always white, whatever the list theme says.
   const rowColours = { ...colours, productBackground: '#ffffff' };
   const renderItem: ListRenderItem<ProductSummary> = ({ item }) => (
@@ -39,23 +39,24 @@ export function ProductSearchView({ keyword, state, colours, windowHeight, actio
     />
   );
   const statePlace = { marginTop: windowHeight / 2 - 90 };
-  const endOfList = useEndOfList(state.status === 'list' && state.hasMore, actions.endReached);
+  const endOfList = useEndOfList(view.kind === 'loaded' && view.hasMore, actions.endReached);
   return (
     <View style={styles.screen} testID="product-search">
       <SearchHeader keyword={keyword} onChangeKeyword={actions.changeKeyword} onSubmit={actions.submit} />
-      {state.status === 'loading' ? (
+      {view.kind === 'loading' ? (
         <StateSpinner style={[styles.state, statePlace]} testID="search-loading" />
-      ) : state.status === 'empty' ? (
+      ) : view.kind !== 'loaded' ? (
+        // A failed first page reads as one that found nothing, until the next search.
         <StateText text="Không tìm thấy kết quả phù hợp" style={[styles.state, statePlace]} testID="search-empty" />
       ) : (
         <FlatList
           testID="search-results"
           style={styles.list}
-          data={state.entries}
+          data={view.entries}
           renderItem={renderItem}
           keyExtractor={keyOf}
           getItemLayout={fixedLines(PRODUCT_ROW_LENGTH)}
-          refreshing={state.isRefreshing}
+          refreshing={view.isRefreshing}
           onRefresh={actions.refresh}
           onScroll={endOfList.onScroll}
           onEndReached={endOfList.onEndReached}

@@ -10,14 +10,8 @@ export function ShopifyProductSearchScreen({ navigator, passProps }: ScreenProps
   const [openedWith] = useState(() => passProps.keyword ?? '');
   const [windowHeight] = useState(() => Dimensions.get('window').height);
   const { colours } = useProductListLook();
-  const { keyword, state, actions } = useProductSearch(navigator, openedWith);
+  const { keyword, view, actions } = useProductSearch(navigator, openedWith);
   return (
-    <ProductSearchView
-      keyword={keyword}
-      state={state}
-      colours={colours}
-      windowHeight={windowHeight}
-      actions={actions}
-    />
+    <ProductSearchView keyword={keyword} view={view} colours={colours} windowHeight={windowHeight} actions={actions} />
   );
 }

@@ -1,17 +1,34 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { iconsLoaded, iconsMap } from '../../core/icons/icons-map';
+import { numberedPages, usePager } from '../../core/loading/use-pager';
 import { LinkRouter } from '../../links';
 import { log } from '../../platform/log';
 import type { ScreenNavigator } from '../../links/routes';
-import { usePagedQuery, type PageOutcome } from '../paging/use-paged-query';
-import { StorefrontClient, type StorefrontApi } from '../storefront';
-import { SEARCH_START, searchReducer } from './search-state';
+import { StorefrontClient, type ProductSummary } from '../storefront';
 import type { ProductSearchActions } from './ProductSearchView';
 
 export const BARCODE_BUTTON_ID = 'barcode_button';
 const BARCODE_ICON = 'ios-barcode-outline';
 
-type KeywordPage = Awaited<ReturnType<StorefrontApi['searchProductsByKeyword']>>;
+/**
+ * Before the first search the list is simply there, empty. A failed later page is asked again at the
+ * next end of the list, so none of its products is skipped.
+ */
+const ASKS_AGAIN = {
+  laterPageFailure: 'isAskedAgain',
+  logLabel: 'error',
+  startView: { kind: 'loaded', entries: [], hasMore: false, isRefreshing: false },
+} as const;
+
+/** A page that brought products says a further one may have some. */
+function keywordPages(keyword: string) {
+  return numberedPages<ProductSummary>((page) =>
+    StorefrontClient.searchProductsByKeyword(keyword, page).then(({ products }) => ({
+      entries: products,
+      hasMore: products.length > 0,
+    })),
+  );
+}
 
 /** Puts the barcode button in the bar once the preloaded icons are ready. */
 function useBarcodeButton(navigator: ScreenNavigator, onPress: () => void): void {
@@ -37,27 +54,10 @@ function useBarcodeButton(navigator: ScreenNavigator, onPress: () => void): void
 export function useProductSearch(navigator: ScreenNavigator, openedWith: string) {
   const [keyword, setKeyword] = useState(openedWith);
   const typed = useRef(openedWith);
-  const [state, dispatch] = useReducer(searchReducer, SEARCH_START);
-
-  const onOutcome = useCallback((outcome: PageOutcome<KeywordPage>) => {
-    if (outcome.isSuccess) {
-      dispatch({ kind: 'answered', page: outcome.page, products: outcome.answer.products });
-    } else {
-      log('error', outcome.error);
-      dispatch({ kind: 'failed', page: outcome.page });
-    }
-  }, []);
-  const { restart, more } = usePagedQuery(onOutcome);
-  const searchFor = useCallback(
-    (text: string) => restart((page) => StorefrontClient.searchProductsByKeyword(text, page)),
-    [restart],
-  );
+  const { view, start, more } = usePager<ProductSummary>(ASKS_AGAIN);
 
   const actions = useMemo(() => {
-    const submit = (text: string) => {
-      dispatch({ kind: 'submitted' });
-      searchFor(text);
-    };
+    const submit = (text: string) => start(keywordPages(text), 'loading');
     const changeKeyword = (text: string) => {
       typed.current = text;
       setKeyword(text);
@@ -65,10 +65,7 @@ export function useProductSearch(navigator: ScreenNavigator, openedWith: string)
     const searchActions: ProductSearchActions = {
       changeKeyword,
       submit: () => submit(typed.current),
-      refresh() {
-        dispatch({ kind: 'refreshing' });
-        searchFor(typed.current);
-      },
+      refresh: () => start(keywordPages(typed.current), 'refreshing'),
       endReached: more,
       openProduct: (product) => LinkRouter.toShopifyProductDetail(product.handle, undefined, navigator),
     };
@@ -81,15 +78,14 @@ export function useProductSearch(navigator: ScreenNavigator, openedWith: string)
       LinkRouter.toShopifyBarcodeModal({ callback }, navigator);
     };
     return { searchActions, openBarcode };
-  }, [more, navigator, searchFor]);
+  }, [more, navigator, start]);
 
   useBarcodeButton(navigator, actions.openBarcode);
 
   useEffect(() => {
-    if (openedWith === '') return;
-    dispatch({ kind: 'opened' });
-    searchFor(openedWith);
-  }, [openedWith, searchFor]);
+    // The keyword the screen was opened with is searched without a spinner.
+    if (openedWith !== '') start(keywordPages(openedWith), 'unchanged');
+  }, [openedWith, start]);
 
-  return { keyword, state, actions: actions.searchActions };
+  return { keyword, view, actions: actions.searchActions };
 }
