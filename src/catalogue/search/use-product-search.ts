@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { iconsLoaded, iconsMap } from '../../core/icons/icons-map';
+import { createRequestOrder } from '../../core/loading/request-order';
 import { numberedPages, usePager } from '../../core/loading/use-pager';
 import { LinkRouter } from '../../links';
 import { log } from '../../platform/log';
@@ -36,14 +37,13 @@ function useBarcodeButton(navigator: ScreenNavigator, onPress: () => void): void
     navigator.setOnNavigatorEvent((event) => {
       if (event.kind === 'button' && event.id === BARCODE_BUTTON_ID) onPress();
     });
-    let isShown = true;
+    const order = createRequestOrder();
+    const counts = order.next();
     void iconsLoaded().then(() => {
       const icon = iconsMap.get(BARCODE_ICON);
-      if (isShown && icon) navigator.setButtons({ rightButtons: [{ id: BARCODE_BUTTON_ID, icon }] });
+      if (counts() && icon) navigator.setButtons({ rightButtons: [{ id: BARCODE_BUTTON_ID, icon }] });
     });
-    return () => {
-      isShown = false;
-    };
+    return order.dropAll;
   }, [navigator, onPress]);
 }
 

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
+import { createRequestOrder } from '../../core/loading/request-order';
 import { log } from '../../platform/log';
 import { StorefrontClient, type FilterChoice } from '../storefront';
 import { EMPTY_LISTS, listsOfChoice, listsOfCollection, withEntryToggled, type FilterLists } from './filter-data';
@@ -19,19 +20,18 @@ export function useFilterLists(collectionHandle: string, choice: FilterChoice) {
 
   useEffect(() => {
     if (!isLoading) return undefined;
-    let isShown = true;
+    const order = createRequestOrder();
+    const counts = order.next();
     StorefrontClient.getCollectionByHandle(collectionHandle).then(
       ({ collection }) => {
-        if (isShown) setState({ status: 'ready', lists: listsOfCollection(collection) });
+        if (counts()) setState({ status: 'ready', lists: listsOfCollection(collection) });
       },
       (error: unknown) => {
         log('error', error);
-        if (isShown) setState({ status: 'ready', lists: EMPTY_LISTS });
+        if (counts()) setState({ status: 'ready', lists: EMPTY_LISTS });
       },
     );
-    return () => {
-      isShown = false;
-    };
+    return order.dropAll;
   }, [collectionHandle, isLoading]);
 
   const toggle = useCallback((section: FilterSection, index: number) => {

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { iconsLoaded, iconsMap } from '../icons/icons-map';
+import { createRequestOrder } from '../loading/request-order';
 import { Device } from '../../platform/device';
 import type { HeldNavigator } from '../../platform/navigation/types';
 
@@ -23,11 +24,9 @@ export function showLeftButton(navigator: HeldNavigator, id: string, iconName: s
 export function useCloseButton(navigator: HeldNavigator, id: string, iconName: string): void {
   useEffect(() => {
     if (Device.os === 'android') return undefined;
-    let isShown = true;
-    showLeftButton(navigator, id, iconName, () => isShown);
-    return () => {
-      isShown = false;
-    };
+    const order = createRequestOrder();
+    showLeftButton(navigator, id, iconName, order.next());
+    return order.dropAll;
   }, [navigator, id, iconName]);
 }
 

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { iconsLoaded, iconsMap } from '../../core/icons/icons-map';
 import { ApplicationService } from '../../backend/application-service';
+import { createRequestOrder } from '../../core/loading/request-order';
 import { Device } from '../../platform/device';
 import type { ScreenNavigator } from '../../links/routes';
 import { showAlert } from '../../platform/notices';
@@ -37,18 +38,19 @@ export function useDemoApplications(navigator: ScreenNavigator) {
   const [state, setState] = useState<ApplicationListState>({ status: 'loading' });
 
   useEffect(() => {
-    let isShown = true;
-    addCloseButton(navigator, () => isShown);
+    const order = createRequestOrder();
+    const counts = order.next();
+    addCloseButton(navigator, counts);
     ApplicationService.getApplicationDemo().then(
-      (demos) => setState({ status: 'ready', entries: demos ?? [] }),
+      (demos) => {
+        if (counts()) setState({ status: 'ready', entries: demos ?? [] });
+      },
       (error: unknown) => {
         showAlert(failureAsJson(error), '', [{ text: 'OK' }]);
-        setState({ status: 'ready', entries: [] });
+        if (counts()) setState({ status: 'ready', entries: [] });
       },
     );
-    return () => {
-      isShown = false;
-    };
+    return order.dropAll;
   }, [navigator]);
 
   return { state, onSelect: (entry: ApplicationEntry) => runPreviewApplication(entry.id, 'active') };

@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { createRequestOrder } from '../../core/loading/request-order';
 import type { ScreenProps } from '../../links/routes';
 import type { WebViewHandle } from '../../platform/webview';
 import { showLeftButton } from '../../core/screen-parts/close-button';
@@ -17,21 +18,17 @@ const BUTTONS = {
  */
 export function ShopifyAccountWebViewScreen({ navigator }: ScreenProps<'app.ShopifyAccountWebViewScreen'>) {
   const webView = useRef<WebViewHandle>(null);
-  const isShown = useRef(true);
+  // Each address replaces the button of the one before; none is put up after the screen has gone.
+  const [buttonOrder] = useState(createRequestOrder);
   useAccountModal(navigator, webView);
   const { domainPublic, pageUrl } = useAccountAddresses('account');
-  useEffect(() => {
-    isShown.current = true;
-    return () => {
-      isShown.current = false;
-    };
-  }, []);
+  useEffect(() => buttonOrder.dropAll, [buttonOrder]);
   const onAddress = useMemo(
     () => (address: string) => {
       const button = BUTTONS[accountWebButton(address, domainPublic, pageUrl)];
-      showLeftButton(navigator, button.id, button.icon, () => isShown.current);
+      showLeftButton(navigator, button.id, button.icon, buttonOrder.next());
     },
-    [navigator, domainPublic, pageUrl],
+    [navigator, buttonOrder, domainPublic, pageUrl],
   );
   return <AccountWebPage page="account" onAddress={onAddress} webView={webView} testID="account-web-view" />;
 }
