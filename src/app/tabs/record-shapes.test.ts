@@ -1,5 +1,5 @@
 import { parseThemeConfigs } from '../../core/records/theme';
-import { widgetPictures } from '../../content/image-widgets/pictures';
+import { pictureWidgetFields } from '../../content/image-widgets/widget-fields';
 import { publishedWidgets } from '../../dynamic/dynamic-screen/screen-record';
 import { captureLog } from '../../platform/log';
 import { planTabApp } from './tab-assembly';
@@ -26,7 +26,8 @@ const widget = (imgPath: string, order: number) => ({ publish: true, order, type
 const drawn = {
   tabs: (tabs: unknown) => planTabApp(parseThemeConfigs({ type: 'tabbase', tabs }) ?? {}).tabs.map((t) => t.label),
   widgets: (widgets: unknown) => publishedWidgets({ widgets }).map((w) => w.record.imgPath),
-  data: (data: unknown) => widgetPictures({ type: { value: 'photo_swiper' }, data })?.map((p) => p.imgPath),
+  data: (data: unknown) =>
+    pictureWidgetFields({ type: { value: 'photo_swiper' }, data }).pictures?.map((p) => p.imgPath),
 };
 
 const cases: [string, string, unknown, unknown[]][] = [

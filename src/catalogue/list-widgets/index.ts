@@ -1,5 +1,5 @@
+import type { DisplayRow } from '../../core/widgets/dispatch';
 import { lazyWidget } from '../../core/widgets/lazy-widget';
-import type { WidgetComponent } from '../../core/widgets/types';
 
 export { ArticleRow, type ArticleRowProps } from './ArticleRow';
 export { ArticleTile, type ArticleTileProps } from './ArticleTile';
@@ -26,8 +26,6 @@ const CollectionGridWidget = lazyWidget(async () => (await storeLists()).Collect
 const CollectionHorizontalWidget = lazyWidget(async () => (await storeLists()).CollectionHorizontalWidget);
 const BlogListWidget = lazyWidget(async () => (await storeLists()).BlogListWidget);
 const BlogGridWidget = lazyWidget(async () => (await storeLists()).BlogGridWidget);
-
-type DisplayRow = { list?: WidgetComponent; grid?: WidgetComponent; other: WidgetComponent };
 
 /** The store widgets' rows of the dynamic screen's dispatch table, by `type.value` and `display.value`. */
 export const storeWidgetRows = {

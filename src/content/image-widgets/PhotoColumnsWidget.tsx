@@ -4,10 +4,10 @@ import { Utils } from '../../core/utils/utils';
 import type { WidgetProps } from '../../core/widgets/types';
 import { COLUMN_KINDS, type ColumnKind, type ColumnKindName } from './column-kinds';
 import { PictureTouchable } from './PictureTouchable';
-import { designHeight, marginsOf, widgetPictures, type Margins, type Picture } from './pictures';
 import { ScaledImage } from './ScaledImage';
 import { responsiveSize, scaledHeight } from './screen-scale';
 import { WaitingBox } from './WaitingBox';
+import { pictureWidgetFields, type Margins, type Picture } from './widget-fields';
 
 const NO_MARGINS: Margins = { top: 0, bottom: 0, left: 0, right: 0 };
 
@@ -18,16 +18,13 @@ const NO_MARGINS: Margins = { top: 0, bottom: 0, left: 0, right: 0 };
 function PhotoColumnsWidget({ kindName, widget, navigator }: WidgetProps & { kindName: ColumnKindName }) {
   const kind: ColumnKind = COLUMN_KINDS[kindName];
   const { width } = useWindowDimensions();
-  const { pictures, height, margins } = useMemo(
-    () => ({ pictures: widgetPictures(widget), height: designHeight(widget), margins: marginsOf(widget) }),
-    [widget],
-  );
+  const { pictures, height, margins } = useMemo(() => pictureWidgetFields(widget), [widget]);
   if (pictures === null) return <WaitingBox />;
 
   const rowMargins = kind.hasWidgetMargins ? margins : NO_MARGINS;
   const transformation = Utils.transformations.fixedHeight(height);
   const column = (picture: Picture, index: number) => {
-    const own = kind.hasPictureMargins ? marginsOf(picture) : NO_MARGINS;
+    const own = kind.hasPictureMargins ? picture.margins : NO_MARGINS;
     const initWidth = kind.pictureWidth - own.left - own.right;
     return (
       <View
@@ -37,7 +34,7 @@ function PhotoColumnsWidget({ kindName, widget, navigator }: WidgetProps & { kin
       >
         <PictureTouchable
           testID={`${kindName}-link-${index}`}
-          item={picture}
+          item={picture.item}
           navigator={navigator}
           style={{
             width: responsiveSize(initWidth),

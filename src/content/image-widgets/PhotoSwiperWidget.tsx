@@ -4,18 +4,15 @@ import { Utils } from '../../core/utils/utils';
 import type { WidgetProps } from '../../core/widgets/types';
 import { PageSlider } from './PageSlider';
 import { PictureTouchable } from './PictureTouchable';
-import { designHeight, marginsOf, widgetPictures } from './pictures';
 import { ScaledImage } from './ScaledImage';
 import { REFERENCE_WIDTH, scaledHeight } from './screen-scale';
 import { WaitingBox } from './WaitingBox';
+import { pictureWidgetFields } from './widget-fields';
 
 /** "photo_swiper": a full-width slider, one picture per page. */
 export function PhotoSwiperWidget({ widget, navigator }: WidgetProps) {
   const { width } = useWindowDimensions();
-  const { pictures, height, margins } = useMemo(
-    () => ({ pictures: widgetPictures(widget), height: designHeight(widget), margins: marginsOf(widget) }),
-    [widget],
-  );
+  const { pictures, height, margins } = useMemo(() => pictureWidgetFields(widget), [widget]);
   if (pictures === null) return <WaitingBox />;
 
   const sliderHeight = scaledHeight(height);
@@ -24,7 +21,7 @@ export function PhotoSwiperWidget({ widget, navigator }: WidgetProps) {
     <PictureTouchable
       key={index}
       testID={`photo_swiper-link-${index}`}
-      item={picture}
+      item={picture.item}
       navigator={navigator}
       style={{ width, height: sliderHeight }}
     >

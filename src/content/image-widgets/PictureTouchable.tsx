@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { LinkRouter } from '../../links';
 import type { ScreenNavigator } from '../../links/routes';
-import type { Picture } from './pictures';
+import type { Picture } from './widget-fields';
 
 type Props = {
   /** Handed to the link router as the tapped item. */
-  item: Picture;
+  item: Picture['item'];
   navigator: ScreenNavigator;
   style?: StyleProp<ViewStyle>;
   testID?: string;

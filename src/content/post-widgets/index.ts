@@ -1,3 +1,4 @@
+import type { DisplayRow } from '../../core/widgets/dispatch';
 import { PostCategoryGridWidget } from './PostCategoryGridWidget';
 import { PostCategoryListWidget } from './PostCategoryListWidget';
 
@@ -9,4 +10,4 @@ export { PostGridCell } from './PostGridCell';
 /** The post widgets' row of the dynamic screens' widget tables. */
 export const postWidgetRows = {
   post_category: { list: PostCategoryListWidget, other: PostCategoryGridWidget },
-} as const;
+} as const satisfies Record<string, DisplayRow>;

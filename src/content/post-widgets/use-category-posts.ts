@@ -3,8 +3,7 @@ import { PostService, type Entry, type Post } from '../../backend/post-service';
 import { useRead } from '../../core/loading/use-read';
 import type { LoadState } from '../../core/loading/load-state';
 import type { WidgetRecord } from '../../core/widgets/types';
-import { widgetSourceId } from '../../core/widgets/widget-source';
-import { widgetPostLimit } from './widget-limit';
+import { postWidgetFields } from './widget-fields';
 
 export type CategoryPostsState = LoadState<readonly Entry<Post>[]>;
 
@@ -15,7 +14,7 @@ const LOADING = { kind: 'loading' } as const;
  * built. Without a category the widget keeps waiting.
  */
 export function useCategoryPosts(widget: WidgetRecord): CategoryPostsState {
-  const [categoryId, limit] = useMemo(() => [widgetSourceId(widget), widgetPostLimit(widget)] as const, [widget]);
+  const { categoryId, limit } = useMemo(() => postWidgetFields(widget), [widget]);
   const read = useMemo(
     () =>
       categoryId === null ? null : () => PostService.getPostByCategory(categoryId, limit).then((page) => page.entries),

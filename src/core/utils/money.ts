@@ -1,5 +1,8 @@
 import { roundHalfAwayFromZero } from './decimal-rounding';
 
+/** How the app writes a price: the stores it reaches sell in dong. */
+export const MONEY_FORMAT = '{{amount}} VND';
+
 const DEFAULT_FORMAT = '{{amount}}';
 const PLACEHOLDER = /\{\{\s*(\w+)\s*\}\}/;
 // Read in base 10 only: parseInt would take "0x1f" as a hexadecimal amount.

@@ -4,10 +4,14 @@ import { log } from '../../platform/log';
 import type { WidgetComponent, WidgetRecord } from './types';
 
 /** A widget type whose layout depends on `display.value`: "list", "grid", or anything else. */
-type ByDisplay = { list?: WidgetComponent | null; grid?: WidgetComponent | null; other: WidgetComponent | null };
+export type DisplayRow = {
+  list?: WidgetComponent | null;
+  grid?: WidgetComponent | null;
+  other: WidgetComponent | null;
+};
 
 /** null: a known type that draws nothing. */
-type DispatchRow = WidgetComponent | ByDisplay | null;
+type DispatchRow = WidgetComponent | DisplayRow | null;
 
 export type DispatchTable = Readonly<Record<string, DispatchRow>>;
 
@@ -16,7 +20,7 @@ const widgetKind = z.object({ type: record({ value: text }), display: record({ v
 
 const reportedTypes = new Set<string>();
 
-function isByDisplay(row: DispatchRow): row is ByDisplay {
+function isDisplayRow(row: DispatchRow): row is DisplayRow {
   return row !== null && typeof row === 'object' && 'other' in row;
 }
 
@@ -32,7 +36,7 @@ export function widgetComponent(table: DispatchTable, widget: WidgetRecord): Wid
     }
     return null;
   }
-  if (!isByDisplay(row)) return row;
+  if (!isDisplayRow(row)) return row;
   const display = kind.display?.value;
   if (display === 'list' && row.list !== undefined) return row.list;
   if (display === 'grid' && row.grid !== undefined) return row.grid;

@@ -1,9 +1,9 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { formatMoney } from '../../core/utils/money';
+import { formatMoney, MONEY_FORMAT } from '../../core/utils/money';
 import { toIoniconGlyph } from '../../core/icons/icon-names';
 import { storePicture, type CartItem } from '../../catalogue/storefront';
 import { IconView, type IconImage } from '../../platform/icons';
-import { MONEY_FORMAT, variantLine } from './cart-rules';
+import { variantLine } from './cart-rules';
 
 const RED = '#c40808';
 const CONTROL_COLOUR = '#565656';

@@ -1,9 +1,7 @@
-import { formatMoney } from '../../core/utils/money';
+import { formatMoney, MONEY_FORMAT } from '../../core/utils/money';
 import { number } from '../../core/records/fields';
 import type { Cart, CartItem, StoreVariant } from '../../catalogue/storefront';
 import { log } from '../../platform/log';
-
-export const MONEY_FORMAT = '{{amount}} VND';
 
 /** A price the store sent as a number or as numeric text ("150000.00"); anything else counts as 0. */
 function priceOf(item: CartItem): number {

@@ -1,7 +1,6 @@
+import { MONEY_FORMAT } from '../../core/utils/money';
 import { Utils } from '../../core/utils/utils';
 import type { Variant } from '../../catalogue/storefront';
-
-const PRICE_FORMAT = '{{amount}} VND';
 
 /** The percentage off the former price, or null when the variant is not on sale. */
 export function discountPercent(variant: Variant): number | null {
@@ -15,8 +14,8 @@ export function discountPercent(variant: Variant): number | null {
 /** The former price, shown whenever the store gives one, even when it equals the price. */
 export function comparePriceText(variant: Variant): string | null {
   return Utils.convertToInt(variant.compare_at_price, 0) > 0
-    ? Utils.formatMoney(variant.compare_at_price, PRICE_FORMAT)
+    ? Utils.formatMoney(variant.compare_at_price, MONEY_FORMAT)
     : null;
 }
 
-export const priceText = (variant: Variant): string => Utils.formatMoney(variant.price, PRICE_FORMAT);
+export const priceText = (variant: Variant): string => Utils.formatMoney(variant.price, MONEY_FORMAT);
