@@ -71,11 +71,19 @@ export async function connectLocalBackend(options: {
   };
 }
 
-/** Resolves once the condition holds, checking after every macrotask; fails after the time given. */
-export async function eventually(condition: () => boolean, what: string, ms = 10_000): Promise<void> {
+/** Ten milliseconds of real time, long enough for the sockets' callbacks to run. */
+export const shortPause = () => new Promise<void>((resolve) => setTimeout(resolve, 10));
+
+/** Resolves once the condition holds, checking after every pause; fails after the time given. */
+export async function eventually(
+  condition: () => boolean,
+  what: string,
+  ms = 10_000,
+  pause: () => Promise<void> = shortPause,
+): Promise<void> {
   const deadline = Date.now() + ms;
   while (!condition()) {
     if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await pause();
   }
 }
