@@ -71,6 +71,18 @@ export async function connectLocalBackend(options: {
   };
 }
 
+let roundTrips = 0;
+
+/**
+ * Resolves once a read sent now over the app's database connection has been answered. The server
+ * answers in the order it sends, so by then the app has received every change sent before it: each
+ * change made on the server before this call.
+ */
+export async function deliveredSoFar(): Promise<void> {
+  roundTrips += 1;
+  await Backend.database.readOnce(`round-trips/${roundTrips}`);
+}
+
 /** Ten milliseconds of real time, long enough for the sockets' callbacks to run. */
 export const shortPause = () => new Promise<void>((resolve) => setTimeout(resolve, 10));
 

@@ -3,6 +3,7 @@ import { getApp } from 'firebase/app';
 import { getDatabase, goOffline } from 'firebase/database';
 import { act, render, screen } from '@testing-library/react-native';
 import { connectLocalBackend, localSettings, type LocalConnection } from '../../../test-setup/local-backend';
+import { deliveriesShown } from '../../../test-setup/deliveries-shown';
 import { eventuallyDrawn } from '../../../test-setup/eventually-drawn';
 import { configureTestImageService } from '../../../test-setup/image-service';
 import { freePort } from '../../../dev/free-port';
@@ -86,6 +87,7 @@ async function untilKept(isKept: () => Promise<boolean>, what: string): Promise<
   }
 }
 
+// An unreachable database answers nothing: what a test proves does not start can only be given time.
 const settle = () => new Promise((resolve) => setTimeout(resolve, 300));
 
 beforeAll(async () => {
@@ -164,14 +166,14 @@ describe('a start from the records kept on the device', () => {
       await runLaunchDecision(bundleId);
       expect(labelsOf(starts[0])[0]).toBe('Home');
       await eventuallyDrawn(() => Backend.firebaseRefs.length === 2, 'the live theme subscription');
-      await settle();
+      await deliveriesShown();
       expect(starts).toHaveLength(count);
       expect(shownLabels()[0]).toBe(label);
 
       // The live records are followed all the same: the next edit restarts the application once more.
       local.rtdb.set(`applications/${appId}/themeconfig/t/tabs/home/label`, 'Later');
       await eventuallyDrawn(() => shownLabels()[0] === 'Later', 'the later edit');
-      await settle();
+      await deliveriesShown();
       expect(starts).toHaveLength(count + 1);
     },
   );
@@ -239,7 +241,7 @@ describe('the first interface of a process on a device that reads its kept recor
     newProcess('reachable');
     await processStart(bundleId);
     await eventuallyDrawn(() => Backend.firebaseRefs.length === 2, 'the live theme subscription');
-    await settle();
+    await deliveriesShown();
     expect(starts.map((layout) => labelsOf(layout)[0])).toEqual(labels);
   });
 
