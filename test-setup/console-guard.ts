@@ -5,7 +5,6 @@
  * provoke one calls `expectConsoleMessage` first, or replaces the method with its own spy.
  */
 import { readFileSync } from 'node:fs';
-import { join, relative, sep } from 'node:path';
 import { format } from 'node:util';
 
 type Level = 'error' | 'warn';
@@ -16,19 +15,6 @@ const DEPENDENCY_NOTICES: RegExp[] = [
   /^InteractionManager has been deprecated/,
 ];
 
-/**
- * Test files whose screens still let React updates land outside act(); each is to leave this list once
- * its waits are mended, and no file joins it.
- */
-const FILES_WITH_KNOWN_ACT_WARNINGS = [
-  // Restarts draw whole tab apps whose navigators and lists settle on their own timers.
-  'src/app/launch/restarts.test.tsx',
-  'src/app/launch/kept-start.test.tsx',
-  // Screens whose data or lists settle after the test stops awaiting them.
-  'src/dynamic/dynamic-screen/DynamicScreen.test.tsx',
-  'src/platform/navigation/navigation.test.tsx',
-];
-const ACT_WARNING = /not wrapped in act\(/;
 // React Native's lists draw their cells in batches on timers of their own; whether a batch lands inside
 // or after a test's act() depends on how busy the machine is, not on the code under test.
 const LIST_BATCH_WARNING = /^An update to VirtualizedList inside a test was not wrapped in act\(/;
@@ -58,19 +44,10 @@ export function expectConsoleMessage(pattern: RegExp): void {
   state.expected.push(pattern);
 }
 
-const PROJECT_ROOT = join(__dirname, '..');
-
-function relativeTestPath(): string {
-  return relative(PROJECT_ROOT, expect.getState().testPath ?? '')
-    .split(sep)
-    .join('/');
-}
-
 function isAllowed(message: string): boolean {
   if (DEPENDENCY_NOTICES.some((notice) => notice.test(message))) return true;
   if (state.expected.some((pattern) => pattern.test(message))) return true;
-  if (LIST_BATCH_WARNING.test(message)) return true;
-  return ACT_WARNING.test(message) && FILES_WITH_KNOWN_ACT_WARNINGS.includes(relativeTestPath());
+  return LIST_BATCH_WARNING.test(message);
 }
 
 const originals: Record<Level, (...values: unknown[]) => void> = {

@@ -71,11 +71,31 @@ export async function connectLocalBackend(options: {
   };
 }
 
-/** Resolves once the condition holds, checking after every macrotask; fails after the time given. */
-export async function eventually(condition: () => boolean, what: string, ms = 10_000): Promise<void> {
+let roundTrips = 0;
+
+/**
+ * Resolves once a read sent now over the app's database connection has been answered. The server
+ * answers in the order it sends, so by then the app has received every change sent before it: each
+ * change made on the server before this call.
+ */
+export async function deliveredSoFar(): Promise<void> {
+  roundTrips += 1;
+  await Backend.database.readOnce(`round-trips/${roundTrips}`);
+}
+
+/** Ten milliseconds of real time, long enough for the sockets' callbacks to run. */
+export const shortPause = () => new Promise<void>((resolve) => setTimeout(resolve, 10));
+
+/** Resolves once the condition holds, checking after every pause; fails after the time given. */
+export async function eventually(
+  condition: () => boolean,
+  what: string,
+  ms = 10_000,
+  pause: () => Promise<void> = shortPause,
+): Promise<void> {
   const deadline = Date.now() + ms;
   while (!condition()) {
     if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    await pause();
   }
 }

@@ -2,12 +2,9 @@
 import { getApp } from 'firebase/app';
 import { getDatabase, goOffline } from 'firebase/database';
 import { act, render, screen } from '@testing-library/react-native';
-import {
-  connectLocalBackend,
-  eventually,
-  localSettings,
-  type LocalConnection,
-} from '../../../test-setup/local-backend';
+import { connectLocalBackend, localSettings, type LocalConnection } from '../../../test-setup/local-backend';
+import { deliveriesShown } from '../../../test-setup/deliveries-shown';
+import { eventuallyDrawn } from '../../../test-setup/eventually-drawn';
 import { configureTestImageService } from '../../../test-setup/image-service';
 import { freePort } from '../../../dev/free-port';
 import { Backend } from '../../backend/backend';
@@ -72,20 +69,25 @@ function newProcess(database: 'reachable' | 'unreachable'): void {
 /** The last run: the application started from the live records, which the device now keeps. */
 async function lastRun(bundleId: string): Promise<void> {
   newProcess('reachable');
-  await runLaunchDecision(bundleId);
-  await eventually(() => starts.length === 1, 'the first start');
+  await act(() => runLaunchDecision(bundleId));
+  await eventuallyDrawn(() => starts.length === 1, 'the first start');
   await untilKept(async () => (await KeptRecords.keptLaunch(toPublishKey(bundleId))) !== null, 'the records');
 }
 
 /** Waits for the device to hold what a test needs; each check lets the screens take their deliveries. */
 async function untilKept(isKept: () => Promise<boolean>, what: string): Promise<void> {
   const deadline = Date.now() + 5000;
-  while (!(await isKept())) {
+  let kept = false;
+  while (!kept) {
     if (Date.now() > deadline) throw new Error(`${what} were not kept`);
-    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    await act(async () => {
+      kept = await isKept();
+      if (!kept) await new Promise((resolve) => setTimeout(resolve, 20));
+    });
   }
 }
 
+// An unreachable database answers nothing: what a test proves does not start can only be given time.
 const settle = () => new Promise((resolve) => setTimeout(resolve, 300));
 
 beforeAll(async () => {
@@ -126,7 +128,7 @@ describe('a start from the records kept on the device', () => {
     newProcess('unreachable');
     // The publish entry is never answered; the kept records do not wait for it.
     void runLaunchDecision(bundleId);
-    await eventually(() => starts.length === 1, 'the kept start');
+    await eventuallyDrawn(() => starts.length === 1, 'the kept start');
     expect(shownLabels()).toEqual(['Last seen', 'Tài khoản']);
     expect(AppGlobals.appConfigs.id).toBe(appId);
   });
@@ -163,15 +165,15 @@ describe('a start from the records kept on the device', () => {
       newProcess('reachable');
       await runLaunchDecision(bundleId);
       expect(labelsOf(starts[0])[0]).toBe('Home');
-      await eventually(() => Backend.firebaseRefs.length === 2, 'the live theme subscription');
-      await settle();
+      await eventuallyDrawn(() => Backend.firebaseRefs.length === 2, 'the live theme subscription');
+      await deliveriesShown();
       expect(starts).toHaveLength(count);
       expect(shownLabels()[0]).toBe(label);
 
       // The live records are followed all the same: the next edit restarts the application once more.
       local.rtdb.set(`applications/${appId}/themeconfig/t/tabs/home/label`, 'Later');
-      await eventually(() => shownLabels()[0] === 'Later', 'the later edit');
-      await settle();
+      await eventuallyDrawn(() => shownLabels()[0] === 'Later', 'the later edit');
+      await deliveriesShown();
       expect(starts).toHaveLength(count + 1);
     },
   );
@@ -183,7 +185,7 @@ describe('a start from the records kept on the device', () => {
     local.rtdb.set(`applications-publish/${toPublishKey(before.bundleId)}`, after.appId);
     newProcess('reachable');
     await runLaunchDecision(before.bundleId);
-    await eventually(() => shownLabels()[0] === 'After', 'the application published now');
+    await eventuallyDrawn(() => shownLabels()[0] === 'After', 'the application published now');
     expect(starts.map((layout) => labelsOf(layout)[0])).toEqual(['Before', 'After']);
     expect(Backend.firebaseRefs.map((ref) => ref.path)).toEqual([
       `applications/${after.appId}/appconfig`,
@@ -212,7 +214,7 @@ describe('the first interface of a process on a device that reads its kept recor
     let startsAfterCall: Layout[] = [];
     launchAtProcessStart(bundleId, () => (startsWhenDrawn = [...starts]));
     startsAfterCall = [...starts];
-    await eventually(() => startsWhenDrawn !== null, 'the root drawn');
+    await eventuallyDrawn(() => startsWhenDrawn !== null, 'the root drawn');
     return { startsAfterCall, startsWhenDrawn: startsWhenDrawn ?? [] };
   }
 
@@ -238,8 +240,8 @@ describe('the first interface of a process on a device that reads its kept recor
     edit(appId);
     newProcess('reachable');
     await processStart(bundleId);
-    await eventually(() => Backend.firebaseRefs.length === 2, 'the live theme subscription');
-    await settle();
+    await eventuallyDrawn(() => Backend.firebaseRefs.length === 2, 'the live theme subscription');
+    await deliveriesShown();
     expect(starts.map((layout) => labelsOf(layout)[0])).toEqual(labels);
   });
 
@@ -274,21 +276,21 @@ describe('the home screen of a start from kept records', () => {
     const { bundleId, appId } = publishApplication();
     await render(<NavigationRoot />);
     await lastRun(bundleId);
-    await eventually(() => homeImages().includes('kept.jpg'), 'the live home widgets');
+    await eventuallyDrawn(() => homeImages().includes('kept.jpg'), 'the live home widgets');
     await untilKept(async () => (await KeptRecords.keptHomeScreen(appId, 'home')) !== undefined, 'the home widgets');
 
     await act(async () => {
       newProcess('unreachable');
       void runLaunchDecision(bundleId);
     });
-    await eventually(() => homeImages().includes('kept.jpg'), 'the kept home widgets');
+    await eventuallyDrawn(() => homeImages().includes('kept.jpg'), 'the kept home widgets');
 
     local.rtdb.set(`applications/${appId}/screens/home/widgets/w`, photo('live.jpg'));
     await act(async () => {
       newProcess('reachable');
       await runLaunchDecision(bundleId);
     });
-    await eventually(() => homeImages().includes('live.jpg'), 'the live home widgets');
+    await eventuallyDrawn(() => homeImages().includes('live.jpg'), 'the live home widgets');
     expect(homeImages()).toEqual(['live.jpg']);
     await screen.unmount();
   }, 20_000);

@@ -7,6 +7,7 @@ import {
   localSettings,
   type LocalConnection,
 } from '../../../test-setup/local-backend';
+import { deliveriesShown } from '../../../test-setup/deliveries-shown';
 import { putRecord } from '../../../test-setup/rest-write';
 import { freePort } from '../../../dev/free-port';
 import { start } from '../../../dev/rtdb';
@@ -179,7 +180,7 @@ describe('live edits', () => {
     local.rtdb.set('applications/shop/themeconfig/preview/tabs/t1/label', 'Ignored');
     local.rtdb.set('applications/shop/themeconfig/other/tabs/t1/label', 'Other edited');
     await eventually(() => shown()[0] === 'Other edited', 'the edit of the theme in use');
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await deliveriesShown();
     expect(starts).toHaveLength(count + 1);
     expect(Backend.firebaseRefs.map((s) => s.path)).toEqual([
       'applications/shop/appconfig',
@@ -208,7 +209,7 @@ describe('records that are not all there', () => {
     const stopWatching = Backend.watchConnection((isConnected) => connection.push(isConnected));
     followApplication('lost-theme');
     await eventually(() => connection.at(-1) === true, 'the connection');
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    await deliveriesShown();
     expect(starts).toEqual([]);
 
     await putRecord(local.rtdb.url, `applications/lost-theme/${mend.path}`, mend.value);
@@ -229,6 +230,7 @@ describe('a database server that comes late or restarts', () => {
     const connection: boolean[] = [];
     const stopWatching = Backend.watchConnection((isConnected) => connection.push(isConnected));
     const launch = runLaunchDecision('vn.kova.shop');
+    // No server answers yet: what does not start can only be given time.
     await new Promise((resolve) => setTimeout(resolve, 300));
     expect(starts).toEqual([]);
     expect(connection).toEqual([false]);

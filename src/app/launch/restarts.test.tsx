@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { connectLocalBackend, eventually, type LocalConnection } from '../../../test-setup/local-backend';
+import { connectLocalBackend, type LocalConnection } from '../../../test-setup/local-backend';
+import { eventuallyDrawn } from '../../../test-setup/eventually-drawn';
 import { act, render, screen } from '@testing-library/react-native';
 import { Backend } from '../../backend/backend';
 import { captureLog } from '../../platform/log';
@@ -57,25 +58,25 @@ const homeLabel = () => {
 it('keeps live listeners flat across 50 theme edits', async () => {
   await render(<NavigationRoot />);
   const subscription = followApplication('shop');
-  await eventually(
+  await eventuallyDrawn(
     () => screen.queryAllByTestId('photo_single-0', { includeHiddenElements: true }).length > 0,
     'the home widget',
   );
-  await eventually(bothScreensFollowed, 'both screens followed');
+  await eventuallyDrawn(bothScreensFollowed, 'both screens followed');
   const listens = local.rtdb.listenerCount();
   const refs = Backend.firebaseRefs.length;
   const screens = liveScreenCount();
 
   for (let edit = 1; edit <= 50; edit += 1) {
     await act(async () => local.rtdb.set('applications/shop/themeconfig/t/tabs/home/label', `Home ${edit}`));
-    await eventually(() => homeLabel() === `Home ${edit}`, `restart ${edit}`);
+    await eventuallyDrawn(() => homeLabel() === `Home ${edit}`, `restart ${edit}`);
   }
-  await eventually(
+  await eventuallyDrawn(
     () => screen.queryAllByTestId('photo_single-0', { includeHiddenElements: true }).length > 0,
     'the last home',
   );
-  await eventually(bothScreensFollowed, 'both screens followed again');
-  await eventually(() => local.rtdb.listenerCount() === listens, 'listens to settle');
+  await eventuallyDrawn(bothScreensFollowed, 'both screens followed again');
+  await eventuallyDrawn(() => local.rtdb.listenerCount() === listens, 'listens to settle');
   expect(Backend.firebaseRefs).toHaveLength(refs);
   expect(liveScreenCount()).toBe(screens);
 

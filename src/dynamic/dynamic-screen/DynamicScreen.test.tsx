@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { connectLocalBackend, eventually, type LocalConnection } from '../../../test-setup/local-backend';
+import { eventuallyDrawn } from '../../../test-setup/eventually-drawn';
 import { act, render, screen } from '@testing-library/react-native';
 import { fakeNavigator } from '../../../test-setup/fake-navigator';
 import { putRecord } from '../../../test-setup/rest-write';
@@ -56,11 +57,11 @@ describe('dynamic screen against the local database', () => {
   it('draws the published widgets in order and redraws them on every edit of the record', async () => {
     await render(<DynamicScreen navigator={fakeNavigator()} passProps={{ screenId: 's1' }} />);
     expect(screen.getByTestId('screen-loading')).toBeTruthy();
-    await eventually(() => addresses().length === 2, 'the widgets');
+    await eventuallyDrawn(() => addresses().length === 2, 'the widgets');
     expect(addresses()).toEqual(['a.jpg', 'b.jpg']);
 
     await act(async () => local.rtdb.set('applications/shop/screens/s1/widgets/c', single(0, 'c.jpg')));
-    await eventually(() => addresses().length === 3, 'the redraw');
+    await eventuallyDrawn(() => addresses().length === 3, 'the redraw');
     expect(addresses()).toEqual(['c.jpg', 'a.jpg', 'b.jpg']);
     await act(async () => local.rtdb.set('applications/shop/screens/s1/widgets/c', null));
     await screen.unmount();
@@ -71,7 +72,7 @@ describe('dynamic screen against the local database', () => {
     await render(<DynamicScreen navigator={navigator} passProps={{ screenId: 's1' }} />);
     expect(screen.getByTestId('screen-loading')).toBeTruthy();
     expect(navigator.contentDrawn).not.toHaveBeenCalled();
-    await eventually(() => addresses().length === 2, 'the widgets');
+    await eventuallyDrawn(() => addresses().length === 2, 'the widgets');
     await act(async () => undefined);
     expect(navigator.contentDrawn).toHaveBeenCalledTimes(1);
     await screen.unmount();
@@ -79,7 +80,7 @@ describe('dynamic screen against the local database', () => {
 
   it('shows no widgets and no indicator for a record without widgets', async () => {
     await render(<DynamicScreen navigator={fakeNavigator()} passProps={{ screenId: 'bare' }} />);
-    await eventually(() => screen.queryByTestId('screen-loading') === null, 'loading to end');
+    await eventuallyDrawn(() => screen.queryByTestId('screen-loading') === null, 'loading to end');
     expect(addresses()).toEqual([]);
     await screen.unmount();
   });
@@ -90,7 +91,7 @@ describe('dynamic screen against the local database', () => {
       widgets: [single(2, 'b.jpg'), null, single(1, 'a.jpg'), swiper],
     });
     await render(<DynamicScreen navigator={fakeNavigator()} passProps={{ screenId: 'arrayed' }} />);
-    await eventually(() => addresses().length === 2, 'the widgets');
+    await eventuallyDrawn(() => addresses().length === 2, 'the widgets');
     expect(addresses()).toEqual(['a.jpg', 'b.jpg']);
     expect(screen.getAllByTestId(/^photo_swiper-\d+$/, { includeHiddenElements: true })).toHaveLength(1);
     await screen.unmount();
@@ -109,7 +110,7 @@ describe('dynamic screen against the local database', () => {
 
   it('ends its subscription when it goes away', async () => {
     await render(<DynamicScreen navigator={fakeNavigator()} passProps={{ screenId: 's1' }} />);
-    await eventually(() => addresses().length === 2, 'the widgets');
+    await eventuallyDrawn(() => addresses().length === 2, 'the widgets');
     expect(Backend.firebaseRefs.map((s) => s.path)).toEqual(['applications/shop/screens/s1']);
     await screen.unmount();
     expect(Backend.firebaseRefs).toEqual([]);
@@ -123,7 +124,7 @@ describe('the home dynamic screen', () => {
     expect(screen.getAllByTestId('screen-loading')).toHaveLength(1);
     expect(screen.queryByPlaceholderText('tìm kiếm sản phẩm')).toBeNull();
     expect(screen.queryByText('Sản phẩm')).toBeNull();
-    await eventually(() => addresses().length === 2, 'the widgets');
+    await eventuallyDrawn(() => addresses().length === 2, 'the widgets');
     expect(screen.getByPlaceholderText('tìm kiếm sản phẩm')).toBeTruthy();
     for (const title of ['Sản phẩm', 'Khuyến mãi', 'Công thức nấu ăn']) {
       expect(screen.getAllByText(title).length).toBeGreaterThan(0);
@@ -187,7 +188,7 @@ describe('the home dynamic screen kept from the last run', () => {
     expect(screen.queryByTestId('screen-loading')).toBeNull();
     expect(addresses()).toEqual(['kept.jpg']);
     expect(navigator.contentDrawn).toHaveBeenCalledTimes(1);
-    await eventually(() => liveArrived.mock.calls.length === 1, 'the live record');
+    await eventuallyDrawn(() => liveArrived.mock.calls.length === 1, 'the live record');
     await act(async () => undefined);
     expect(addresses()).toEqual(shown);
     liveArrived.mockRestore();
@@ -199,9 +200,9 @@ describe('the second dynamic screen', () => {
   it('draws its widgets with a search button when it is the first tab', async () => {
     const navigator = fakeNavigator();
     await render(<Dynamic2Screen navigator={navigator} passProps={{ screenId: 's1', isHome: true }} />);
-    await eventually(() => addresses().length === 2, 'the widgets');
+    await eventuallyDrawn(() => addresses().length === 2, 'the widgets');
     expect(screen.queryByPlaceholderText('tìm kiếm sản phẩm')).toBeNull();
-    await eventually(() => jest.mocked(navigator.setButtons).mock.calls.length === 1, 'the search button');
+    await eventuallyDrawn(() => jest.mocked(navigator.setButtons).mock.calls.length === 1, 'the search button');
     expect(navigator.setButtons).toHaveBeenCalledWith({
       rightButtons: [expect.objectContaining({ id: 'search_button' })],
     });

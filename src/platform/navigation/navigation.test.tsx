@@ -93,9 +93,15 @@ const nav = (name: string): Navigator => {
   return navigator;
 };
 
+// The navigators' animations and their clean-ups run on timers; on a clock that moves only inside act(),
+// none of them can update a screen after the test stops awaiting it.
 beforeEach(() => {
+  jest.useFakeTimers();
   navigators.clear();
   events.length = 0;
+});
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 describe('start functions', () => {
@@ -255,13 +261,6 @@ describe('tab roots', () => {
 
   describe('under a clock the test moves', () => {
     const elapse = (ms: number) => act(async () => jest.advanceTimersByTimeAsync(ms));
-
-    beforeEach(() => {
-      jest.useFakeTimers();
-    });
-    afterEach(() => {
-      jest.useRealTimers();
-    });
 
     it('wait for a home screen that draws later, and come up in the end for one that never says it has drawn', async () => {
       const home = { label: 'Home', root: route('home', { passProps: { name: 'home', isSilent: true } }) };
