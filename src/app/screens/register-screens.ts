@@ -18,7 +18,7 @@ const sideMenu = () => import('../../content/side-menu');
 const notifications = () => import('../../content/notifications');
 const contacts = () => import('../../content/contacts');
 const pages = () => import('../../content/pages');
-const minor = () => import('../../content/minor');
+const personScreens = () => import('../../content/person-screens');
 const collection = () => import('../../catalogue/collection');
 const sortFilter = () => import('../../catalogue/sort-filter');
 const search = () => import('../../catalogue/search');
@@ -48,12 +48,12 @@ const SCREENS: { readonly [Id in ScreenId]: ScreenLoader<Id> } = {
   'app.MapScreen': { load: async () => (await contacts()).MapScreen, preload: true },
   'app.PageDetailScreen': { load: async () => (await pages()).PageDetailScreen, preload: true },
   'app.VideoPlayerScreen': { load: async () => (await pages()).VideoPlayerScreen, preload: true },
-  'app.BookmarkScreen': { load: async () => (await minor()).BookmarkScreen, preload: true },
-  'app.ProfileScreen': { load: async () => (await minor()).ProfileScreen, preload: true },
-  'app.AboutScreen': { load: async () => (await minor()).AboutScreen, preload: true },
-  'app.ChatScreen': { load: async () => (await minor()).ChatScreen, preload: true },
-  'app.ServiceScreen': { load: async () => (await minor()).ServiceScreen, preload: true },
-  'app.PeopleScreen': { load: async () => (await minor()).PeopleScreen, preload: true },
+  'app.BookmarkScreen': { load: async () => (await personScreens()).BookmarkScreen, preload: true },
+  'app.ProfileScreen': { load: async () => (await personScreens()).ProfileScreen, preload: true },
+  'app.AboutScreen': { load: async () => (await personScreens()).AboutScreen, preload: true },
+  'app.ChatScreen': { load: async () => (await personScreens()).ChatScreen, preload: true },
+  'app.ServiceScreen': { load: async () => (await personScreens()).ServiceScreen, preload: true },
+  'app.PeopleScreen': { load: async () => (await personScreens()).PeopleScreen, preload: true },
   'app.ShopifyCollectionColumnScreen': {
     load: async () => (await collection()).ShopifyCollectionColumnScreen,
     preload: true,

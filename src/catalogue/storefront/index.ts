@@ -1,5 +1,5 @@
 import { LocalStore } from '../../platform/storage';
-import { StoreAddresses } from './addresses';
+import { StoreAddresses } from './store-addresses';
 import { cartKey } from './cart/cart-key';
 import { createCartOperations } from './cart/cart-operations';
 import { getSortBy } from './grammar';
@@ -9,10 +9,10 @@ import { storeSettings } from './store-settings';
 import type { StorefrontApi } from './types';
 
 // What the rest of the app may use of the store: the client below, and these.
-export { checkoutAddress } from './addresses';
-export { cartCount } from './cart/cart-rules';
+export { checkoutAddress } from './store-addresses';
+export { cartCount } from './cart/cart-quantities';
 export { collectionFilter, FIRST_SORT_KEY, NO_FILTER, type CollectionLink } from './collection-search';
-export { storePicture, summaryPicture } from './pictures';
+export { storePicture, summaryPicture } from './picture-addresses';
 export { storeSettings } from './store-settings';
 export type {
   AccountPage,

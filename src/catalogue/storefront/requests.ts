@@ -1,6 +1,6 @@
 import { storeHttp } from '../../platform/http';
 import { log } from '../../platform/log';
-import { StoreAddresses } from './addresses';
+import { StoreAddresses } from './store-addresses';
 import {
   readAccount,
   readArticle,

@@ -3,7 +3,7 @@ import { formatMoney, MONEY_FORMAT } from '../../core/utils/money';
 import { toIoniconGlyph } from '../../core/icons/icon-names';
 import { storePicture, type CartItem } from '../../catalogue/storefront';
 import { IconView, type IconImage } from '../../platform/icons';
-import { variantLine } from './cart-rules';
+import { variantLine } from './cart-prices-and-stock';
 
 const RED = '#c40808';
 const CONTROL_COLOUR = '#565656';

@@ -1,7 +1,7 @@
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import type { CartItem } from '../../catalogue/storefront';
 import { CartItemRow } from './CartItemRow';
-import { cartTotalText } from './cart-rules';
+import { cartTotalText } from './cart-prices-and-stock';
 import type { CartActions, CartState } from './use-shopping-cart';
 
 const RED = '#c40808';

@@ -12,7 +12,7 @@ import type { ScreenNavigator } from '../../links/routes';
 import { showNotice } from '../../platform/notices';
 import { LinkRouter } from '../../links';
 import { BusLinks, parseBusLink } from '../../links/bus-links';
-import { minusChange, stockRefusal } from './cart-rules';
+import { minusChange, stockRefusal } from './cart-prices-and-stock';
 
 export type CartState = { status: 'loading' } | { status: 'ready'; items: Cart };
 

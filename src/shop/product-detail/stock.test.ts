@@ -1,5 +1,5 @@
 import { readProduct } from '../../catalogue/storefront/test-fixtures';
-import { stockRefusal } from '../cart/cart-rules';
+import { stockRefusal } from '../cart/cart-prices-and-stock';
 import { buildCartItem } from './cart-item';
 import { plusOutcome } from './quantity-rules';
 import { firstRow, initialChoice } from './variant-selection';

@@ -2,7 +2,7 @@ import { log } from '../../../platform/log';
 import type { ExpiringStore } from '../../../platform/storage';
 import type { Cart, StorefrontApi } from '../types';
 import { readCart } from './cart-record';
-import { withItemAdded, withoutVariant, withQuantityChanged } from './cart-rules';
+import { withItemAdded, withoutVariant, withQuantityChanged } from './cart-quantities';
 
 export const CART_KEY = 'shoppingcart';
 

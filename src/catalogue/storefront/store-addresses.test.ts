@@ -1,4 +1,4 @@
-import { checkoutAddress } from './addresses';
+import { checkoutAddress } from './store-addresses';
 import type { StoreKind } from './store-kind-rules';
 import { cartItem } from './test-fixtures';
 

@@ -1,5 +1,5 @@
 import { cartCount } from '../../catalogue/storefront';
-import { cartTotal, cartTotalText, minusChange, stockRefusal, variantLine } from './cart-rules';
+import { cartTotal, cartTotalText, minusChange, stockRefusal, variantLine } from './cart-prices-and-stock';
 import { captureLog } from '../../platform/log';
 import { cartItem, variant } from '../../catalogue/storefront/test-fixtures';
 
