@@ -1,5 +1,6 @@
 import type { ScreenRoute } from '../links/routes';
 import { startSingleScreenApp } from '../platform/navigation';
+import { palette } from '../core/palette';
 
 /** Replaces the whole interface with the launch screen. */
 export function LaunchApp(): void {
@@ -7,7 +8,7 @@ export function LaunchApp(): void {
     screen: {
       screen: 'app.LaunchScreen',
       title: '',
-      navigatorStyle: { navBarHidden: true, statusBarHidden: true, screenBackgroundColor: '#ffffff' },
+      navigatorStyle: { navBarHidden: true, statusBarHidden: true, screenBackgroundColor: palette.white },
     } satisfies ScreenRoute<'app.LaunchScreen'>,
     animationType: 'none',
   });
@@ -18,7 +19,7 @@ export function PreviewLogin(): void {
     screen: {
       screen: 'app.PreviewLoginScreen',
       title: '',
-      navigatorStyle: { navBarHidden: true, screenBackgroundColor: '#ffffff', statusBarTextColorScheme: 'light' },
+      navigatorStyle: { navBarHidden: true, screenBackgroundColor: palette.white, statusBarTextColorScheme: 'light' },
     } satisfies ScreenRoute<'app.PreviewLoginScreen'>,
     animationType: 'fade',
   });
@@ -30,10 +31,10 @@ export function PreviewAppList(): void {
       screen: 'app.PreviewAppListScreen',
       title: 'Ứng dụng của tôi',
       navigatorStyle: {
-        navBarBackgroundColor: '#0288d1',
-        navBarTextColor: '#ffffff',
-        navBarButtonColor: '#ffffff',
-        screenBackgroundColor: '#ffffff',
+        navBarBackgroundColor: palette.oceanBlue,
+        navBarTextColor: palette.white,
+        navBarButtonColor: palette.white,
+        screenBackgroundColor: palette.white,
         statusBarTextColorScheme: 'light',
       },
     } satisfies ScreenRoute<'app.PreviewAppListScreen'>,

@@ -1,25 +1,26 @@
 import type { AppConfigs } from './records/app-config';
 import type { ListTheme, ThemeConfigs } from './records/theme';
 import type { AppSettings } from '../platform/settings';
+import { palette } from './palette';
 
 /** `fid`: the person's id with the social network their bookmarks and pictures come from. */
 export type UserRecord = { uid: string; email: string | null; fid?: string };
 
 const productListThemeConfigs = {
-  screenBackgroundColor: '#f1f1f1',
-  productBackgroundColor: '#ffffff',
-  titleTextColor: '#c40808',
-  priceTextColor: '#565656',
-  priceCompareTextColor: '#959595',
+  screenBackgroundColor: palette.paleGrey,
+  productBackgroundColor: palette.white,
+  titleTextColor: palette.deepRed,
+  priceTextColor: palette.darkGrey,
+  priceCompareTextColor: palette.midGrey,
   image_width: 296,
   image_height: 480,
 } as const satisfies ListTheme;
 
 const articleListThemeConfigs = {
-  screenBackgroundColor: '#f1f1f1',
-  contentBackgroundColor: '#ffffff',
-  titleTextColor: '#c40808',
-  timeTextColor: '#565656',
+  screenBackgroundColor: palette.paleGrey,
+  contentBackgroundColor: palette.white,
+  titleTextColor: palette.deepRed,
+  timeTextColor: palette.darkGrey,
   image_width: 296,
   image_height: 480,
 } as const satisfies ListTheme;

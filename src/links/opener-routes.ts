@@ -1,5 +1,6 @@
 import type { ModalAnimation, NavigatorStyle } from '../platform/navigation/types';
 import type { ScreenId } from './routes';
+import { palette } from '../core/palette';
 
 export type Presentation = { kind: 'push' } | { kind: 'modal'; animationType?: ModalAnimation };
 
@@ -19,10 +20,10 @@ const UNDER_CLEAR_BAR = { drawUnderNavBar: true, navBarTransparent: true } as co
 
 // The screens the bookmark list opens keep its own blue bar whatever the theme says.
 const BOOKMARK_BAR = {
-  navBarBackgroundColor: '#039be5',
-  navBarTextColor: '#ffffff',
-  navBarButtonColor: '#ffffff',
-  screenBackgroundColor: '#f1f1f1',
+  navBarBackgroundColor: palette.skyBlue,
+  navBarTextColor: palette.white,
+  navBarButtonColor: palette.white,
+  screenBackgroundColor: palette.paleGrey,
 } as const;
 
 /** How each opener shows its screen, keyed by the opener's name. */
@@ -103,9 +104,9 @@ export const OPENER_ROUTES = {
     presentation: SLIDE_UP,
     style: {
       ...UNDER_CLEAR_BAR,
-      navBarBackgroundColor: '#ffffff',
-      navBarTextColor: '#000000',
-      navBarButtonColor: '#000000',
+      navBarBackgroundColor: palette.white,
+      navBarTextColor: palette.black,
+      navBarButtonColor: palette.black,
     },
   },
   toApplicationDemoScreen: {
@@ -114,9 +115,9 @@ export const OPENER_ROUTES = {
     presentation: SLIDE_UP,
     style: {
       navBarHidden: false,
-      navBarBackgroundColor: '#0288d1',
-      navBarTextColor: '#ffffff',
-      navBarButtonColor: '#ffffff',
+      navBarBackgroundColor: palette.oceanBlue,
+      navBarTextColor: palette.white,
+      navBarButtonColor: palette.white,
     },
   },
 } as const satisfies Record<string, OpenerRoute>;

@@ -10,8 +10,9 @@ import {
   type ScreenValues,
 } from './routes';
 import { targetStack } from './target-stack';
+import { palette } from '../core/palette';
 
-const OPENED_SCREEN_BACKGROUND = '#ffffff';
+const OPENED_SCREEN_BACKGROUND = palette.white;
 
 function open<Id extends ScreenId>(
   route: OpenerRoute<Id>,

@@ -1,6 +1,7 @@
 import { ActivityIndicator, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { ScreenProps } from '../../links/routes';
 import { useLaunchNotice } from './launch-notice';
+import { palette } from '../../core/palette';
 
 const launchImage = require('../../assets/img/pelin.png') as number;
 
@@ -22,7 +23,7 @@ export function LaunchScreen(_props: ScreenProps<'app.LaunchScreen'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   bottomIndicator: { position: 'absolute', bottom: 30, left: 0, right: 0 },
   notice: {
     position: 'absolute',
@@ -30,7 +31,7 @@ const styles = StyleSheet.create({
     left: 20,
     right: 20,
     textAlign: 'center',
-    color: '#7f7f7f',
+    color: palette.grey,
     fontSize: 13,
   },
 });

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { palette } from '../../core/palette';
 
 export function UnsupportedAppScreen() {
   return (
@@ -9,6 +10,6 @@ export function UnsupportedAppScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#ffffff' },
-  text: { fontSize: 15, color: '#7f7f7f', textAlign: 'center' },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: palette.white },
+  text: { fontSize: 15, color: palette.grey, textAlign: 'center' },
 });

@@ -3,6 +3,7 @@ import { log } from '../../platform/log';
 import type { NavigatorStyle, TabsStyle } from '../../platform/navigation/types';
 import type { IconRequest } from '../../core/icons/icons-map';
 import type { ScreenId, ScreenRoute } from '../../links/routes';
+import { palette } from '../../core/palette';
 
 const FIXED_TAB_SCREEN_IDS = [
   'app.NotificationScreen',
@@ -67,14 +68,14 @@ export function planTabApp(theme: ThemeConfigs): TabAppPlan {
     navBarBackgroundColor: color.navBarBackgroundColor,
     navBarTextColor: color.navBarTextColor,
     statusBarHidden: true,
-    screenBackgroundColor: '#ffffff',
+    screenBackgroundColor: palette.white,
   };
   const iconRequests: Record<string, IconRequest> = {};
   const plans: TabPlan[] = tabs.map((tab, index) => {
     tab.icon ||= DEFAULT_ICON;
     tab.selectedIcon ||= DEFAULT_ICON;
-    iconRequests[tab.icon] = { size: iconSize, color: '#ffffff' };
-    iconRequests[tab.selectedIcon] = { size: iconSize, color: '#ffffff' };
+    iconRequests[tab.icon] = { size: iconSize, color: palette.white };
+    iconRequests[tab.selectedIcon] = { size: iconSize, color: palette.white };
     const screenId = tab.screen_id ?? '';
     return {
       label: tab.label ?? '',

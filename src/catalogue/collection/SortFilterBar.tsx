@@ -1,9 +1,10 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { IconView } from '../../platform/icons';
 import type { DisplayMode } from './collection-layout';
+import { palette } from '../../core/palette';
 
 export const SORT_FILTER_BAR_HEIGHT = 45;
-const ICON_COLOUR = '#959595';
+const ICON_COLOUR = palette.midGrey;
 
 type SortFilterBarProps = {
   displayMode: DisplayMode;
@@ -47,6 +48,6 @@ export function SortFilterBar({ displayMode, onSort, onFilter, onToggleDisplay }
 }
 
 const styles = StyleSheet.create({
-  bar: { height: SORT_FILTER_BAR_HEIGHT, flexDirection: 'row', backgroundColor: '#f1f1f1' },
+  bar: { height: SORT_FILTER_BAR_HEIGHT, flexDirection: 'row', backgroundColor: palette.paleGrey },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

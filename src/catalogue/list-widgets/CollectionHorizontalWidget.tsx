@@ -8,6 +8,7 @@ import { productTitles } from './product-titles';
 import { ProductTile } from './ProductTile';
 import { useCollectionProducts } from './use-store-list';
 import { storeWidgetFields } from './widget-fields';
+import { palette } from '../../core/palette';
 
 /** "shopify_collection" in any other display: one line of tiles that scrolls sideways. */
 export function CollectionHorizontalWidget({ widget, navigator }: WidgetProps) {
@@ -19,7 +20,7 @@ export function CollectionHorizontalWidget({ widget, navigator }: WidgetProps) {
     <ListWidgetBody
       state={state}
       titles={productTitles(fields, colours.title, {
-        loading: { colour: '#333333', backgroundColor: '#f1f1f1' },
+        loading: { colour: palette.nearBlack, backgroundColor: palette.paleGrey },
         error: { colour: colours.title, weight: '400' },
       })}
       loadingBackground="#ffffff"

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { ListState } from './use-store-list';
+import { palette } from '../../core/palette';
 
 export type TitleLook = { colour: string; backgroundColor?: string; weight?: '400' | '500' };
 
@@ -66,5 +67,5 @@ const styles = StyleSheet.create({
   titleRow: { height: 35, justifyContent: 'center' },
   title: { fontSize: 16, marginLeft: 10 },
   stateBox: { height: 100, alignItems: 'center', justifyContent: 'center' },
-  errorText: { color: '#7f7f7f', fontSize: 13 },
+  errorText: { color: palette.grey, fontSize: 13 },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { ProductMark } from './product-display';
+import { palette } from '../../core/palette';
 
 type ProductMarkViewProps = {
   mark: ProductMark;
@@ -32,15 +33,15 @@ export function ProductMarkView({ mark, sale, saleTextSize, saleShape = 'disc', 
 
 const styles = StyleSheet.create({
   soldOut: { backgroundColor: '#ed1c24', paddingHorizontal: 5, paddingVertical: 2 },
-  soldOutText: { color: '#ffffff', fontSize: 12 },
+  soldOutText: { color: palette.white, fontSize: 12 },
   sale: {
     width: 30,
     height: 30,
     borderRadius: 15,
-    backgroundColor: '#df0029',
+    backgroundColor: palette.brightRed,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  saleLabel: { backgroundColor: '#df0029', paddingHorizontal: 5, paddingVertical: 2 },
-  saleText: { color: '#ffffff', fontWeight: '500' },
+  saleLabel: { backgroundColor: palette.brightRed, paddingHorizontal: 5, paddingVertical: 2 },
+  saleText: { color: palette.white, fontWeight: '500' },
 });

@@ -1,5 +1,6 @@
 import type { ListTheme } from '../../core/records/theme';
 import { Utils, type ImageSize } from '../../core/utils/utils';
+import { palette } from '../../core/palette';
 
 export type ProductListColours = {
   screenBackground: string;
@@ -23,20 +24,20 @@ const colourOr = (value: string | undefined, fallback: string): string =>
 
 export function productListColours(theme: ListTheme): ProductListColours {
   return {
-    screenBackground: colourOr(theme.screenBackgroundColor, '#f1f1f1'),
-    productBackground: colourOr(theme.productBackgroundColor, '#ffffff'),
-    price: colourOr(theme.priceTextColor, '#c40808'),
-    priceCompare: colourOr(theme.priceCompareTextColor, '#959595'),
-    title: colourOr(theme.titleTextColor, '#565656'),
+    screenBackground: colourOr(theme.screenBackgroundColor, palette.paleGrey),
+    productBackground: colourOr(theme.productBackgroundColor, palette.white),
+    price: colourOr(theme.priceTextColor, palette.deepRed),
+    priceCompare: colourOr(theme.priceCompareTextColor, palette.midGrey),
+    title: colourOr(theme.titleTextColor, palette.darkGrey),
   };
 }
 
 export function articleListColours(theme: ListTheme): ArticleListColours {
   return {
-    screenBackground: colourOr(theme.screenBackgroundColor, '#f1f1f1'),
-    contentBackground: colourOr(theme.contentBackgroundColor, '#ffffff'),
-    title: colourOr(theme.titleTextColor, '#959595'),
-    time: colourOr(theme.timeTextColor, '#959595'),
+    screenBackground: colourOr(theme.screenBackgroundColor, palette.paleGrey),
+    contentBackground: colourOr(theme.contentBackgroundColor, palette.white),
+    title: colourOr(theme.titleTextColor, palette.midGrey),
+    time: colourOr(theme.timeTextColor, palette.midGrey),
   };
 }
 

@@ -6,6 +6,7 @@ import type { PagedView } from '../../core/loading/pager';
 import { StateSpinner, StateText } from '../../core/screen-parts/ScreenStates';
 import type { ProductSummary } from '../storefront';
 import { SearchHeader } from './SearchHeader';
+import { palette } from '../../core/palette';
 
 export type ProductSearchActions = {
   changeKeyword(keyword: string): void;
@@ -27,7 +28,7 @@ const keyOf = (product: ProductSummary, index: number): string => `${index}-${pr
 
 export function ProductSearchView({ keyword, view, colours, windowHeight, actions }: ProductSearchViewProps) {
   // Rows here are always white, whatever the list theme says.
-  const rowColours = { ...colours, productBackground: '#ffffff' };
+  const rowColours = { ...colours, productBackground: palette.white };
   const renderItem: ListRenderItem<ProductSummary> = ({ item }) => (
     <ProductRow
       product={item}
@@ -73,7 +74,7 @@ export function ProductSearchView({ keyword, view, colours, windowHeight, action
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   state: { flex: 0 },
-  list: { flex: 1, backgroundColor: '#f1f1f1' },
+  list: { flex: 1, backgroundColor: palette.paleGrey },
 });

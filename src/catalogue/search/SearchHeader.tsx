@@ -1,5 +1,6 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 import { IconView } from '../../platform/icons';
+import { palette } from '../../core/palette';
 
 export const SEARCH_HEADER_HEIGHT = 50;
 
@@ -12,7 +13,7 @@ type SearchHeaderProps = {
 export function SearchHeader({ keyword, onChangeKeyword, onSubmit }: SearchHeaderProps) {
   return (
     <View style={styles.header}>
-      <IconView icon={{ family: 'Ionicons', glyph: 'search', size: 20, color: '#414042' }} />
+      <IconView icon={{ family: 'Ionicons', glyph: 'search', size: 20, color: palette.charcoal }} />
       <TextInput
         style={styles.input}
         value={keyword}
@@ -34,9 +35,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderBottomWidth: 1,
-    borderBottomColor: '#f1f1f1',
+    borderBottomColor: palette.paleGrey,
   },
-  input: { flex: 1, height: SEARCH_HEADER_HEIGHT, marginLeft: 10, fontSize: 14, color: '#414042' },
+  input: { flex: 1, height: SEARCH_HEADER_HEIGHT, marginLeft: 10, fontSize: 14, color: palette.charcoal },
 });

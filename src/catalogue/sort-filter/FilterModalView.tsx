@@ -4,6 +4,7 @@ import { StateSpinner } from '../../core/screen-parts/ScreenStates';
 import { ChoiceMark } from './ChoiceMark';
 import { rowKey, SECTION_TITLES, type FilterRow, type FilterSection } from './filter-rows';
 import { choiceRowStyle } from './SortModalView';
+import { palette } from '../../core/palette';
 
 export type FilterModalActions = {
   toggleSection(section: FilterSection): void;
@@ -30,7 +31,7 @@ function Row({ row, actions }: { row: FilterRow; actions: FilterModalActions }) 
             family: 'SimpleLineIcons',
             glyph: row.isOpen ? 'arrow-up' : 'arrow-down',
             size: 14,
-            color: '#959595',
+            color: palette.midGrey,
           }}
         />
       </TouchableOpacity>
@@ -70,15 +71,15 @@ export function FilterModalView({ rows, actions }: FilterModalViewProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   header: { ...choiceRowStyle, justifyContent: 'space-between' },
-  headerTitle: { fontSize: 15, fontWeight: '500', color: '#414042' },
+  headerTitle: { fontSize: 15, fontWeight: '500', color: palette.charcoal },
   entry: { ...choiceRowStyle, paddingLeft: 25 },
-  name: { marginLeft: 12, fontSize: 14, color: '#414042' },
-  bar: { height: 45, flexDirection: 'row', backgroundColor: '#f1f1f1', padding: 5 },
+  name: { marginLeft: 12, fontSize: 14, color: palette.charcoal },
+  bar: { height: 45, flexDirection: 'row', backgroundColor: palette.paleGrey, padding: 5 },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 3, marginHorizontal: 5 },
-  apply: { backgroundColor: '#df0029' },
-  applyText: { color: '#ffffff', fontSize: 14 },
-  clear: { backgroundColor: '#ffffff' },
-  clearText: { color: '#414042', fontSize: 14 },
+  apply: { backgroundColor: palette.brightRed },
+  applyText: { color: palette.white, fontSize: 14 },
+  clear: { backgroundColor: palette.white },
+  clearText: { color: palette.charcoal, fontSize: 14 },
 });

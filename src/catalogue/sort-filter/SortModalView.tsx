@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import type { SortKey } from '../storefront';
 import { ChoiceMark } from './ChoiceMark';
 import type { SortOption } from './sort-options';
+import { palette } from '../../core/palette';
 
 export type SortModalViewProps = {
   rows: readonly { option: SortOption; isMarked: boolean }[];
@@ -35,11 +36,11 @@ export const choiceRowStyle = {
   paddingVertical: 14,
   borderBottomWidth: StyleSheet.hairlineWidth,
   borderBottomColor: '#e1e1e1',
-  backgroundColor: '#ffffff',
+  backgroundColor: palette.white,
 } as const;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   row: choiceRowStyle,
-  label: { marginLeft: 12, fontSize: 14, color: '#414042' },
+  label: { marginLeft: 12, fontSize: 14, color: palette.charcoal },
 });

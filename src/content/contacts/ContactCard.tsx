@@ -5,6 +5,7 @@ import { toIoniconGlyph } from '../../core/icons/icon-names';
 import { IconView } from '../../platform/icons';
 import { PlaceMap } from '../../platform/map';
 import { confirmCall, confirmMail } from './confirmations';
+import { palette } from '../../core/palette';
 
 /** How the contact screen and the map screen differ in drawing the same card. */
 export type ContactCardLook = {
@@ -33,7 +34,7 @@ type RowProps = {
 };
 
 function Row({ icon, text, onPress, rowStyle, textStyle, testID }: RowProps) {
-  const glyph = { family: 'Ionicons', glyph: toIoniconGlyph(icon), size: 22, color: '#959595' } as const;
+  const glyph = { family: 'Ionicons', glyph: toIoniconGlyph(icon), size: 22, color: palette.midGrey } as const;
   const content = (
     <>
       <View style={styles.icon}>
@@ -105,18 +106,18 @@ export function ContactCard({ contact, look, footer }: ContactCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, backgroundColor: '#ffffff' },
+  card: { flex: 1, backgroundColor: palette.white },
   half: { flex: 1 },
   map: { flex: 1 },
-  noMap: { backgroundColor: '#eeeeee' },
+  noMap: { backgroundColor: palette.lightGrey },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 50,
     paddingHorizontal: 15,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e0e0e0',
+    borderBottomColor: palette.silver,
   },
   icon: { width: 34 },
-  text: { flex: 1, color: '#414042' },
+  text: { flex: 1, color: palette.charcoal },
 });

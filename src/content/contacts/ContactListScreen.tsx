@@ -5,6 +5,7 @@ import type { ScreenProps } from '../../links/routes';
 import { StateSpinner, StateText } from '../../core/screen-parts/ScreenStates';
 import { NO_DATA } from './no-data';
 import { useContactList } from './use-contact-list';
+import { palette } from '../../core/palette';
 
 const FAILED = 'Không tìm thấy dữ liệu';
 
@@ -61,7 +62,7 @@ function StoreRow({ store, onPress, testID }: { store: Contact; onPress: () => v
 
 const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
-  list: { flex: 1, backgroundColor: '#ffffff' },
+  list: { flex: 1, backgroundColor: palette.white },
   content: { paddingBottom: 120 },
   divider: {
     paddingHorizontal: 15,
@@ -71,13 +72,13 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: '#d6d6d6',
   },
-  province: { fontWeight: '500', color: '#414042' },
+  province: { fontWeight: '500', color: palette.charcoal },
   store: {
     height: 60,
     justifyContent: 'center',
     paddingHorizontal: 15,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e0e0e0',
+    borderBottomColor: palette.silver,
   },
-  storeText: { color: '#414042', fontSize: 15, lineHeight: 22 },
+  storeText: { color: palette.charcoal, fontSize: 15, lineHeight: 22 },
 });

@@ -1,10 +1,11 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { toIoniconGlyph } from '../../core/icons/icon-names';
 import { IconView } from '../../platform/icons';
+import { palette } from '../../core/palette';
 
 export type MenuRowLook = { text: string; border: string };
 
-export const MENU_ROW_LOOK: MenuRowLook = { text: '#414042', border: '#e5e5e5' };
+export const MENU_ROW_LOOK: MenuRowLook = { text: palette.charcoal, border: '#e5e5e5' };
 
 type MenuRowProps = {
   name: string;

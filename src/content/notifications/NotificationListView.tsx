@@ -5,6 +5,7 @@ import type { Entry } from '../../backend/paging';
 import type { Notification } from '../../backend/notification-service';
 import { NotificationRow } from './NotificationRow';
 import type { NotificationListState } from './use-notification-list';
+import { palette } from '../../core/palette';
 
 export type NotificationListViewProps = {
   state: NotificationListState;
@@ -78,8 +79,8 @@ export function NotificationListView(props: NotificationListViewProps) {
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#ffffff' },
+  list: { flex: 1, backgroundColor: palette.white },
   placed: { alignItems: 'center' },
   footer: { height: 60, alignItems: 'center', justifyContent: 'center' },
-  notice: { color: '#7f7f7f', fontSize: 13 },
+  notice: { color: palette.grey, fontSize: 13 },
 });

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Notification } from '../../backend/notification-service';
 import { imageOrThumbnail, transformations } from '../../core/utils/images';
 import { relativeTimeText } from './relative-time';
+import { palette } from '../../core/palette';
 
 export type NotificationRowProps = {
   notification: Notification;
@@ -43,11 +44,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e0e0e0',
-    backgroundColor: '#ffffff',
+    borderBottomColor: palette.silver,
+    backgroundColor: palette.white,
   },
   pressed: { opacity: 0.6 },
-  thumbnail: { width: 50, height: 50, borderRadius: 25, marginRight: 10, backgroundColor: '#f1f1f1' },
-  content: { color: '#414042', fontSize: 14, fontWeight: '400' },
-  time: { color: '#959595', fontSize: 12, marginTop: 5 },
+  thumbnail: { width: 50, height: 50, borderRadius: 25, marginRight: 10, backgroundColor: palette.paleGrey },
+  content: { color: palette.charcoal, fontSize: 14, fontWeight: '400' },
+  time: { color: palette.midGrey, fontSize: 12, marginTop: 5 },
 });

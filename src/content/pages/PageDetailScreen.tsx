@@ -3,6 +3,7 @@ import type { ScreenProps } from '../../links/routes';
 import { HtmlPageView, WIDE_TABLES_PX } from '../../shop/html-page';
 import { StateSpinner, StateText } from '../../core/screen-parts/ScreenStates';
 import { useContentPage } from './use-content-page';
+import { palette } from '../../core/palette';
 
 /** "app.PageDetailScreen": one of the application's own content pages in a web view. */
 export function PageDetailScreen({ passProps }: ScreenProps<'app.PageDetailScreen'>) {
@@ -18,5 +19,5 @@ export function PageDetailScreen({ passProps }: ScreenProps<'app.PageDetailScree
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff' },
+  page: { flex: 1, backgroundColor: palette.white },
 });

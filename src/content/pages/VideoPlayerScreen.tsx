@@ -2,8 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { ScreenProps } from '../../links/routes';
 import { WebView } from '../../platform/webview';
-
-const BLACK = '#000000';
+import { palette } from '../../core/palette';
 
 /** "app.VideoPlayerScreen": the video's player in the middle of a black screen; it starts by itself. */
 export function VideoPlayerScreen({ passProps }: ScreenProps<'app.VideoPlayerScreen'>) {
@@ -15,7 +14,7 @@ export function VideoPlayerScreen({ passProps }: ScreenProps<'app.VideoPlayerScr
         source={source}
         scalesPageToFit
         isBlankWhileLoading
-        backgroundColor={BLACK}
+        backgroundColor={palette.black}
         style={[styles.player, { width, height: height / 3 }]}
         testID="video-player"
       />
@@ -24,7 +23,7 @@ export function VideoPlayerScreen({ passProps }: ScreenProps<'app.VideoPlayerScr
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BLACK, alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: palette.black, alignItems: 'center', justifyContent: 'center' },
   // Its own height, not a share of the screen's.
   player: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
 });

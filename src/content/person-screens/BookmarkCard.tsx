@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Bookmark } from '../../backend/bookmark-service';
 import { IconView } from '../../platform/icons';
 import { authorPictureAddress } from './author-picture';
+import { palette } from '../../core/palette';
 
 export type BookmarkCardProps = {
   bookmark: Bookmark;
@@ -10,13 +11,11 @@ export type BookmarkCardProps = {
   testID?: string;
 };
 
-const GREY = '#7f7f7f';
-
 function FooterButton({ glyph, text }: { glyph: string; text: string }) {
   // The buttons count, they do nothing.
   return (
     <Pressable style={styles.footerButton} accessibilityRole="button">
-      <IconView icon={{ family: 'Ionicons', glyph, size: 18, color: GREY }} />
+      <IconView icon={{ family: 'Ionicons', glyph, size: 18, color: palette.grey }} />
       <Text style={styles.footerText}>{text}</Text>
     </Pressable>
   );
@@ -51,14 +50,14 @@ export function BookmarkCard({ bookmark, onOpenAuthor, onOpenPost, testID }: Boo
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#ffffff', marginHorizontal: 8, marginTop: 8, borderRadius: 4 },
+  card: { backgroundColor: palette.white, marginHorizontal: 8, marginTop: 8, borderRadius: 4 },
   header: { flexDirection: 'row', alignItems: 'center', padding: 10 },
-  thumbnail: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#f1f1f1' },
+  thumbnail: { width: 40, height: 40, borderRadius: 20, backgroundColor: palette.paleGrey },
   names: { marginLeft: 10 },
-  author: { color: '#039be5' },
-  note: { color: GREY, fontSize: 12 },
+  author: { color: palette.skyBlue },
+  note: { color: palette.grey, fontSize: 12 },
   body: { paddingHorizontal: 10, paddingBottom: 10 },
   footer: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 10, paddingBottom: 10 },
   footerButton: { flexDirection: 'row', alignItems: 'center' },
-  footerText: { color: GREY },
+  footerText: { color: palette.grey },
 });

@@ -6,6 +6,7 @@ import { LinkRouter } from '../../links';
 import type { ScreenProps } from '../../links/routes';
 import { BookmarkCard } from './BookmarkCard';
 import { useBookmarks } from './use-bookmarks';
+import { palette } from '../../core/palette';
 
 const keyOf = (entry: Entry<Bookmark>) => entry.key;
 
@@ -63,7 +64,7 @@ export function BookmarkScreen({ navigator }: ScreenProps<'app.BookmarkScreen'>)
 
 const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  notice: { color: '#7f7f7f' },
-  list: { flex: 1, backgroundColor: '#f1f1f1' },
+  notice: { color: palette.grey },
+  list: { flex: 1, backgroundColor: palette.paleGrey },
   footer: { height: 60, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../links/routes';
 import { authorPictureAddress } from './author-picture';
+import { palette } from '../../core/palette';
 
 /** "app.PeopleScreen": a person's picture and name. */
 export function PeopleScreen({ passProps }: ScreenProps<'app.PeopleScreen'>) {
@@ -14,7 +15,7 @@ export function PeopleScreen({ passProps }: ScreenProps<'app.PeopleScreen'>) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', paddingTop: 40, backgroundColor: '#f1f1f1' },
-  picture: { width: 100, height: 100, borderRadius: 50, backgroundColor: '#ffffff' },
-  name: { marginTop: 16, fontSize: 18, color: '#039be5' },
+  screen: { flex: 1, alignItems: 'center', paddingTop: 40, backgroundColor: palette.paleGrey },
+  picture: { width: 100, height: 100, borderRadius: 50, backgroundColor: palette.white },
+  name: { marginTop: 16, fontSize: 18, color: palette.skyBlue },
 });

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { palette } from '../../core/palette';
 
 // Screens the registry names but no flow of the app opens; they stand as they are.
 
@@ -22,4 +23,4 @@ export function ServiceScreen() {
   return <View style={styles.white} testID="service-screen" />;
 }
 
-const styles = StyleSheet.create({ white: { flex: 1, backgroundColor: '#ffffff' } });
+const styles = StyleSheet.create({ white: { flex: 1, backgroundColor: palette.white } });

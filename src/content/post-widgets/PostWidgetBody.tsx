@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { Entry, Post } from '../../backend/post-service';
 import type { CategoryPostsState } from './use-category-posts';
+import { palette } from '../../core/palette';
 
 type PostWidgetBodyProps = {
   state: CategoryPostsState;
@@ -31,5 +32,5 @@ export function PostWidgetBody({ state, errorText, background, renderPosts }: Po
 
 const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
-  error: { color: '#7f7f7f', fontSize: 13, textAlign: 'center' },
+  error: { color: palette.grey, fontSize: 13, textAlign: 'center' },
 });

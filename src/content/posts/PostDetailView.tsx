@@ -1,6 +1,7 @@
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HtmlView, type HtmlStyle } from '../../platform/html-view';
 import type { PostBodyState } from './use-post-body';
+import { palette } from '../../core/palette';
 
 export type PostDetailViewProps = {
   title: string;
@@ -21,7 +22,7 @@ const TAGS_STYLES: Readonly<Record<string, HtmlStyle>> = {
   td: { padding: 4, borderWidth: 1, borderColor: '#dddddd' },
 };
 
-const BASE_STYLE: HtmlStyle = { fontSize: 14, lineHeight: 21, color: '#333333' };
+const BASE_STYLE: HtmlStyle = { fontSize: 14, lineHeight: 21, color: palette.nearBlack };
 
 function Body({ body, contentWidth }: Pick<PostDetailViewProps, 'body' | 'contentWidth'>) {
   if (body.kind === 'loading') return <ActivityIndicator size="small" testID="post-body-loading" />;
@@ -56,9 +57,9 @@ export function PostDetailView({ title, time, titleColour, body, contentWidth }:
 }
 
 const styles = StyleSheet.create({
-  item: { padding: PADDING, backgroundColor: '#ffffff' },
-  body: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#eeeeee', minHeight: 60 },
+  item: { padding: PADDING, backgroundColor: palette.white },
+  body: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: palette.lightGrey, minHeight: 60 },
   title: { fontSize: 15, fontWeight: '500' },
   note: { fontSize: 12, color: '#999999', marginTop: 4 },
-  missing: { color: '#7f7f7f', textAlign: 'center' },
+  missing: { color: palette.grey, textAlign: 'center' },
 });

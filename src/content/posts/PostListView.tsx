@@ -3,6 +3,7 @@ import { useState } from 'react';
 import type { Entry, Post } from '../../backend/post-service';
 import { PostGridCell, type PostLook } from '../post-widgets';
 import type { PostListState } from './use-post-list';
+import { palette } from '../../core/palette';
 
 export type PostListViewProps = {
   state: PostListState;
@@ -63,5 +64,5 @@ const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { marginHorizontal: 2, marginVertical: 3 },
   footer: { height: 60, alignItems: 'center', justifyContent: 'center', marginLeft: -2 },
-  failed: { color: '#7f7f7f', fontSize: 13, textAlign: 'center', marginTop: 20 },
+  failed: { color: palette.grey, fontSize: 13, textAlign: 'center', marginTop: 20 },
 });

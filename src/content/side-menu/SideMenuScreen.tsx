@@ -9,6 +9,7 @@ import { bannerDesignHeight, bannerSize } from './banner-size';
 import { FOOTER_PAGES } from './footer-pages';
 import { SideMenuView, type SideMenuBanner } from './SideMenuView';
 import { useSideMenu } from './use-side-menu';
+import { palette } from '../../core/palette';
 
 /** The theme's side-menu settings, read when the drawer is built (a theme change rebuilds the app). */
 function useDrawerTheme() {
@@ -19,7 +20,7 @@ function useDrawerTheme() {
       menuId: menuId === undefined || Utils.stringIsEmpty(menuId) ? null : menuId,
       banner: menuLeft?.banner?.publish === true ? menuLeft.banner : null,
       background: color.menuBackgroundColor,
-      look: { text: color.menuTextColor ?? '#414042', border: color.menuBorderColor ?? '#c9c9c9' },
+      look: { text: color.menuTextColor ?? palette.charcoal, border: color.menuBorderColor ?? '#c9c9c9' },
     };
   }, []);
 }

@@ -6,6 +6,7 @@ import { IconView } from '../../platform/icons';
 import { FadeInRow } from '../../platform/row-animation';
 import { hasChildren, MenuRow, type MenuRowLook } from '../menu-link-widgets';
 import type { RowAnimation } from './side-menu-walk';
+import { palette } from '../../core/palette';
 
 export type SideMenuBanner = { address: string; size: ImageSize };
 
@@ -105,7 +106,7 @@ export function SideMenuView(props: SideMenuViewProps) {
 const styles = StyleSheet.create({
   drawer: { flex: 1 },
   noBanner: { height: 30 },
-  banner: { backgroundColor: '#039be5', alignItems: 'center', justifyContent: 'center' },
+  banner: { backgroundColor: palette.skyBlue, alignItems: 'center', justifyContent: 'center' },
   back: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -114,5 +115,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   backText: { marginLeft: 10, fontSize: 15, fontWeight: '500' },
-  footer: { borderTopWidth: 1, borderTopColor: '#ffffff' },
+  footer: { borderTopWidth: 1, borderTopColor: palette.white },
 });

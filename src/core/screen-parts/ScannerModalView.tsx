@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CameraPermission, CodeKind, ScannedCode, ScannerViewProps } from '../../platform/scanner';
+import { palette } from '../palette';
 
 type Props = {
   kinds: readonly CodeKind[];
@@ -43,9 +44,9 @@ export function ScannerModalView({ kinds, hasBeenShown, permission, Scanner, onS
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: palette.black },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  denied: { color: '#7f7f7f', fontSize: 15, textAlign: 'center', paddingHorizontal: 24 },
+  denied: { color: palette.grey, fontSize: 15, textAlign: 'center', paddingHorizontal: 24 },
   band: {
     position: 'absolute',
     left: 0,
@@ -57,11 +58,11 @@ const styles = StyleSheet.create({
   },
   closeButton: {
     borderWidth: 1,
-    borderColor: '#ffffff',
+    borderColor: palette.white,
     borderRadius: 4,
     paddingHorizontal: 32,
     paddingVertical: 8,
   },
-  closeText: { color: '#ffffff', fontSize: 16 },
+  closeText: { color: palette.white, fontSize: 16 },
   pressed: { opacity: 0.5 },
 });

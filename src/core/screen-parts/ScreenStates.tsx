@@ -1,4 +1,5 @@
 import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { palette } from '../palette';
 
 type StateProps = { style?: StyleProp<ViewStyle>; testID?: string };
 
@@ -30,5 +31,5 @@ export function StateText({ text, size = 13, style, testID = 'screen-notice' }: 
 
 const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { color: '#7f7f7f', textAlign: 'center' },
+  text: { color: palette.grey, textAlign: 'center' },
 });

@@ -10,9 +10,10 @@ import { subscribeToBus } from '../../platform/navigation';
 import type { ScreenNavigator } from '../../links/routes';
 import { LinkRouter, rootScreenNavigator } from '../../links';
 import { parseBusLink } from '../../links/bus-links';
+import { palette } from '../../core/palette';
 
 // Bar buttons take the theme's bar text colour; without one they keep the header bar's own white.
-const DEFAULT_BAR_TEXT_COLOUR = '#ffffff';
+const DEFAULT_BAR_TEXT_COLOUR = palette.white;
 
 type CartButtonProps = {
   /** The stack of the screen that shows the button, used when there is no root stack yet. */
@@ -79,9 +80,9 @@ const styles = StyleSheet.create({
     width: 18,
     height: 25,
     borderRadius: 5,
-    backgroundColor: '#df0029',
+    backgroundColor: palette.brightRed,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#ffffff' },
+  badgeText: { color: palette.white },
 });

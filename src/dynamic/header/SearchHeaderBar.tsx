@@ -6,6 +6,7 @@ import { Utils } from '../../core/utils/utils';
 import { IconView, type IconImage } from '../../platform/icons';
 import { BusLinks } from '../../links/bus-links';
 import { rootScreenNavigator } from '../../links/target-stack';
+import { palette } from '../../core/palette';
 
 const icon = (name: string, size: number, color: string): IconImage => ({
   family: 'Ionicons',
@@ -26,7 +27,7 @@ export function SearchHeaderBar() {
   return (
     <View style={[styles.bar, color.navBarBackgroundColor ? { backgroundColor: color.navBarBackgroundColor } : null]}>
       <Pressable onPress={toggleDrawer} accessibilityRole="button" accessibilityLabel="menu" testID="header-menu">
-        <IconView icon={icon('ios-menu', 30, color.navBarTextColor ?? '#ffffff')} />
+        <IconView icon={icon('ios-menu', 30, color.navBarTextColor ?? palette.white)} />
       </Pressable>
       <Pressable onPress={toggleDrawer} style={styles.logoButton} testID="header-logo">
         {logoPath ? (
@@ -68,7 +69,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     height: 34,
     borderRadius: 5,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
   },
   input: { flex: 1, fontSize: 13, marginLeft: 6, paddingVertical: 0 },
 });

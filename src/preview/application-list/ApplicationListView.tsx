@@ -1,12 +1,13 @@
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { IconView, type IconImage } from '../../platform/icons';
+import { palette } from '../../core/palette';
 
 /** One row of a preview list: the application it runs and the name it shows. */
 export type ApplicationEntry = { id: string; name: string };
 
 export type ApplicationListState = { status: 'loading' } | { status: 'ready'; entries: readonly ApplicationEntry[] };
 
-const ARROW: IconImage = { family: 'Ionicons', glyph: 'arrow-forward', size: 20, color: '#9e9e9e' };
+const ARROW: IconImage = { family: 'Ionicons', glyph: 'arrow-forward', size: 20, color: palette.ashGrey };
 
 type Props = { state: ApplicationListState; onSelect(entry: ApplicationEntry): void };
 
@@ -55,10 +56,10 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  list: { flex: 1, backgroundColor: '#ffffff' },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 50, paddingLeft: 16, backgroundColor: '#ffffff' },
-  name: { flex: 1, fontSize: 16, color: '#000000' },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
+  list: { flex: 1, backgroundColor: palette.white },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 50, paddingLeft: 16, backgroundColor: palette.white },
+  name: { flex: 1, fontSize: 16, color: palette.black },
   arrow: { marginLeft: 8, marginRight: 10 },
   separator: { height: StyleSheet.hairlineWidth, marginLeft: 16, backgroundColor: '#c8c8c8' },
   pressed: { opacity: 0.5 },

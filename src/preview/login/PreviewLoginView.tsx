@@ -10,12 +10,13 @@ import {
   useWindowDimensions,
 } from 'react-native';
 import type { PreviewLoginProps } from './use-preview-login';
+import { palette } from '../../core/palette';
 
 const logo = require('../../assets/img/logo.png') as number;
 
-const PREVIEW_BLUE = '#0288d1';
+const PREVIEW_BLUE = palette.oceanBlue;
 const FORM_MARGIN = 40;
-const PLACEHOLDER_GREY = '#9e9e9e';
+const PLACEHOLDER_GREY = palette.ashGrey;
 
 /** The builder's logo, the login form, and the ways in without logging in (QR code, demo list). */
 export function PreviewLoginView(props: PreviewLoginProps) {
@@ -106,7 +107,7 @@ function TextButton({ title, onPress }: { title: string; onPress: () => void }) 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   logoBand: { flex: 2, alignItems: 'center' },
   logo: { width: 200, height: 86, marginTop: 90 },
   formBand: { flex: 3, alignItems: 'center', justifyContent: 'center' },
@@ -114,7 +115,7 @@ const styles = StyleSheet.create({
   field: {
     height: 44,
     fontSize: 16,
-    color: '#000000',
+    color: palette.black,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#c8c8c8',
     paddingHorizontal: 4,
@@ -127,7 +128,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  loginText: { color: '#ffffff', fontSize: 16, fontWeight: '600' },
+  loginText: { color: palette.white, fontSize: 16, fontWeight: '600' },
   textButton: { paddingHorizontal: 20, paddingVertical: 10 },
   textButtonTitle: { color: PREVIEW_BLUE, fontSize: 16 },
   pressed: { opacity: 0.5 },

@@ -2,6 +2,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Icon } from '../product-detail/Icon';
 import { StateSpinner } from '../../core/screen-parts/ScreenStates';
 import type { AccountMenuActions, AccountMenuState } from './use-account-menu';
+import { palette } from '../../core/palette';
 
 type Entry = { icon: string; text: string; action: keyof AccountMenuActions };
 
@@ -16,7 +17,7 @@ const LOGGED_IN: readonly Entry[] = [
   { icon: 'ios-log-out-outline', text: 'Đăng xuất', action: 'logout' },
 ];
 
-const GREY = '#7f7f7f';
+const GREY = palette.grey;
 
 type Props = { state: AccountMenuState; actions: AccountMenuActions };
 
@@ -44,7 +45,7 @@ export function AccountMenuView({ state, actions }: Props) {
 }
 
 const styles = StyleSheet.create({
-  menu: { flex: 1, backgroundColor: '#ffffff' },
+  menu: { flex: 1, backgroundColor: palette.white },
   row: {
     height: 50,
     flexDirection: 'row',

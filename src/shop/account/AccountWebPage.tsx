@@ -4,6 +4,7 @@ import { Utils } from '../../core/utils/utils';
 import { StorefrontClient, storeSettings, type AccountPage } from '../../catalogue/storefront';
 import { WebView, type WebViewHandle } from '../../platform/webview';
 import { StateText } from '../../core/screen-parts/ScreenStates';
+import { palette } from '../../core/palette';
 
 type Props = {
   page: AccountPage;
@@ -43,4 +44,4 @@ export function AccountWebPage({ page, onAddress, webView, testID }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#ffffff' } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: palette.white } });

@@ -7,6 +7,7 @@ import { HtmlPageView, WIDE_TABLES_PX } from '../html-page';
 import { StateSpinner, StateText } from '../../core/screen-parts/ScreenStates';
 import { articleRequest } from './article-request';
 import { useStoreRecord } from './use-store-record';
+import { palette } from '../../core/palette';
 
 const HEADER_HEIGHT = 300;
 
@@ -71,10 +72,10 @@ export function ShopifyArticleDetailScreen({ passProps }: ScreenProps<'app.Shopi
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   header: { height: HEADER_HEIGHT, overflow: 'hidden' },
   picture: { width: '100%', height: HEADER_HEIGHT },
-  body: { backgroundColor: '#ffffff' },
+  body: { backgroundColor: palette.white },
   title: { fontWeight: 'bold', color: '#767676', fontSize: 16, padding: 10 },
   bar: { height: 8, backgroundColor: '#efefef' },
 });

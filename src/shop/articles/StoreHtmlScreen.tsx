@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { HtmlPageView } from '../html-page';
 import { StateSpinner, StateText } from '../../core/screen-parts/ScreenStates';
 import type { StoreRecordState } from './use-store-record';
+import { palette } from '../../core/palette';
 
 type Props = { state: StoreRecordState<{ content?: string }>; tableMaxWidthPx: number };
 
@@ -18,4 +19,4 @@ export function StoreHtmlScreen({ state, tableMaxWidthPx }: Props) {
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#ffffff' } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: palette.white } });

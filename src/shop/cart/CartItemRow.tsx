@@ -4,9 +4,9 @@ import { toIoniconGlyph } from '../../core/icons/icon-names';
 import { storePicture, type CartItem } from '../../catalogue/storefront';
 import { IconView, type IconImage } from '../../platform/icons';
 import { variantLine } from './cart-prices-and-stock';
+import { palette } from '../../core/palette';
 
-const RED = '#c40808';
-const CONTROL_COLOUR = '#565656';
+const CONTROL_COLOUR = palette.darkGrey;
 
 const icon = (name: string): IconImage => ({
   family: 'Ionicons',
@@ -74,14 +74,14 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     padding: 10,
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#d3d3d3',
   },
   picture: { width: 100, height: 100 },
   details: { flex: 1, marginLeft: 10 },
-  price: { color: RED, fontWeight: 'bold' },
-  variant: { color: '#000000', marginTop: 2 },
+  price: { color: palette.deepRed, fontWeight: 'bold' },
+  variant: { color: palette.black, marginTop: 2 },
   product: { color: '#808080', marginTop: 2 },
   controls: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   control: { paddingHorizontal: 10, paddingVertical: 4 },

@@ -3,8 +3,8 @@ import type { CartItem } from '../../catalogue/storefront';
 import { CartItemRow } from './CartItemRow';
 import { cartTotalText } from './cart-prices-and-stock';
 import type { CartActions, CartState } from './use-shopping-cart';
+import { palette } from '../../core/palette';
 
-const RED = '#c40808';
 const BAND = '#f7f7f7';
 
 export type ShoppingCartViewProps = {
@@ -70,18 +70,18 @@ export function ShoppingCartView({ state, isRefreshing, actions }: ShoppingCartV
 }
 
 const styles = StyleSheet.create({
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  empty: { color: '#7f7f7f' },
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.white },
+  empty: { color: palette.grey },
+  screen: { flex: 1, backgroundColor: palette.white },
   list: { flex: 8 },
   fill: { flex: 1 },
   part: { flex: 1, justifyContent: 'center', backgroundColor: BAND },
   band: { height: 45, backgroundColor: BAND, justifyContent: 'center' },
   totalBand: { flexDirection: 'row', alignItems: 'center' },
   half: { flex: 1, textAlign: 'right', paddingRight: 10 },
-  totalLabel: { color: '#565656' },
-  total: { color: RED },
-  checkout: { flex: 1, backgroundColor: RED, justifyContent: 'center' },
-  checkoutText: { color: '#ffffff', textAlign: 'center' },
+  totalLabel: { color: palette.darkGrey },
+  total: { color: palette.deepRed },
+  checkout: { flex: 1, backgroundColor: palette.deepRed, justifyContent: 'center' },
+  checkoutText: { color: palette.white, textAlign: 'center' },
   pressed: { opacity: 0.7 },
 });

@@ -5,6 +5,7 @@ import type { ScreenProps } from '../../links/routes';
 import { WebView } from '../../platform/webview';
 import { CHECKOUT_PAGE_SCRIPT } from './checkout-page-script';
 import { useCheckoutFlow } from './use-checkout-flow';
+import { palette } from '../../core/palette';
 
 /** The store's own checkout in a web view, presented by the cart with `checkOutUrl` and `callback`. */
 export function ShopifyCheckoutWebScreen({ navigator, passProps }: ScreenProps<'app.ShopifyCheckoutWebScreen'>) {
@@ -25,4 +26,4 @@ export function ShopifyCheckoutWebScreen({ navigator, passProps }: ScreenProps<'
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#ffffff' } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: palette.white } });

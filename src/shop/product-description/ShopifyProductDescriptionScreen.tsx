@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useModalCloseButton } from '../../core/screen-parts/close-button';
 import type { ScreenProps } from '../../links/routes';
 import { HtmlPageView, WIDE_TABLES_PX } from '../html-page';
+import { palette } from '../../core/palette';
 
 const CLOSE_BUTTON_ID = 'closeProductDescription';
 
@@ -24,4 +25,4 @@ export function ShopifyProductDescriptionScreen({
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#ffffff' } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: palette.white } });

@@ -1,9 +1,10 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from './Icon';
+import { palette } from '../../core/palette';
 
-const SOLD_OUT_BACKGROUND = '#9e9e9e';
-const SOLD_OUT_TEXT = '#ffffff';
+const SOLD_OUT_BACKGROUND = palette.ashGrey;
+const SOLD_OUT_TEXT = palette.white;
 
 type Props = { isOutOfStock: boolean; background: string; textColour: string; onPress: () => void };
 

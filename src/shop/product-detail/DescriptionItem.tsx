@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { descriptionPreview } from './description-preview';
+import { palette } from '../../core/palette';
 
 type Props = { description: string; onPress: () => void };
 
@@ -18,7 +19,7 @@ export function DescriptionItem({ description, onPress }: Props) {
 
 const styles = StyleSheet.create({
   item: { padding: 10 },
-  heading: { fontSize: 15, fontWeight: 'bold', color: '#333333', marginBottom: 6 },
-  preview: { fontSize: 14, color: '#565656', textAlign: 'justify' },
-  more: { fontSize: 14, color: '#3498db', textAlign: 'center', marginTop: 8 },
+  heading: { fontSize: 15, fontWeight: 'bold', color: palette.nearBlack, marginBottom: 6 },
+  preview: { fontSize: 14, color: palette.darkGrey, textAlign: 'justify' },
+  more: { fontSize: 14, color: palette.brightBlue, textAlign: 'center', marginTop: 8 },
 });

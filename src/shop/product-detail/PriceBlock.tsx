@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { Variant } from '../../catalogue/storefront';
 import { comparePriceText, discountPercent, priceText } from './price-rules';
+import { palette } from '../../core/palette';
 
 export function DiscountBadge({ variant }: { variant: Variant }) {
   const percent = discountPercent(variant);
@@ -38,11 +39,11 @@ const styles = StyleSheet.create({
     width: 50,
     height: 50,
     borderRadius: 25,
-    backgroundColor: '#df0029',
+    backgroundColor: palette.brightRed,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#ffffff', fontSize: 14, fontWeight: '600' },
+  badgeText: { color: palette.white, fontSize: 14, fontWeight: '600' },
   prices: { paddingHorizontal: 10, paddingTop: 10 },
   compare: { fontSize: 14, textDecorationLine: 'line-through' },
   price: { fontSize: 20, fontWeight: 'bold' },

@@ -16,6 +16,7 @@ import { lowered, plusOutcome, STOCK_ALERT_TITLE } from './quantity-rules';
 import { RelatedProducts } from './RelatedProducts';
 import { hasSelector, initialChoice, type Choice, type SelectionItem } from './variant-selection';
 import { VariantSelector } from './VariantSelector';
+import { palette } from '../../core/palette';
 
 type Props = { product: Product; collectionHandle: string; navigator: ScreenNavigator };
 
@@ -77,7 +78,7 @@ export function ProductDetail({ product, collectionHandle, navigator }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  body: { flex: 1, backgroundColor: '#ffffff' },
+  body: { flex: 1, backgroundColor: palette.white },
   title: { fontSize: 16, paddingHorizontal: 10, paddingVertical: 8 },
   separator: { height: 8, backgroundColor: '#efefef' },
 });

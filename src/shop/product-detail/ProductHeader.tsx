@@ -4,8 +4,9 @@ import { CartButton } from '../../dynamic/cart-button/CartButton';
 import type { ScreenNavigator } from '../../links/routes';
 import { productDetailTheme } from './detail-theme';
 import { Icon } from './Icon';
+import { palette } from '../../core/palette';
 
-const PLATFORM_TEXT = '#000000';
+const PLATFORM_TEXT = palette.black;
 
 /** The screen's own header: the framework's bar is hidden so that this one can carry the cart button. */
 export function ProductHeader({ title, navigator }: { title: string; navigator: ScreenNavigator }) {

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Icon } from './Icon';
+import { palette } from '../../core/palette';
 
-const BUTTON_ICON = '#565656';
+const BUTTON_ICON = palette.darkGrey;
 
 type Props = { quantity: number; onMinus: () => void; onPlus: () => void };
 
@@ -25,18 +26,18 @@ const styles = StyleSheet.create({
   band: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#f1f1f1',
+    backgroundColor: palette.paleGrey,
     paddingHorizontal: 10,
     paddingVertical: 8,
     marginTop: 10,
   },
-  label: { fontSize: 14, color: '#565656', marginRight: 10 },
+  label: { fontSize: 14, color: palette.darkGrey, marginRight: 10 },
   button: {
     width: 36,
     height: 36,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderRadius: 4,
   },
   field: {
@@ -44,7 +45,7 @@ const styles = StyleSheet.create({
     height: 36,
     marginHorizontal: 6,
     textAlign: 'center',
-    backgroundColor: '#ffffff',
+    backgroundColor: palette.white,
     borderRadius: 4,
     fontSize: 15,
   },

@@ -3,6 +3,7 @@ import { ProductTile, useProductListLook } from '../../catalogue/list-widgets';
 import { LinkRouter } from '../../links';
 import type { ScreenNavigator } from '../../links/routes';
 import { useRelatedProducts } from './use-related-products';
+import { palette } from '../../core/palette';
 
 type Props = { collectionHandle: string; navigator: ScreenNavigator };
 
@@ -54,8 +55,8 @@ function RelatedProductsList({ collectionHandle, navigator }: Props) {
 
 const styles = StyleSheet.create({
   placeholder: { height: 100, alignItems: 'center', justifyContent: 'center' },
-  failure: { color: '#7f7f7f', fontSize: 13 },
-  titleBar: { backgroundColor: '#ffffff', paddingHorizontal: 10, paddingVertical: 10 },
-  title: { fontSize: 15, fontWeight: 'bold', color: '#333333' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: '#f1f1f1', padding: 2 },
+  failure: { color: palette.grey, fontSize: 13 },
+  titleBar: { backgroundColor: palette.white, paddingHorizontal: 10, paddingVertical: 10 },
+  title: { fontSize: 15, fontWeight: 'bold', color: palette.nearBlack },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', backgroundColor: palette.paleGrey, padding: 2 },
 });

@@ -3,6 +3,7 @@ import type { ScreenProps } from '../../links/routes';
 import { ProductDetail } from './ProductDetail';
 import { ProductHeader } from './ProductHeader';
 import { useProduct } from './use-product';
+import { palette } from '../../core/palette';
 
 /** "app.ShopifyProductDetailScreen": one product of the store, opened with its handle. */
 export function ShopifyProductDetailScreen({ navigator, passProps }: ScreenProps<'app.ShopifyProductDetailScreen'>) {
@@ -32,7 +33,7 @@ export function ShopifyProductDetailScreen({ navigator, passProps }: ScreenProps
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff' },
+  screen: { flex: 1, backgroundColor: palette.white },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  missing: { color: '#7f7f7f', fontSize: 14 },
+  missing: { color: palette.grey, fontSize: 14 },
 });

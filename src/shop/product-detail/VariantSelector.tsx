@@ -10,9 +10,10 @@ import {
   type SelectionItem,
   type SelectorState,
 } from './variant-selection';
+import { palette } from '../../core/palette';
 
 const CHOSEN_OUTLINE = '#e42127';
-const OUTLINE = '#3498db';
+const OUTLINE = palette.brightBlue;
 const VALUE_TEXT = '#666666';
 const SOLD_OUT_TEXT = '#e42127';
 

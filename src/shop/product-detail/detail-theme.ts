@@ -5,6 +5,7 @@ import {
   productListColours,
   type ProductListColours,
 } from '../../catalogue/list-widgets/list-colours';
+import { palette } from '../../core/palette';
 
 export type DetailTheme = {
   list: ProductListColours;
@@ -30,7 +31,7 @@ export function productDetailTheme(): DetailTheme {
     navBarBackground: colours.navBarBackgroundColor,
     navBarText: colours.navBarTextColor,
     cartButtonBackground: colours.cartButtonBackgroundColor ?? '#34a853',
-    cartButtonText: colours.cartButtonTextColor ?? '#ffffff',
+    cartButtonText: colours.cartButtonTextColor ?? palette.white,
     pictureDesign: designImageSize(listTheme),
   };
 }
