@@ -114,6 +114,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // Android draws Google's map, which needs the key in the manifest; iOS draws Apple's.
       ['react-native-maps', mapsKey === '' ? {} : { androidGoogleMapsApiKey: mapsKey }],
     ],
-    extra: { settingsEnv, hasGoogleMapsKey: mapsKey !== '', buildProfile: profile },
+    extra: { settingsEnv, hasGoogleMapsKey: mapsKey !== '' },
   };
 };
