@@ -57,9 +57,10 @@ const originals: Record<Level, (...values: unknown[]) => void> = {
 
 function recorder(level: Level) {
   return (...values: unknown[]) => {
-    originals[level](...values);
     const message = format(...values);
+    // What a test expects, or no code of ours can avoid, would only hide the messages that matter.
     if (isAllowed(message)) return;
+    originals[level](...values);
     const line = `console.${level}: ${message}`;
     if (state.isInTest) state.unexpected.push(line);
     else state.late.push(`${state.lastTestName ? `after "${state.lastTestName}"` : 'before the first test'}: ${line}`);

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 import { log } from '../log';
-import { mailtoAddress, telAddress } from './addresses';
+import { mailtoAddress, telAddress } from './tel-and-mailto-addresses';
 import type { Handoff } from './types';
 
 export type { Handoff } from './types';

@@ -1,6 +1,7 @@
 import * as Font from 'expo-font';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
+import { useArrival } from '../lazy-code/use-arrival';
 import { log } from '../log';
 import { iconSetNow, loadIconSet } from './icon-sets';
 import type { IconFamily, IconImage } from './types';
@@ -48,17 +49,7 @@ export async function renderIcon(family: IconFamily, glyph: string, size: number
 function useIconSet(family: IconFamily) {
   const [, setArrived] = useState(0);
   const set = iconSetNow(family);
-  useEffect(() => {
-    if (set) return;
-    let mounted = true;
-    loadIconSet(family).then(
-      () => mounted && setArrived((count) => count + 1),
-      (error: unknown) => log('error:', error),
-    );
-    return () => {
-      mounted = false;
-    };
-  }, [family, set]);
+  useArrival(set ? null : family, loadIconSet, () => setArrived((count) => count + 1));
   return set;
 }
 

@@ -1,6 +1,9 @@
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useState, type ComponentType, type ReactNode } from 'react';
 import { log } from '../log';
-import { fetchOnce } from './fetch-once';
+import { fetchOnce, type FetchOnce } from './fetch-once';
+import { useArrival } from './use-arrival';
+
+const fetchCode = <T,>(code: FetchOnce<T>): Promise<T> => code.fetch();
 
 export type LazyComponent<Props extends object> = {
   Component: ComponentType<Props>;
@@ -26,17 +29,7 @@ export function lazyComponent<Props extends object>(
 
   function useIsHere(isWanted: boolean): boolean {
     const [isHere, setIsHere] = useState(() => code.arrived() !== null);
-    useEffect(() => {
-      if (isHere || !isWanted) return;
-      let mounted = true;
-      code.fetch().then(
-        () => mounted && setIsHere(true),
-        (error: unknown) => log('error:', error),
-      );
-      return () => {
-        mounted = false;
-      };
-    }, [isHere, isWanted]);
+    useArrival(isWanted && !isHere ? code : null, fetchCode, () => setIsHere(true));
     return isHere;
   }
 

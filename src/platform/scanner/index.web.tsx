@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { log } from '../log';
+import { useArrival } from '../lazy-code/use-arrival';
 import type { ScannerViewProps } from './types';
 import type * as WebCamera from './web-camera';
 
@@ -19,17 +19,7 @@ export const askForCamera = async (): Promise<boolean> => (await loadCamera()).a
 
 export function ScannerView(props: ScannerViewProps) {
   const [loaded, setLoaded] = useState(camera);
-  useEffect(() => {
-    if (loaded) return;
-    let mounted = true;
-    loadCamera().then(
-      (arrived) => mounted && setLoaded(arrived),
-      (error: unknown) => log('error:', error),
-    );
-    return () => {
-      mounted = false;
-    };
-  }, [loaded]);
+  useArrival(loaded ? null : 'camera', loadCamera, setLoaded);
   if (!loaded) return <View style={styles.fill} />;
   return <loaded.ScannerView {...props} />;
 }
