@@ -1,8 +1,7 @@
 import { readdir, readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { PROJECT_ROOT, WEB_SCRIPTS_DIR } from '../dev/build-web';
-import { describeBundleSize, exportPhoneBundles } from '../dev/phone-bundles/export';
+import { WEB_SCRIPTS_DIR } from '../dev/build-web';
 
 export type ScriptSize = { name: string; gzipBytes: number };
 
@@ -13,11 +12,11 @@ export type BundleFigures = {
   chunks: ScriptSize[];
 };
 
-const total = (scripts: ScriptSize[]) => scripts.reduce((sum, script) => sum + script.gzipBytes, 0);
+export const totalBytes = (scripts: ScriptSize[]): number => scripts.reduce((sum, script) => sum + script.gzipBytes, 0);
 
 export const kb = (bytes: number): string => `${(bytes / 1024).toFixed(0)} KB`;
 
-export const totalKb = (scripts: ScriptSize[]): string => kb(total(scripts));
+export const totalKb = (scripts: ScriptSize[]): string => kb(totalBytes(scripts));
 
 /** Every script of the web export, gzipped, split into those the page loads and those fetched later. */
 export async function measureBundle(distDir: string): Promise<BundleFigures> {
@@ -35,10 +34,4 @@ export async function measureBundle(distDir: string): Promise<BundleFigures> {
     initial: sizes.filter((script) => loaded.has(script.name)).sort(bySize),
     chunks: sizes.filter((script) => !loaded.has(script.name)).sort(bySize),
   };
-}
-
-/** The android and ios bundles' sizes, one line each, from the export `npm test` checks. */
-export async function phoneBundleLines(): Promise<string[]> {
-  const { bundles } = await exportPhoneBundles(PROJECT_ROOT);
-  return bundles.map((bundle) => `bundle: ${describeBundleSize(bundle)}`);
 }

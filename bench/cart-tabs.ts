@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import type { LocalBackend } from '../dev/local-backend';
-import { PHONE_VIEWPORT } from '../e2e/support/browser';
+import { BENCH_VIEWPORT } from './viewport';
 import { median } from './launch';
 import { pressUntil } from './shop';
 
@@ -26,7 +26,7 @@ export async function measureCartAcrossTabs(
   browser: Browser,
   backend: LocalBackend,
 ): Promise<{ aloneMs: number; togetherMs: number }> {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  const context = await browser.newContext({ viewport: BENCH_VIEWPORT });
   try {
     const a = await context.newPage();
     await openProduct(a, backend.urls.web, 'ao-thun-basic-trang');

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import type { LocalBackend } from '../dev/local-backend';
-import { PHONE_VIEWPORT } from '../e2e/support/browser';
+import { BENCH_VIEWPORT } from './viewport';
 import { median } from './launch';
 import { pressUntil } from './shop';
 
@@ -23,7 +23,7 @@ const visible = (page: Page, selector: string) => page.locator(`${selector} >> v
 
 /** A fresh page on the promotions tab, its collection link drawn. */
 async function promotionsTab(browser: Browser, backend: LocalBackend): Promise<Page> {
-  const page = await (await browser.newContext({ viewport: PHONE_VIEWPORT })).newPage();
+  const page = await (await browser.newContext({ viewport: BENCH_VIEWPORT })).newPage();
   await page.goto(backend.urls.web);
   await page.getByTestId('tab-1').click({ timeout: 60_000 });
   await page.locator(COLLECTION_LINK).first().waitFor({ timeout: 10_000 });

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import type { LocalBackend } from '../dev/local-backend';
-import { PHONE_VIEWPORT } from '../e2e/support/browser';
+import { BENCH_VIEWPORT } from './viewport';
 import { median } from './launch';
 import { pressUntil } from './shop';
 
@@ -44,7 +44,7 @@ const BODY_DRAWN = `Array.from(document.querySelectorAll('[data-testid="post-bod
 const MENU_DRAWN = `(() => { const d = document.querySelector('[data-testid="side-menu"]'); return d !== null && d.getBoundingClientRect().right > 0 && d.querySelector('[data-testid^="side-menu-row-"]') !== null; })()`;
 
 async function onePage(browser: Browser, backend: LocalBackend): Promise<Page> {
-  const page = await (await browser.newContext({ viewport: PHONE_VIEWPORT })).newPage();
+  const page = await (await browser.newContext({ viewport: BENCH_VIEWPORT })).newPage();
   await page.goto(`${backend.urls.web}${URL_QUERY}`);
   await visible(page, `post-${BENCH_POST}`).waitFor({ timeout: 60_000 });
   return page;

@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import type { LocalBackend } from '../dev/local-backend';
-import { PHONE_VIEWPORT } from '../e2e/support/browser';
+import { BENCH_VIEWPORT } from './viewport';
 import { median } from './launch';
 
 export const HOME = 'applications/demo-shop/screens/home';
@@ -25,7 +25,7 @@ export const homeRecord = (count: number, edited = -1) => ({
 export async function measureRedraw(browser: Browser, backend: LocalBackend, count: number): Promise<number> {
   const original = backend.rtdb.get(HOME);
   backend.rtdb.set(HOME, homeRecord(count));
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  const context = await browser.newContext({ viewport: BENCH_VIEWPORT });
   const page = await context.newPage();
   try {
     await page.goto(backend.urls.web);

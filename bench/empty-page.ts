@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import type { LocalBackend } from '../dev/local-backend';
-import { PHONE_VIEWPORT } from '../e2e/support/browser';
+import { BENCH_VIEWPORT } from './viewport';
 import { median } from './launch';
 
 const RUNS = 5;
@@ -19,7 +19,7 @@ export async function measureEmptyPageFrame(browser: Browser, backend: LocalBack
   const contentType = served.headers.get('content-type') ?? 'text/html';
   const frames: number[] = [];
   for (let run = 0; run < RUNS; run += 1) {
-    const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+    const context = await browser.newContext({ viewport: BENCH_VIEWPORT });
     const page = await context.newPage();
     await page.route(
       (url) => url.pathname === '/',

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { DEMO_CATALOGUE, parseCatalogue, type Catalogue } from '../dev/store/catalogue';
 import { productCopies } from '../dev/store/product-copies';
-import { PHONE_VIEWPORT } from '../e2e/support/browser';
+import { BENCH_VIEWPORT } from './viewport';
 import { startDemoBackend } from '../e2e/support/local';
 import { heapMb } from './page-figures';
 
@@ -62,7 +62,7 @@ async function scrollToEnd(page: Page): Promise<boolean> {
 /** Scrolls a collection of `count` products to its end on a store of its own. */
 export async function measureLongCollection(browser: Browser, count: number): Promise<LongCollectionFigures> {
   const backend = await startDemoBackend('demo.json', { catalogue: longCatalogue(count) });
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  const context = await browser.newContext({ viewport: BENCH_VIEWPORT });
   try {
     const page = await context.newPage();
     await page.goto(backend.urls.web);

@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import type { LocalBackend } from '../dev/local-backend';
-import { PHONE_VIEWPORT } from '../e2e/support/browser';
+import { BENCH_VIEWPORT } from './viewport';
 import { median } from './launch';
 import { pressUntil } from './shop';
 
@@ -21,7 +21,7 @@ const ROWS_DRAWN = `(() => { const row = document.querySelector('[data-testid="t
 const MAP_DRAWN = `document.querySelector('[data-testid="contact-map"] img.leaflet-tile-loaded') !== null && document.querySelector('[data-testid="contact-map"] path.leaflet-interactive') !== null`;
 
 async function shopPage(browser: Browser, backend: LocalBackend): Promise<Page> {
-  const page = await (await browser.newContext({ viewport: PHONE_VIEWPORT })).newPage();
+  const page = await (await browser.newContext({ viewport: BENCH_VIEWPORT })).newPage();
   await page.goto(backend.urls.web);
   await page
     .locator('[data-testid="tab-screen-3"] [data-testid="notification-n0060"]')

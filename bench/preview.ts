@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import type { LocalBackend } from '../dev/local-backend';
-import { PHONE_VIEWPORT } from '../e2e/support/browser';
+import { BENCH_VIEWPORT } from './viewport';
 import { median } from './launch';
 import { pressUntil } from './shop';
 
@@ -42,7 +42,7 @@ function writeUntilRelabelled(page: Page, url: string, label: string): Promise<n
 }
 
 async function oneRound(browser: Browser, backend: LocalBackend, run: number): Promise<PreviewFigures> {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  const context = await browser.newContext({ viewport: BENCH_VIEWPORT });
   const page = await context.newPage();
   try {
     await page.goto(backend.urls.preview);

@@ -1,7 +1,8 @@
-import { DEFAULT_DIST_DIR } from '../dev/build-web';
+import { DEFAULT_DIST_DIR, PROJECT_ROOT } from '../dev/build-web';
 import { launchBrowser } from '../e2e/support/browser';
 import { startDemoBackend } from '../e2e/support/local';
-import { kb, measureBundle, phoneBundleLines, totalKb } from './bundle';
+import { describeBundleSize, exportPhoneBundles, readBundle } from '../dev/phone-bundles/export';
+import { kb, measureBundle, totalBytes, totalKb } from './bundle';
 import { measureCartOperations } from './cart';
 import { measureCartAcrossTabs } from './cart-tabs';
 import { measureCatalogue } from './catalogue';
@@ -12,25 +13,67 @@ import { measureRedraw } from './dynamic';
 import { measurePreview, previewFloorMs, type PreviewStep } from './preview';
 import { measureLongCollection } from './long-collection';
 import { measureShop } from './shop';
-import { measureLaunch, measureRestart, type LaunchFigures, type LaunchKind, type LaunchTarget } from './launch';
+import {
+  CHAIN_ROUND_TRIPS,
+  measureLaunchRounds,
+  measureRestart,
+  type LaunchKind,
+  type LaunchRound,
+  type LaunchTarget,
+} from './launch';
+import { startAnchors } from './anchors';
+import { BENCH_VIEWPORT } from './viewport';
 import { measureEmptyPageFrame } from './empty-page';
 import { measureLongScreen } from './long-screen';
 import { measureThemeEdits, type EditsSnapshot } from './theme-edits';
 
 const fmt = (ms: number) => `${ms.toFixed(0)} ms`;
-const LAUNCH_AIM = 1.2;
+const ratio = (value: number, anchor: number) => `${(value / anchor).toFixed(2)}x`;
+// One frame at 60 frames a second.
+const FRAME_MS = 1000 / 60;
 
-function launchLine(f: LaunchFigures, name: string, emptyFrameMs: number): string {
-  const ratio = f.drawnMs / f.floorMs;
-  const trips = f.roundTrips === 0 ? 'no round trip' : `${f.roundTrips} round trips x ${f.latencyMs} ms`;
-  return (
-    `  latency ${f.latencyMs} ms/message: page painted (inline launch image) ${fmt(f.firstFrameMs)}, ` +
-    `app's first drawing ${fmt(f.appFirstDrawingMs)}, ${name} ${fmt(f.drawnMs)}; ` +
-    `${(f.drawnMs / emptyFrameMs).toFixed(2)}x the empty page's first frame, ` +
-    `${(f.drawnMs / f.appFirstDrawingMs).toFixed(2)}x the app's first drawing; ` +
-    `floor ${fmt(f.floorMs)} (app's first drawing + ${trips}), ratio ${ratio.toFixed(2)} ` +
-    `(aim <= ${LAUNCH_AIM.toFixed(2)}: ${ratio <= LAUNCH_AIM ? 'met' : 'not met'})`
-  );
+const APP_TARGET_NAMES: Record<LaunchTarget, string> = { tabBar: 'tab bar', homeWidgets: 'home widgets' };
+// Cold, the home widgets within 1.5 times the tab anchor (goal 1.2); warm, within 1.2 times.
+const ANCHOR_AIMS: Record<LaunchKind, number> = { cold: 1.5, warm: 1.2 };
+const FLOOR_AIM = 1.2;
+
+const aimWord = (value: number, aim: number) => (value <= aim ? 'met' : 'not met');
+
+function launchLines({ latencyMs, app, anchors }: LaunchRound): string[] {
+  const tab = anchors.tab ?? { cold: Number.NaN, warm: Number.NaN };
+  const lines = [
+    `launch at ${latencyMs} ms per request and message (median of 10 rounds, cold and warm in turn, ` +
+      `${BENCH_VIEWPORT.width}x${BENCH_VIEWPORT.height}):`,
+    ...Object.entries(anchors).map(
+      ([name, times]) => `  ${name} anchor: drawn cold ${fmt(times.cold)}, warm ${fmt(times.warm)}`,
+    ),
+  ];
+  for (const kind of ['cold', 'warm'] as const) {
+    const figures = app[kind];
+    const anchor = tab[kind];
+    const targets = (Object.keys(APP_TARGET_NAMES) as LaunchTarget[]).map((target) => {
+      const drawn = figures[target];
+      const floor = kind === 'cold' ? tab.cold + CHAIN_ROUND_TRIPS[target] * latencyMs : tab.warm;
+      const floorText =
+        latencyMs > 0
+          ? `, ${ratio(drawn, floor)} the floor of ${fmt(floor)}` +
+            (kind === 'cold' ? ` (tab anchor + ${CHAIN_ROUND_TRIPS[target]} database trips)` : '')
+          : '';
+      return `${APP_TARGET_NAMES[target]} ${fmt(drawn)} (${ratio(drawn, anchor)} the tab anchor${floorText})`;
+    });
+    const homeRatio = figures.homeWidgets / anchor;
+    const aims =
+      `aim <= ${ANCHOR_AIMS[kind].toFixed(1)}x the tab anchor: ${aimWord(homeRatio, ANCHOR_AIMS[kind])}` +
+      (kind === 'cold' && latencyMs > 0
+        ? `; <= ${FLOOR_AIM.toFixed(1)}x the floor: ` +
+          aimWord(figures.homeWidgets / (tab.cold + CHAIN_ROUND_TRIPS.homeWidgets * latencyMs), FLOOR_AIM)
+        : '');
+    lines.push(
+      `  app ${kind}: page painted ${fmt(figures.firstFrameMs)}, app's first drawing ${fmt(figures.appFirstDrawingMs)}, ` +
+        `${targets.join(', ')}; ${aims}`,
+    );
+  }
+  return lines;
 }
 
 function themeEditsLine({ edits, listeners, nodes, screens, components, heap, restartMs }: EditsSnapshot): string {
@@ -46,24 +89,12 @@ function themeEditsLine({ edits, listeners, nodes, screens, components, heap, re
 async function main(): Promise<void> {
   const backend = await startDemoBackend();
   const browser = await launchBrowser();
+  const { anchors, stop: stopAnchors } = await startAnchors();
   try {
-    const targets: [LaunchTarget, string][] = [
-      ['tabBar', 'tab bar'],
-      ['homeWidgets', 'home widgets'],
-    ];
     const emptyFrameMs = await measureEmptyPageFrame(browser, backend);
     console.log(`launch: first frame of the same page without its script ${fmt(emptyFrameMs)} (median of 5)`);
-    const kinds: [LaunchKind, string][] = [
-      ['cold', 'no kept records'],
-      ['warm', 'records kept from the run before'],
-    ];
-    for (const [target, name] of targets) {
-      for (const [kind, kindName] of kinds) {
-        console.log(`launch, ${kind} (${kindName}): page start to the ${name} of the demo application (median of 5)`);
-        for (const latency of [0, 50]) {
-          console.log(launchLine(await measureLaunch(browser, backend, target, latency, kind), name, emptyFrameMs));
-        }
-      }
+    for (const latency of [0, 50]) {
+      for (const line of launchLines(await measureLaunchRounds(browser, backend, anchors, latency))) console.log(line);
     }
     const { restartMs } = await measureRestart(browser, backend);
     console.log(`live edit: theme write to the restarted tab bar ${fmt(restartMs)} (aim < 150 ms)`);
@@ -85,19 +116,26 @@ async function main(): Promise<void> {
       [5000, many],
     ] as const) {
       console.log(
-        `long screen, ${count} widgets: page start to the first widgets ${fmt(f.firstWidgetsMs)}, ` +
-          `${f.nodes} nodes and ${f.heapMb.toFixed(1)} MB of heap once settled, a widget's edit to its redraw ${fmt(f.editToRedrawnMs)}`,
+        `long screen, ${count} widgets of the demo's mix (${f.recordMb.toFixed(2)} MB of record): page start to the ` +
+          `first widgets drawn ${fmt(f.firstWidgetsMs)}, ${f.nodes} nodes and ${f.heapMb.toFixed(1)} MB of heap ` +
+          `once settled, a widget's edit to its redraw ${fmt(f.editToRedrawnMs)}`,
       );
     }
+    const heapAbove = many.heapMb - few.heapMb;
     console.log(
-      `long screen: first widgets of 5,000 at ${(many.firstWidgetsMs / few.firstWidgetsMs).toFixed(2)}x those of 20 ` +
-        `(aim <= 1.20); the edit ${fmt(many.editToRedrawnMs - few.editToRedrawnMs)} past that of 20 widgets (aim < 50 ms)`,
+      `long screen: first widgets of 5,000 at ${ratio(many.firstWidgetsMs, few.firstWidgetsMs)} those of 20 ` +
+        `(aim <= 1.20x); heap ${heapAbove.toFixed(1)} MB above 20 widgets', ${ratio(heapAbove, many.recordMb)} ` +
+        `the record (aim <= 2x); the edit ${fmt(many.editToRedrawnMs - few.editToRedrawnMs)} past that of 20 ` +
+        `widgets (aim < 50 ms)`,
     );
     for (const snapshot of await measureThemeEdits(browser, backend, 1000, [10, 500, 1000])) {
       console.log(themeEditsLine(snapshot));
     }
     const shop = await measureShop(browser, backend);
-    console.log(`shop: tap on a product tile to the product detail drawn ${fmt(shop.tileToDetailMs)}`);
+    console.log(
+      `shop: tap on a product tile to the product detail drawn with its price ${fmt(shop.tileToDetailMs)}, ` +
+        `${(shop.tileToDetailMs / FRAME_MS).toFixed(2)} frames (aim <= 1.2)`,
+    );
     console.log(`shop: "THÊM VÀO GIỎ" to the badge updated ${fmt(shop.addToBadgeMs)}`);
     const contentMeasures = [
       ['postList', '"post-category" link to its first posts drawn'],
@@ -174,17 +212,33 @@ async function main(): Promise<void> {
         `${fmt(tabs.togetherMs)} (ratio ${(tabs.togetherMs / tabs.aloneMs).toFixed(2)}, median of 5)`,
     );
     const bundle = await measureBundle(DEFAULT_DIST_DIR);
-    console.log(`bundle: initial script ${totalKb(bundle.initial)} gzipped (aim <= 300 KB)`);
+    const tabAnchor = anchors.find((anchor) => anchor.name === 'tab');
+    const anchorBundle = tabAnchor ? await measureBundle(tabAnchor.webDir) : bundle;
+    const initialBytes = totalBytes(bundle.initial);
+    console.log(
+      `bundle: first script ${totalKb(bundle.initial)} gzipped, ${ratio(initialBytes, totalBytes(anchorBundle.initial))} ` +
+        `the tab anchor's ${totalKb(anchorBundle.initial)} (aim <= 250 KB: ${aimWord(initialBytes, 250 * 1024)}; goal 200 KB)`,
+    );
     for (const script of bundle.initial) console.log(`  ${script.name} ${kb(script.gzipBytes)}`);
     console.log(`bundle: ${bundle.chunks.length} chunks fetched later, ${totalKb(bundle.chunks)} gzipped in all`);
     for (const script of bundle.chunks) console.log(`  ${script.name} ${kb(script.gzipBytes)}`);
-    for (const line of await phoneBundleLines()) console.log(line);
+    const phone = await exportPhoneBundles(PROJECT_ROOT);
+    const anchorAndroid = tabAnchor ? await readBundle(tabAnchor.androidDir, 'android') : null;
+    for (const phoneBundle of phone.bundles) {
+      const versus =
+        phoneBundle.platform === 'android' && anchorAndroid
+          ? `; ${ratio(phoneBundle.bytes, anchorAndroid.bytes)} the tab anchor's ${describeBundleSize(anchorAndroid)} ` +
+            `(aim <= 2x: ${aimWord(phoneBundle.bytes / anchorAndroid.bytes, 2)})`
+          : '';
+      console.log(`bundle: ${describeBundleSize(phoneBundle)}${versus}`);
+    }
     const db = await measureDatabaseFanOut(200, 1000);
     console.log(
       `database: 200 listeners x 1,000 writes, last delivery ${fmt(db.lastDeliveryMs)}; server memory ` +
         `${db.beforeMb.toFixed(0)} MB before, ${db.listeningMb.toFixed(0)} MB listening, ${db.afterMb.toFixed(0)} MB after`,
     );
   } finally {
+    await stopAnchors();
     await browser.close();
     await backend.stop();
   }

@@ -1,13 +1,13 @@
 import type { Browser, Page } from 'playwright-core';
 import type { LocalBackend } from '../dev/local-backend';
-import { PHONE_VIEWPORT } from '../e2e/support/browser';
+import { BENCH_VIEWPORT } from './viewport';
 import { median } from './launch';
 
 const RUNS = 5;
 const PRODUCT_TILE = '[data-testid="product-tile-ao-thun-basic-trang"] >> visible=true';
 
 /**
- * Time from the press (the pointer going down, seen by the page) to the first moment `ready` holds in
+ * Time from the press (the pointer going down, seen by the page) to the painted frame in which `ready` holds in
  * the page. Page-side code holds no named inner functions: the TypeScript runner would wrap them.
  */
 export async function pressUntil(page: Page, selector: string, ready: string): Promise<number> {
@@ -19,19 +19,16 @@ export async function pressUntil(page: Page, selector: string, ready: string): P
       capture: true,
       once: true,
     });
-    new MutationObserver((_records, observer) => {
-      if (state.pressAt === undefined || !new Function(`return (${condition})`)()) return;
-      state.readyAt ??= performance.now();
-      observer.disconnect();
-    }).observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
-    // A change that ends in an animation (a drawer sliding in) makes no DOM change once it is on
-    // screen: each frame looks as well, so that such a change is seen in the frame that shows it.
+    // Looked for in each frame: a change that ends in an animation (a drawer sliding in) makes no DOM
+    // change once it is on screen. The time is taken once the frame that shows it has been painted.
     new Function(
       'state',
       `(function onFrame() {
-        if (state.readyAt !== undefined) return;
-        if (state.pressAt !== undefined && (${condition})) state.readyAt = performance.now();
-        else requestAnimationFrame(onFrame);
+        if (state.pressAt !== undefined && (${condition})) {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => (state.readyAt = performance.now());
+          channel.port2.postMessage(null);
+        } else requestAnimationFrame(onFrame);
       })();`,
     )(state);
   }, ready);
@@ -45,7 +42,8 @@ export async function pressUntil(page: Page, selector: string, ready: string): P
   });
 }
 
-const DETAIL_DRAWN = `Array.from(document.querySelectorAll('[data-testid="product-price"]')).some((n) => n.getBoundingClientRect().width > 0)`;
+// Tiles show a price too: only the detail's body holds one inside it.
+const DETAIL_DRAWN = `Array.from(document.querySelectorAll('[data-testid="product-body"] [data-testid="product-price"]')).some((n) => n.getBoundingClientRect().width > 0)`;
 const BADGE_UPDATED = (count: number) =>
   `Array.from(document.querySelectorAll('[data-testid="cart-badge-count"]')).some((n) => n.textContent === '${count}')`;
 
@@ -53,7 +51,7 @@ export async function measureShop(
   browser: Browser,
   backend: LocalBackend,
 ): Promise<{ tileToDetailMs: number; addToBadgeMs: number }> {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  const context = await browser.newContext({ viewport: BENCH_VIEWPORT });
   const page = await context.newPage();
   try {
     await page.goto(backend.urls.web);

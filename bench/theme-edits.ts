@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import type { LocalBackend } from '../dev/local-backend';
-import { PHONE_VIEWPORT } from '../e2e/support/browser';
+import { BENCH_VIEWPORT } from './viewport';
 import { heapFigures, type HeapFigures } from './heap-figures';
 import { median } from './launch';
 import { domNodes, pageSettled, timeWriteToText } from './page-figures';
@@ -28,7 +28,7 @@ export async function measureThemeEdits(
   total: number,
   checkpoints: readonly number[],
 ): Promise<EditsSnapshot[]> {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
+  const context = await browser.newContext({ viewport: BENCH_VIEWPORT });
   const page = await context.newPage();
   const snapshots: EditsSnapshot[] = [];
   try {

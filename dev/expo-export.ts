@@ -1,4 +1,5 @@
 import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
 // Enough of the end of the export's output to hold Metro's error and its import stack.
@@ -33,7 +34,9 @@ export function exportErrorLines(output: string): string[] {
 
 /** Runs `expo export` for the platforms; its output is kept back and shown only when the export fails. */
 export function runExpoExport(root: string, outputDir: string, platforms: readonly string[]): Promise<void> {
-  const expo = join(root, 'node_modules', '.bin', 'expo');
+  // Resolved as the project's own code would resolve it, so a project nested in this one (the bench's
+  // anchor apps) uses the same CLI.
+  const expo = createRequire(join(root, 'package.json')).resolve('expo/bin/cli');
   const platformArgs = platforms.flatMap((platform) => ['--platform', platform]);
   const args = [expo, 'export', ...platformArgs, '--source-maps', '--output-dir', outputDir];
   const child = spawn(process.execPath, args, {

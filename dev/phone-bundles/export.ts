@@ -17,19 +17,19 @@ export type PhoneExport = { dir: string; bundles: PhoneBundle[]; made: 'reused' 
 // The export's own index of what it wrote, by platform.
 const exportMetadata = z.object({ fileMetadata: z.record(z.string(), z.object({ bundle: z.string() })) });
 
-async function readBundles(exportDir: string): Promise<PhoneBundle[]> {
+/** The platform's bundle in an export's folder, found through the export's own index. */
+export async function readBundle(exportDir: string, platform: PhonePlatform): Promise<PhoneBundle> {
   const metadata = exportMetadata.parse(JSON.parse(await readFile(join(exportDir, 'metadata.json'), 'utf8')));
-  return Promise.all(
-    PHONE_PLATFORMS.map(async (platform) => {
-      const bundle = metadata.fileMetadata[platform]?.bundle;
-      if (!bundle) throw new Error(`${exportDir}: no ${platform} bundle in the export`);
-      const bundlePath = join(exportDir, bundle);
-      const mapPath = `${bundlePath}.map`;
-      const [{ size }] = await Promise.all([stat(bundlePath), stat(mapPath)]);
-      return { platform, bundlePath, mapPath, bytes: size };
-    }),
-  );
+  const bundle = metadata.fileMetadata[platform]?.bundle;
+  if (!bundle) throw new Error(`${exportDir}: no ${platform} bundle in the export`);
+  const bundlePath = join(exportDir, bundle);
+  const mapPath = `${bundlePath}.map`;
+  const [{ size }] = await Promise.all([stat(bundlePath), stat(mapPath)]);
+  return { platform, bundlePath, mapPath, bytes: size };
 }
+
+const readBundles = (exportDir: string): Promise<PhoneBundle[]> =>
+  Promise.all(PHONE_PLATFORMS.map((platform) => readBundle(exportDir, platform)));
 
 const keyOf = (root: string) =>
   phoneExportKey(root, process.env, getConfig(root, { skipSDKVersionRequirement: true }).exp);
