@@ -201,3 +201,22 @@ export function liveBytes(): number {
   const { heapUsed, external } = process.memoryUsage();
   return heapUsed + external;
 }
+
+/**
+ * The slowest answer to a GET of `url`, asked again and again (one at a time, `gapMs` apart) until `load`
+ * settles: how long the server kept a request waiting while the load ran. Rejects when the load does.
+ */
+export async function slowestAnswerDuring(url: string, load: Promise<unknown>, gapMs = 10): Promise<number> {
+  let isDone = false;
+  const finished = load.finally(() => (isDone = true));
+  let slowest = 0;
+  while (!isDone) {
+    const asked = performance.now();
+    const res = await http(url);
+    if (res.status !== 200) throw new Error(`${url} answered ${res.status}`);
+    slowest = Math.max(slowest, performance.now() - asked);
+    await sleep(gapMs);
+  }
+  await finished;
+  return slowest;
+}
