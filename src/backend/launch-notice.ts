@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Backend } from '../../backend/backend';
-import { getSettings } from '../../platform/settings';
+import { getSettings } from '../platform/settings';
+import { Backend } from './backend';
 
 export const LAUNCH_NOTICES = {
   noConnection: 'Không có kết nối mạng, đang thử lại…',
@@ -8,20 +8,26 @@ export const LAUNCH_NOTICES = {
 } as const;
 
 /**
- * The one line the launch screen adds once the application has taken too long to open (the
- * `launchNoticeDelayMs` setting): the database's own connection state tells an unreachable database
- * from records that are not all there (no configuration, a theme that is missing). The launch keeps listening all the while, so
- * the application still opens the moment its records arrive. The state is asked only once late:
- * asking opens the connection, and the preview build must open the login without touching the database.
+ * The one line the launch screen, and the first tab while its screen record is on its way, add once
+ * the application has taken too long to open (the `launchNoticeDelayMs` setting, counted from when
+ * `isWaiting` became true): the database's own connection state tells an unreachable database from
+ * records that are not all there (no configuration, a theme that is missing, a screen record that does
+ * not come). Both keep listening all the while, so the application still opens the moment its records
+ * arrive. The state is asked only once late: asking opens the connection, and the preview build must
+ * open the login without touching the database.
  */
-export function useLaunchNotice(): string | null {
+export function useLaunchNotice(isWaiting = true): string | null {
   const [isLate, setIsLate] = useState(false);
   const [isConnected, setIsConnected] = useState<boolean | null>(null);
   useEffect(() => {
+    if (!isWaiting) return undefined;
     const timer = setTimeout(() => setIsLate(true), getSettings().launchNoticeDelayMs);
-    return () => clearTimeout(timer);
-  }, []);
+    return () => {
+      clearTimeout(timer);
+      setIsLate(false);
+    };
+  }, [isWaiting]);
   useEffect(() => (isLate ? Backend.watchConnection(setIsConnected) : undefined), [isLate]);
-  if (!isLate || isConnected === null) return null;
+  if (!isWaiting || !isLate || isConnected === null) return null;
   return isConnected ? LAUNCH_NOTICES.incomplete : LAUNCH_NOTICES.noConnection;
 }
