@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import type { RgbImage } from './png';
 import type { Size } from './transformation';
 
-type Rgb = readonly [number, number, number];
+export type Rgb = readonly [number, number, number];
 
 function hslToRgb(hue: number, saturation: number, lightness: number): Rgb {
   const a = saturation * Math.min(lightness, 1 - lightness);

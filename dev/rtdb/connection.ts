@@ -1,6 +1,6 @@
 /**
  * One WebSocket client: its listens, its onDisconnect writes, the reassembly of split incoming messages
- * and the ordered, optionally delayed queue of outgoing ones.
+ * and the ordered, optionally delayed, paced queue of outgoing ones.
  *
  * A message longer than 16384 characters travels as a frame holding the number of frames, then the
  * pieces (both directions).
@@ -35,8 +35,14 @@ export interface OnDisconnectOp {
 interface Outgoing {
   readonly due: number;
   readonly frames: readonly string[];
-  readonly chars: number;
 }
+
+/**
+ * The bytes handed to a socket at a time. The rest of what a client is sent waits here, as the frames
+ * already made, and goes out as the socket drains: a client that reads slowly is sent everything at its
+ * own pace, however large one value is.
+ */
+const SOCKET_HIGH_WATER_BYTES = 1024 * 1024;
 
 export function listenKey(path: Path, tag: unknown): string {
   return path.join('/') + '|' + (tag === undefined || tag === null ? 'default' : String(tag));
@@ -49,22 +55,30 @@ export class Connection {
   private frames: string[] | null = null;
   private expectedFrames = 0;
   private assembledChars = 0;
-  private readonly queue: Outgoing[] = [];
-  /** Characters waiting in the latency queue. */
-  private queuedChars = 0;
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  /** Messages held back by the configured latency. */
+  private readonly delayed: Outgoing[] = [];
+  private latencyTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Messages not yet wholly handed to the socket; the first has `handedFrames` of its frames there. */
+  private readonly unsent: (readonly string[])[] = [];
+  private handedFrames = 0;
+  /** Frames handed to the socket whose write has not completed. */
+  private writing = 0;
+  /** When the client last took data, or when data began to wait for it. */
+  private lastProgress = 0;
+  private stallTimer: ReturnType<typeof setTimeout> | null = null;
+  private isDropped = false;
 
   /**
-   * `sendLimit`: the bytes a client may leave unread. A client that stopped reading would otherwise keep
-   * every later push in this process; past the limit it is cut off, and the SDK reconnects and listens
-   * again, reading the current values.
+   * `stallLimitMs`: how long data may wait for a client that takes none of it. A client that stopped
+   * reading would otherwise keep every later push in this process; past the limit it is disconnected,
+   * once, and the SDK reconnects and listens again, reading the current values.
    */
   constructor(
     readonly id: number,
     readonly ws: WebSocket,
     private readonly latency: () => number,
-    private readonly sendLimit: number,
-    private readonly onOverflow: (conn: Connection) => void,
+    private readonly stallLimitMs: number,
+    private readonly onStalled: (conn: Connection) => void,
   ) {}
 
   /**
@@ -102,57 +116,98 @@ export class Connection {
   }
 
   sendText(text: string): void {
-    if (this.ws.readyState !== this.ws.OPEN) return;
-    // One message larger than the limit still goes to a client that keeps up.
-    if (this.ws.bufferedAmount + this.queuedChars > this.sendLimit) {
-      this.dispose();
-      this.ws.terminate();
-      this.onOverflow(this);
-      return;
-    }
+    if (this.ws.readyState !== this.ws.OPEN || this.isDropped) return;
     const frames = splitFrames(text);
     const latency = this.latency();
-    if (latency <= 0 && this.queue.length === 0) {
+    if (latency <= 0 && this.delayed.length === 0) {
       this.write(frames);
       return;
     }
-    const last = this.queue[this.queue.length - 1];
+    const last = this.delayed[this.delayed.length - 1];
     const due = Math.max(Date.now() + Math.max(0, latency), last ? last.due : 0);
-    this.queue.push({ due, frames, chars: text.length });
-    this.queuedChars += text.length;
-    this.schedule();
+    this.delayed.push({ due, frames });
+    this.scheduleDelayed();
   }
 
-  private schedule(): void {
-    if (this.timer !== null) return;
-    const head = this.queue[0];
+  private scheduleDelayed(): void {
+    if (this.latencyTimer !== null) return;
+    const head = this.delayed[0];
     if (!head) return;
-    this.timer = setTimeout(
+    this.latencyTimer = setTimeout(
       () => {
-        this.timer = null;
+        this.latencyTimer = null;
         const now = Date.now();
-        while (this.queue.length > 0 && (this.queue[0]?.due ?? Infinity) <= now) {
-          const item = this.queue.shift();
-          if (!item) continue;
-          this.queuedChars -= item.chars;
-          this.write(item.frames);
+        while (this.delayed.length > 0 && (this.delayed[0]?.due ?? Infinity) <= now) {
+          const item = this.delayed.shift();
+          if (item) this.write(item.frames);
         }
-        this.schedule();
+        this.scheduleDelayed();
       },
       Math.max(0, head.due - Date.now()),
     );
   }
 
   private write(frames: readonly string[]): void {
-    if (this.ws.readyState !== this.ws.OPEN) return;
-    for (const f of frames) this.ws.send(f);
+    if (this.ws.readyState !== this.ws.OPEN || this.isDropped) return;
+    if (!this.isWaiting()) this.lastProgress = Date.now();
+    this.unsent.push(frames);
+    this.pump();
+  }
+
+  private isWaiting(): boolean {
+    return this.unsent.length > 0 || this.writing > 0;
+  }
+
+  /** Hands frames to the socket while it holds less than the high-water mark. */
+  private pump(): void {
+    while (this.ws.readyState === this.ws.OPEN && this.ws.bufferedAmount < SOCKET_HIGH_WATER_BYTES) {
+      const message = this.unsent[0];
+      const frame = message?.[this.handedFrames];
+      if (message === undefined || frame === undefined) break;
+      this.handedFrames++;
+      if (this.handedFrames === message.length) {
+        this.unsent.shift();
+        this.handedFrames = 0;
+      }
+      this.writing++;
+      this.ws.send(frame, this.written);
+    }
+    this.watchForStall();
+  }
+
+  private readonly written = (err?: Error): void => {
+    this.writing--;
+    if (err || this.isDropped) return;
+    this.lastProgress = Date.now();
+    if (this.unsent.length > 0) this.pump();
+  };
+
+  private watchForStall(): void {
+    if (this.stallTimer !== null || !this.isWaiting()) return;
+    const check = (): void => {
+      this.stallTimer = null;
+      if (!this.isWaiting() || this.isDropped) return;
+      const stalledFor = Date.now() - this.lastProgress;
+      if (stalledFor < this.stallLimitMs) {
+        this.stallTimer = setTimeout(check, this.stallLimitMs - stalledFor);
+        return;
+      }
+      this.isDropped = true;
+      this.dispose();
+      this.ws.terminate();
+      this.onStalled(this);
+    };
+    this.stallTimer = setTimeout(check, this.stallLimitMs);
   }
 
   dispose(): void {
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.timer = null;
-    this.queue.length = 0;
-    this.queuedChars = 0;
+    if (this.latencyTimer !== null) clearTimeout(this.latencyTimer);
+    if (this.stallTimer !== null) clearTimeout(this.stallTimer);
+    this.latencyTimer = null;
+    this.stallTimer = null;
+    this.delayed.length = 0;
+    this.unsent.length = 0;
+    this.handedFrames = 0;
   }
 }
 

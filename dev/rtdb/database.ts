@@ -61,16 +61,7 @@ export class Database {
     for (const [, rel] of keys) {
       if (rel.length === 0) throw new DataError('invalid_data', 'an update key must not be empty');
     }
-    for (const [i, a] of keys.entries()) {
-      for (const [j, b] of keys.entries()) {
-        if (i !== j && isPrefix(a[1], b[1])) {
-          throw new DataError(
-            'invalid_data',
-            `update keys ${JSON.stringify(a[0])} and ${JSON.stringify(b[0])} overlap`,
-          );
-        }
-      }
-    }
+    checkNoOverlap(keys);
     return keys.map(([key, rel]) => {
       const target = [...path, ...rel];
       checkWritableDepth(target);
@@ -136,5 +127,29 @@ export class Database {
     if (valueEquals(result, listen.last)) return undefined;
     listen.last = result;
     return { a: 'd', b: { p: wirePath(listen.path), d: result, t: listen.tag } };
+  }
+}
+
+/**
+ * Refuses an update where one key's path is another's or lies inside it ("a" and "a/b", "a/b" and
+ * "/a/b"). A key's path segments never hold "/", so a joined path names one path; each key's own path
+ * and its ancestors are looked up once, which keeps an update of thousands of keys fast.
+ */
+function checkNoOverlap(keys: readonly (readonly [string, Path])[]): void {
+  const byPath = new Map<string, string>();
+  const refuse = (a: string, b: string): never => {
+    throw new DataError('invalid_data', `update keys ${JSON.stringify(a)} and ${JSON.stringify(b)} overlap`);
+  };
+  for (const [key, rel] of keys) {
+    const joined = rel.join('/');
+    const same = byPath.get(joined);
+    if (same !== undefined) refuse(same, key);
+    byPath.set(joined, key);
+  }
+  for (const [key, rel] of keys) {
+    for (let length = 1; length < rel.length; length++) {
+      const above = byPath.get(rel.slice(0, length).join('/'));
+      if (above !== undefined) refuse(above, key);
+    }
   }
 }

@@ -31,8 +31,8 @@ export interface StartOptions {
   log?: (line: string) => void;
   /** The pages that may use the server from a browser; default: its own host on the configured ports. */
   origins?: OriginPolicy;
-  /** Bytes a WebSocket client may leave unread before it is disconnected; default 4 MiB. */
-  sendLimitBytes?: number;
+  /** How long data may wait for a WebSocket client that takes none of it before it is disconnected; default 15 s. */
+  stallLimitMs?: number;
 }
 
 export interface RtdbServer {
@@ -58,9 +58,9 @@ export async function start(options: StartOptions = {}): Promise<RtdbServer> {
   const host = options.host ?? '127.0.0.1';
   // A wildcard address is reached through loopback.
   const reachable = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
-  const { data, latencyMs, log, sendLimitBytes } = options;
+  const { data, latencyMs, log, stallLimitMs } = options;
   const origins = options.origins ?? ownOrigins(configuredPorts(), reachable);
-  const serverOptions: ServerOptions = { data, latencyMs, log, origins, sendLimitBytes };
+  const serverOptions: ServerOptions = { data, latencyMs, log, origins, stallLimitMs };
   const core = new RtdbCore(serverOptions);
   const port = await core.listen(options.port ?? 0, host);
   let closed: Promise<void> | null = null;

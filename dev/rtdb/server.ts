@@ -24,11 +24,11 @@ export interface ServerOptions {
   log?: (line: string) => void;
   /** The pages that may use the server from a browser; the server's own port is added once it listens. */
   origins: OriginPolicy;
-  /** Bytes a WebSocket client may leave unread before it is disconnected; default 4 MiB. */
-  sendLimitBytes?: number;
+  /** How long data may wait for a WebSocket client that takes none of it before it is disconnected; default 15 s. */
+  stallLimitMs?: number;
 }
 
-const DEFAULT_SEND_LIMIT_BYTES = 4 * 1024 * 1024;
+const DEFAULT_STALL_LIMIT_MS = 15_000;
 
 function defaultLog(): (line: string) => void {
   return process.env.RTDB_LOG === '1' ? (line) => process.stderr.write(`rtdb: ${line}\n`) : () => {};
@@ -44,7 +44,7 @@ export class RtdbCore {
   private readonly log: (line: string) => void;
   private closing = false;
   private readonly origins: OriginPolicy;
-  private readonly sendLimit: number;
+  private readonly stallLimitMs: number;
 
   constructor(options: ServerOptions) {
     this.latencyMs = Math.max(0, options.latencyMs ?? 0);
@@ -52,7 +52,7 @@ export class RtdbCore {
     this.db = new Database(options.data);
     this.protocol = new Protocol(this.db, this.log);
     this.origins = options.origins;
-    this.sendLimit = options.sendLimitBytes ?? DEFAULT_SEND_LIMIT_BYTES;
+    this.stallLimitMs = options.stallLimitMs ?? DEFAULT_STALL_LIMIT_MS;
     this.http = createServer(createRestHandler(this.db, this.origins, this.log));
     this.wss = new WebSocketServer({ noServer: true, perMessageDeflate: false, maxPayload: MAX_MESSAGE_CHARS });
     this.http.on('upgrade', (req, socket, head) => {
@@ -128,8 +128,8 @@ export class RtdbCore {
       this.nextConnectionId++,
       ws,
       () => this.latencyMs,
-      this.sendLimit,
-      (cut) => this.log(`connection ${cut.id} left more than ${this.sendLimit} bytes unread; disconnected`),
+      this.stallLimitMs,
+      (cut) => this.log(`connection ${cut.id} took nothing sent to it for ${this.stallLimitMs} ms; disconnected`),
     );
     connections.add(conn);
     this.log(`connection ${conn.id} open (${connections.size} open)`);

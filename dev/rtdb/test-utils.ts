@@ -2,7 +2,7 @@
  * Helpers for tests that drive the real firebase SDK against the local database server (jest `node`
  * environment). Every client gets its own app name, so tests never share an SDK cache by accident.
  */
-import { request as httpRequest } from 'node:http';
+import { request as httpRequest, type Agent } from 'node:http';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
@@ -133,10 +133,11 @@ export interface HttpResult {
  */
 export function http(
   url: string,
-  init: { method?: string; body?: string; headers?: Record<string, string> } = {},
+  init: { method?: string; body?: string; headers?: Record<string, string>; agent?: Agent } = {},
 ): Promise<HttpResult> {
   return new Promise((resolve, reject) => {
-    const req = httpRequest(url, { method: init.method ?? 'GET', headers: init.headers }, (res) => {
+    const options = { method: init.method ?? 'GET', headers: init.headers, agent: init.agent };
+    const req = httpRequest(url, options, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () => {
@@ -200,4 +201,23 @@ export function liveBytes(): number {
   collectGarbage();
   const { heapUsed, external } = process.memoryUsage();
   return heapUsed + external;
+}
+
+/**
+ * The slowest answer to a GET of `url`, asked again and again (one at a time, `gapMs` apart) until `load`
+ * settles: how long the server kept a request waiting while the load ran. Rejects when the load does.
+ */
+export async function slowestAnswerDuring(url: string, load: Promise<unknown>, gapMs = 10): Promise<number> {
+  let isDone = false;
+  const finished = load.finally(() => (isDone = true));
+  let slowest = 0;
+  while (!isDone) {
+    const asked = performance.now();
+    const res = await http(url);
+    if (res.status !== 200) throw new Error(`${url} answered ${res.status}`);
+    slowest = Math.max(slowest, performance.now() - asked);
+    await sleep(gapMs);
+  }
+  await finished;
+  return slowest;
 }

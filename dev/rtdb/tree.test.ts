@@ -194,6 +194,71 @@ describe('tree reads and writes', () => {
     ).toEqual({ a: { d: 'x', e: 5 }, list: { '0': 'zero', '1': 'one' } });
   });
 
+  test.each<[string, Value, [string[], Value][]]>([
+    ['many keys under one parent', { a: { keep: 1 } }, [['x'], ['y'], ['z']].map((p, i) => [['a', ...p], i])],
+    [
+      'deletes that empty their parents',
+      { a: { b: { c: 1 }, d: 2 } },
+      [
+        [['a', 'b', 'c'], null],
+        [['a', 'd'], null],
+      ],
+    ],
+    ['a delete below a leaf', { a: 'leaf' }, [[['a', 'b'], null]]],
+    [
+      'a leaf replaced by a branch and a delete beside it',
+      { a: 'leaf' },
+      [
+        [['a', 'b'], 1],
+        [['a', 'c'], null],
+      ],
+    ],
+    [
+      'a delete before a write in the same leaf',
+      { a: 'leaf' },
+      [
+        [['a', 'c'], null],
+        [['a', 'b'], 1],
+      ],
+    ],
+    [
+      'deep and shallow paths apart',
+      { a: { b: { c: 1 } }, e: 1 },
+      [
+        [['a', 'b', 'x', 'y'], 2],
+        [['e'], { f: 3 }],
+      ],
+    ],
+    [
+      'writes onto nothing',
+      null,
+      [
+        [['a', 'b'], 1],
+        [['c'], 2],
+      ],
+    ],
+    [
+      'deletes of nothing',
+      { a: 1 },
+      [
+        [['b'], null],
+        [['c', 'd'], null],
+      ],
+    ],
+  ])('updateAt gives what setting each path in turn gives: %s', (_name, start, changes) => {
+    const oneByOne = changes.reduce<Value>((tree, [path, value]) => setAt(tree, path, value), start);
+    expect(updateAt(start, [], changes)).toEqual(oneByOne);
+    expect(updateAt({ top: 1 }, ['under'], changes)).toEqual(
+      changes.reduce<Value>((tree, [path, value]) => setAt(tree, ['under', ...path], value), { top: 1 }),
+    );
+  });
+
+  test('updateAt returns the same root when nothing changes and shares untouched subtrees', () => {
+    expect(updateAt(root, [], [[['missing'], null]])).toBe(root);
+    const next = updateAt(root, ['a'], [[['e'], 5]]) as Record<string, Value>;
+    expect(next['list']).toBe((root as Record<string, Value>)['list']);
+  });
+
   test.each<[string, Value, Value, string[][]]>([
     ['equal', { a: 1 }, { a: 1 }, []],
     ['leaf change', { a: 1, b: 2 }, { a: 1, b: 3 }, [['b']]],

@@ -218,11 +218,43 @@ function setFrom(node: Value, path: Path, i: number, value: Value): Value {
   return Object.keys(copy).length === 0 ? null : copy;
 }
 
-/** Applies a multi-path update: each entry is a path relative to `path` and the value to put there. */
+/**
+ * Applies a multi-path update: each entry is a path relative to `path` (none a prefix of another) and
+ * the value to put there. The result is the one of setting each entry in turn, but every branch on the
+ * way is copied once, not once per entry: an update of many keys under one parent stays linear.
+ */
 export function updateAt(root: Value, path: Path, changes: readonly (readonly [Path, Value])[]): Value {
-  let out = root;
-  for (const [rel, v] of changes) out = setAt(out, [...path, ...rel], v);
-  return out;
+  return updateFrom(
+    root,
+    changes.map(([rel, value]) => [[...path, ...rel], value] as const),
+    0,
+  );
+}
+
+function updateFrom(node: Value, changes: readonly (readonly [Path, Value])[], i: number): Value {
+  const [first] = changes;
+  if (changes.length === 1 && first !== undefined && first[0].length === i) return first[1];
+  const byKey = new Map<string, (readonly [Path, Value])[]>();
+  for (const change of changes) {
+    const key = change[0][i];
+    if (key === undefined) continue;
+    const group = byKey.get(key);
+    if (group) group.push(change);
+    else byKey.set(key, [change]);
+  }
+  const branch: Branch = isBranch(node) ? node : {};
+  let copy: Record<string, Node> | null = null;
+  for (const [key, group] of byKey) {
+    const oldChild = branch[key] ?? null;
+    const newChild = updateFrom(oldChild, group, i + 1);
+    // Deleting below a leaf (or below nothing) leaves it as it is, as Firebase does.
+    if (newChild === oldChild) continue;
+    copy ??= { ...branch };
+    if (newChild === null) delete copy[key];
+    else copy[key] = newChild;
+  }
+  if (copy === null) return node;
+  return Object.keys(copy).length === 0 ? null : copy;
 }
 
 export function valueEquals(a: Value, b: Value): boolean {

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import type { ScreenProps } from '../../links/routes';
-import { useLaunchNotice } from './launch-notice';
+import { useLaunchNotice } from '../../backend/launch-notice';
 import { palette } from '../../core/palette';
 
 const launchImage = require('../../assets/img/pelin.png') as number;

@@ -8,7 +8,9 @@ import { AppGlobals } from '../../core/globals';
 import { configureTestImageService } from '../../../test-setup/image-service';
 import { Backend } from '../../backend/backend';
 import { KeptRecords } from '../../backend/kept-records';
+import { ScreenService } from '../../backend/screen-service';
 import { captureLog } from '../../platform/log';
+import { getSettings, overrideSettings } from '../../platform/settings';
 import { Dynamic2Screen } from './Dynamic2Screen';
 import { DynamicScreen } from './DynamicScreen';
 
@@ -160,6 +162,55 @@ describe('the home dynamic screen', () => {
     await act(async () => other.emit({ kind: 'link', link: 'searchpage/x' }));
     expect(home.push).not.toHaveBeenCalled();
     expect(other.push).not.toHaveBeenCalled();
+    await screen.unmount();
+  });
+});
+
+describe('the home dynamic screen whose record is slow to come', () => {
+  const NOTICE_DELAY_MS = 300;
+  let settings: ReturnType<typeof getSettings>;
+
+  beforeEach(() => {
+    settings = getSettings();
+    overrideSettings({ ...settings, launchNoticeDelayMs: NOTICE_DELAY_MS });
+  });
+  afterEach(() => overrideSettings(settings));
+
+  const notice = () => screen.queryByTestId('launch-notice', { includeHiddenElements: true });
+
+  it('says under its indicator, as the launch does, that the records are not all there, then draws them', async () => {
+    let deliver: (record: unknown) => void = () => undefined;
+    const held = jest.spyOn(ScreenService, 'getScreenData').mockImplementation((screenId, receive) => {
+      deliver = receive;
+      return { path: `applications/shop/screens/${screenId}`, cancel: () => undefined };
+    });
+    try {
+      await render(<DynamicScreen navigator={fakeNavigator()} passProps={{ screenId: 's1', isHome: true }} />);
+      await act(async () => new Promise((resolve) => setTimeout(resolve, NOTICE_DELAY_MS / 2)));
+      expect(notice()).toBeNull();
+      const incomplete = 'Dữ liệu ứng dụng chưa đầy đủ, chưa thể mở ứng dụng.';
+      await eventuallyDrawn(() => notice()?.props.children === incomplete, 'the notice');
+      expect(screen.getByTestId('screen-loading')).toBeTruthy();
+      await act(async () => deliver(data.applications.shop.screens.s1));
+      await eventuallyDrawn(() => addresses().length === 2, 'the widgets');
+      expect(notice()).toBeNull();
+    } finally {
+      held.mockRestore();
+      await screen.unmount();
+    }
+  });
+
+  it('draws a screen record of 20 MiB', async () => {
+    const bulk: Record<string, unknown> = {};
+    for (let i = 0; i < 80; i++)
+      bulk[`unpublished-${i}`] = { ...single(i, `bulk-${i}.jpg`, false), notes: 'x'.repeat(260 * 1024) };
+    const record = { widgets: { ...bulk, b: single(2, 'b.jpg'), a: single(1, 'a.jpg') } };
+    expect(JSON.stringify(record).length).toBeGreaterThan(20 * 1024 * 1024);
+    local.rtdb.set('applications/shop/screens/large', record);
+    await render(<DynamicScreen navigator={fakeNavigator()} passProps={{ screenId: 'large', isHome: true }} />);
+    await eventuallyDrawn(() => addresses().length === 2, 'the widgets of the large record', 30_000);
+    expect(addresses()).toEqual(['a.jpg', 'b.jpg']);
+    expect(notice()).toBeNull();
     await screen.unmount();
   });
 });

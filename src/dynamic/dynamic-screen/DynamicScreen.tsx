@@ -1,5 +1,6 @@
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useLaunchNotice } from '../../backend/launch-notice';
 import { AppGlobals } from '../../core/globals';
 import type { ScreenNavigator, ScreenProps } from '../../links/routes';
 import { PageTabs, usePageTabsCode } from '../../platform/page-tabs';
@@ -56,6 +57,8 @@ export function DynamicScreen({ navigator, passProps }: ScreenProps<'app.Dynamic
   // hold back the page tabs' arrival and its widgets.
   const isPageTabsHere = usePageTabsCode(isHome);
   const isDrawn = state.status === 'ready' && (!isHome || isPageTabsHere);
+  // The first tab is where a launch ends: a record of it that does not come is said as the launch says it.
+  const notice = useLaunchNotice(isHome && state.status === 'loading');
   useEffect(() => {
     if (isDrawn) navigator.contentDrawn();
   }, [isDrawn, navigator]);
@@ -69,7 +72,7 @@ export function DynamicScreen({ navigator, passProps }: ScreenProps<'app.Dynamic
     });
   }, [isHome, navigator]);
 
-  if (state.status === 'loading') return <Loading />;
+  if (state.status === 'loading') return <Loading notice={notice} />;
   if (!isHome) return <WidgetList widgets={state.widgets} table={dynamicScreenWidgets} navigator={navigator} />;
   return (
     <View style={styles.home}>
