@@ -1,5 +1,5 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { summaryPicture, type ProductSummary } from '../storefront';
+import { rememberProductPreview, summaryPicture, type ProductSummary } from '../storefront';
 import { LineLimitedText } from './LineLimitedText';
 import type { ProductListColours } from './list-colours';
 import { priceView } from './product-display';
@@ -23,7 +23,11 @@ export function ProductRow(props: ProductRowProps) {
   return (
     <TouchableOpacity
       activeOpacity={0.8}
-      onPress={onPress}
+      onPress={() => {
+        // The product's screen draws what the tile shows while the rest is on its way.
+        rememberProductPreview(product);
+        onPress();
+      }}
       style={[styles.row, { backgroundColor: colours.productBackground }]}
       testID={`product-row-${product.handle}`}
     >

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { ImageSize } from '../../core/utils/utils';
-import { summaryPicture, type ProductSummary } from '../storefront';
+import { rememberProductPreview, summaryPicture, type ProductSummary } from '../storefront';
 import { LineLimitedText } from './LineLimitedText';
 import { listImageSize, type ProductListColours } from './list-colours';
 import { priceView } from './product-display';
@@ -23,7 +23,11 @@ export function ProductTile({ product, width, colours, imageDesign, priceBoxHeig
   return (
     <TouchableOpacity
       activeOpacity={0.8}
-      onPress={onPress}
+      onPress={() => {
+        // The product's screen draws what the tile shows while the rest is on its way.
+        rememberProductPreview(product);
+        onPress();
+      }}
       style={[styles.tile, { width, backgroundColor: colours.productBackground }]}
       testID={`product-tile-${product.handle}`}
     >

@@ -13,6 +13,7 @@ export { checkoutAddress } from './store-addresses';
 export { cartCount } from './cart/cart-quantities';
 export { collectionFilter, FIRST_SORT_KEY, NO_FILTER, type CollectionLink } from './collection-search';
 export { storePicture, summaryPicture } from './picture-addresses';
+export { productPreview, rememberProductPreview } from './product-previews';
 export { storeSettings } from './store-settings';
 export type {
   AccountPage,

@@ -13,10 +13,10 @@ export function DiscountBadge({ variant }: { variant: Variant }) {
   );
 }
 
-type PriceBlockProps = { variant: Variant; priceColour: string; compareColour: string };
+type PriceLinesProps = { price: string; compare: string | null; priceColour: string; compareColour: string };
 
-export function PriceBlock({ variant, priceColour, compareColour }: PriceBlockProps) {
-  const compare = comparePriceText(variant);
+/** A struck-through former price, when there is one, above the price. */
+export function PriceLines({ price, compare, priceColour, compareColour }: PriceLinesProps) {
   return (
     <View style={styles.prices}>
       {compare !== null ? (
@@ -25,9 +25,22 @@ export function PriceBlock({ variant, priceColour, compareColour }: PriceBlockPr
         </Text>
       ) : null}
       <Text testID="product-price" style={[styles.price, { color: priceColour }]}>
-        {priceText(variant)}
+        {price}
       </Text>
     </View>
+  );
+}
+
+type PriceBlockProps = { variant: Variant; priceColour: string; compareColour: string };
+
+export function PriceBlock({ variant, priceColour, compareColour }: PriceBlockProps) {
+  return (
+    <PriceLines
+      price={priceText(variant)}
+      compare={comparePriceText(variant)}
+      priceColour={priceColour}
+      compareColour={compareColour}
+    />
   );
 }
 

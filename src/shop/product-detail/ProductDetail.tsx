@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { Product } from '../../catalogue/storefront';
 import { LinkRouter } from '../../links';
 import type { ScreenNavigator } from '../../links/routes';
@@ -17,6 +17,7 @@ import { RelatedProducts } from './RelatedProducts';
 import { hasSelector, initialChoice, type Choice, type SelectionItem } from './variant-selection';
 import { VariantSelector } from './VariantSelector';
 import { palette } from '../../core/palette';
+import { ProductTitle } from './ProductTitle';
 
 type Props = { product: Product; collectionHandle: string; navigator: ScreenNavigator };
 
@@ -52,9 +53,7 @@ export function ProductDetail({ product, collectionHandle, navigator }: Props) {
         {variant ? (
           <PriceBlock variant={variant} priceColour={theme.list.price} compareColour={theme.list.priceCompare} />
         ) : null}
-        <Text testID="product-title" numberOfLines={2} style={[styles.title, { color: theme.list.title }]}>
-          {product.title || product.name}
-        </Text>
+        <ProductTitle title={product.title || product.name} colour={theme.list.title} />
         {hasSelector(product) ? (
           <VariantSelector options={product.options} variants={product.variants} updateVariant={handleVariantSelect} />
         ) : null}
@@ -79,6 +78,5 @@ export function ProductDetail({ product, collectionHandle, navigator }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   body: { flex: 1, backgroundColor: palette.white },
-  title: { fontSize: 16, paddingHorizontal: 10, paddingVertical: 8 },
   separator: { height: 8, backgroundColor: '#efefef' },
 });

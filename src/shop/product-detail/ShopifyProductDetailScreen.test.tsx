@@ -7,10 +7,10 @@ import { captureLog } from '../../platform/log';
 import { showNotice } from '../../platform/notices';
 import { fakeNavigator } from '../../../test-setup/fake-navigator';
 import { fakeAppState } from '../../../test-setup/app-state';
-import { deferred, mockWindowWidth, openProduct, storefront } from './screen-fixtures';
+import { deferred, mockWindowWidth, openProduct, storefront, summary } from './screen-fixtures';
 import { ShopifyProductDetailScreen } from './ShopifyProductDetailScreen';
 import { product, variant } from './test-fixtures';
-import type { Cart, Product } from '../../catalogue/storefront';
+import { rememberProductPreview, type Cart, type Product } from '../../catalogue/storefront';
 
 jest.mock('../../catalogue/storefront', () => ({
   ...jest.requireActual<object>('../../catalogue/storefront'),
@@ -48,6 +48,63 @@ afterEach(() => {
 const headerTitle = () => screen.getByTestId('product-header-title');
 
 describe('while the product loads and when it is missing', () => {
+  describe('opened from a tile', () => {
+    // A handle of its own: what a tile showed stays known for the rest of the file.
+    const tileShown = summary('ao-thun-tu-o', {
+      title: 'Áo thun từ ô',
+      price_format: '120,000₫',
+      compare_at_price: 150000,
+      compare_at_price_format: '150,000₫',
+    });
+
+    it.each([
+      ['the product', () => Promise.resolve({ product: product({ title: 'Áo thun' }) }), 'Áo thun', '150,000 VND'],
+      ['no product', () => Promise.resolve({ product: null }), '', null],
+      ['a failure', () => Promise.reject(new Error('offline')), '', null],
+    ])(
+      "draws the tile's picture, prices and title at once, then what the store answers: %s",
+      async (_case, answerWith, title, price) => {
+        rememberProductPreview(tileShown);
+        const answer = deferred<{ product: Product | null }>();
+        storefront.getProduct.mockReturnValue(answer.promise);
+        await render(
+          <ShopifyProductDetailScreen
+            navigator={fakeNavigator()}
+            passProps={{ productHandle: 'ao-thun-tu-o', collectionHandle: '' }}
+          />,
+        );
+        expect(headerTitle()).toHaveTextContent('Áo thun từ ô');
+        expect(screen.getByTestId('product-price')).toHaveTextContent('120,000₫');
+        expect(screen.getByTestId('product-compare-price')).toHaveTextContent('150,000₫');
+        expect(screen.getByTestId('product-title')).toHaveTextContent('Áo thun từ ô');
+        expect(screen.getByTestId('product-picture-0').props.source).toEqual({
+          uri: 'https://cdn.test/ao-thun-tu-o.jpg',
+        });
+        expect(screen.getByTestId('product-loading')).toBeTruthy();
+        expect(screen.queryByTestId('product-add')).toBeNull();
+
+        await act(async () => answerWith().then(answer.resolve, answer.reject));
+        expect(headerTitle()).toHaveTextContent(title);
+        expect(screen.queryByTestId('product-loading')).toBeNull();
+        if (price === null) expect(screen.getByText('Không tìm thấy sản phẩm')).toBeTruthy();
+        else expect(screen.getByTestId('product-price')).toHaveTextContent(price);
+      },
+    );
+
+    it('draws no preview for a product whose tile was not tapped', async () => {
+      rememberProductPreview(summary('quan-jean'));
+      storefront.getProduct.mockReturnValue(deferred<{ product: Product | null }>().promise);
+      await render(
+        <ShopifyProductDetailScreen
+          navigator={fakeNavigator()}
+          passProps={{ productHandle: 'ao-so-mi', collectionHandle: '' }}
+        />,
+      );
+      expect(headerTitle()).toHaveTextContent('');
+      expect(screen.queryByTestId('product-price')).toBeNull();
+    });
+  });
+
   it('shows the header with an empty title over a spinner, then the product with its title', async () => {
     const answer = deferred<{ product: Product | null }>();
     storefront.getProduct.mockReturnValue(answer.promise);

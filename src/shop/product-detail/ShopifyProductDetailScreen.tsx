@@ -1,6 +1,8 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { ScreenProps } from '../../links/routes';
+import { productPreview } from '../../catalogue/storefront';
 import { ProductDetail } from './ProductDetail';
+import { ProductPreview } from './ProductPreview';
 import { ProductHeader } from './ProductHeader';
 import { useProduct } from './use-product';
 import { palette } from '../../core/palette';
@@ -9,10 +11,14 @@ import { palette } from '../../core/palette';
 export function ShopifyProductDetailScreen({ navigator, passProps }: ScreenProps<'app.ShopifyProductDetailScreen'>) {
   const { productHandle, collectionHandle } = passProps;
   const state = useProduct(productHandle);
+  const preview = state.kind === 'loading' ? productPreview(productHandle) : null;
+  const title = state.kind === 'loaded' ? state.value.title : (preview?.title ?? '');
   return (
     <View style={styles.screen}>
-      <ProductHeader title={state.kind === 'loaded' ? state.value.title : ''} navigator={navigator} />
-      {state.kind === 'loading' ? (
+      <ProductHeader title={title} navigator={navigator} />
+      {preview ? (
+        <ProductPreview preview={preview} />
+      ) : state.kind === 'loading' ? (
         <View style={styles.centred}>
           <ActivityIndicator testID="product-loading" size="small" />
         </View>
