@@ -20,17 +20,21 @@ function withCssUrls(css: string, rewrite: Rewrite): string {
  * commas ("a.png?crop=1,2"): a candidate's address runs to the next white space, as browsers read it.
  */
 function withSrcsetUrls(srcset: string, rewrite: Rewrite): string {
-  return srcset.replace(/(^|,)(\s*)([^\s,]\S*?)(?=,*(?:\s|$))/g, (_, lead: string, space: string, address: string) => {
-    return lead + space + rewrite(address);
-  });
+  const candidate = /(^|,)(\s*)([^\s,]\S*?)(?=,*(?:\s|$))/g;
+  return srcset.replace(
+    candidate,
+    (_, lead: string, space: string, address: string) => lead + space + rewrite(address),
+  );
 }
+
+const asAddress = (value: string, rewrite: Rewrite) => rewrite(value);
 
 /** What the browser fetches by itself while it reads the page, before any after-load script could step in. */
 const ATTRIBUTES: readonly [selector: string, attribute: string, rewrite: (value: string, to: Rewrite) => string][] = [
-  ['img[src], iframe[src]', 'src', (value, to) => to(value)],
+  ['img[src], iframe[src]', 'src', asAddress],
   ['img[srcset], source[srcset]', 'srcset', withSrcsetUrls],
-  ['video[poster]', 'poster', (value, to) => to(value)],
-  ['[background]', 'background', (value, to) => to(value)],
+  ['video[poster]', 'poster', asAddress],
+  ['[background]', 'background', asAddress],
   ['[style]', 'style', withCssUrls],
 ];
 
