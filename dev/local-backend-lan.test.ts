@@ -48,6 +48,7 @@ test.each<[string, (backend: LocalBackend) => string]>([
   ["people's pictures", (b) => b.settings.authorPictureBaseUrl],
   ['the web app', (b) => b.urls.web],
   ['the store', (b) => b.urls.store],
+  ['the store proxy', (b) => b.urls.storeProxy],
 ])('the app is handed %s on the LAN address', (_name, address) => {
   expect(new URL(address(backend)).hostname).toBe(LAN);
 });
@@ -59,6 +60,7 @@ test('the app connects its database to the LAN address and its settings name the
     PORT: String(backend.web.port),
     RTDB_PORT: String(backend.rtdb.port),
     AUTH_PORT: String(backend.auth.port),
+    STORE_PROXY_PORT: String(backend.storeProxy.port),
   });
 });
 
@@ -68,7 +70,8 @@ test('the database names the store by its LAN address', async () => {
 });
 
 test('the servers listen on the LAN address only', async () => {
-  for (const port of [backend.web.port, backend.rtdb.port, backend.auth.port, backend.store.port]) {
+  const { web, rtdb, auth, store, storeProxy } = backend;
+  for (const port of [web.port, rtdb.port, auth.port, store.port, storeProxy.port]) {
     await expect(nodeFetch(`http://127.0.0.1:${port}/`)).rejects.toThrow();
   }
 });

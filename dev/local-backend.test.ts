@@ -58,7 +58,9 @@ describe('local backend', () => {
     expect(await readJson(`${backend.urls.rtdb}/applications/demo-blog/appconfig/domain_public.json`)).toBe('');
     expect(backend.urls.store).toBe(backend.store.url);
     expect(backend.store.kind).toBe('haravan');
-    const answer = await nodeFetch(`${backend.urls.web}store-proxy/products/ao-thun-basic-trang.json`);
+    expect(settings.storeProxyUrl).toBe(backend.urls.storeProxy);
+    expect(new URL(backend.urls.storeProxy).origin).not.toBe(new URL(backend.urls.web).origin);
+    const answer = await nodeFetch(`${backend.urls.storeProxy}/products/ao-thun-basic-trang.json`);
     expect(await answer.json()).toMatchObject({ product: { handle: 'ao-thun-basic-trang' } });
     expect(backend.store.requests().map((entry) => entry.path)).toContain('/products/ao-thun-basic-trang.json');
   });
@@ -114,7 +116,8 @@ describe('local backend stop', () => {
       await rm(dist, { recursive: true, force: true });
     }
     expect(isAlive(backend.auth.pid)).toBe(false);
-    for (const url of [backend.urls.web, `${backend.urls.rtdb}/.json`, backend.urls.auth, backend.urls.store]) {
+    const { web, rtdb, auth, store, storeProxy } = backend.urls;
+    for (const url of [web, `${rtdb}/.json`, auth, store, `${storeProxy}/`]) {
       await expect(nodeFetch(url)).rejects.toThrow();
     }
   }, 90_000);

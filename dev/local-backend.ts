@@ -1,12 +1,12 @@
 import { startAuthEmulator, type AuthEmulator } from './auth/emulator';
 import { DEFAULT_DIST_DIR, exportWebBuild, isWebBuildStale, PROJECT_ROOT } from './build-web';
-import { configuredPorts, ownOrigins } from './http/origin-policy';
+import { configuredPorts, originsOnPort, ownOrigins } from './http/origin-policy';
 import { createImageServiceHandler } from './image-service/handler';
 import { start as startRtdb, type RtdbServer } from './rtdb';
 import type { Seed } from './seed/read-seed';
 import { pointAppsAtStore, storeSeedOf } from './seed/store-seed';
 import { createPushEvents, type PushEvents } from './server/push-events';
-import { createStoreProxy } from './server/store-proxy';
+import { startStoreProxyServer, type StoreProxyServer } from './server/store-proxy-server';
 import { startWebServer, type WebServer } from './server/web-server';
 import { startDemoStore, type DemoStore } from './store';
 import { settingsFromEnv } from '../src/platform/settings/from-env';
@@ -14,8 +14,8 @@ import type { AppSettings } from '../src/platform/settings/types';
 
 type Env = Record<string, string | undefined>;
 
-/** 0 asks for a free port; without a store port the demo store takes a free one. */
-export type LocalBackendPorts = { web: number; rtdb: number; auth: number; store?: number };
+/** 0 asks for a free port; without a store or store proxy port, they take a free one. */
+export type LocalBackendPorts = { web: number; rtdb: number; auth: number; store?: number; storeProxy?: number };
 
 export type LocalBackendOptions = {
   seed: Seed;
@@ -40,19 +40,22 @@ export type LocalBackendUrls = {
   rtdb: string;
   auth: string;
   imageService: string;
-  /** The demo store's own address; the web app reaches it through the web server's store proxy. */
+  /** The demo store's own address; the web app reaches it through the store proxy. */
   store: string;
+  /** The store proxy's base address, on an origin of its own. */
+  storeProxy: string;
 };
 
 export type LocalBackend = {
   urls: LocalBackendUrls;
   settings: AppSettings;
   /** The environment that makes the app's settings name this backend (its host and the ports it took). */
-  appEnv: Record<'LOCAL_HOST' | 'PORT' | 'RTDB_PORT' | 'AUTH_PORT', string>;
+  appEnv: Record<'LOCAL_HOST' | 'PORT' | 'RTDB_PORT' | 'AUTH_PORT' | 'STORE_PROXY_PORT', string>;
   rtdb: RtdbServer;
   auth: AuthEmulator;
   web: WebServer;
   store: DemoStore;
+  storeProxy: StoreProxyServer;
   /** Plays push events to the web pages, as the push service would to a phone. */
   push: PushEvents;
   stop(): Promise<void>;
@@ -71,7 +74,10 @@ async function stopAll(stops: (() => Promise<void>)[]): Promise<void> {
   }
 }
 
-/** Starts the demo store, the database server, the Auth emulator and the web server, seeded from one seed. */
+/**
+ * Starts the demo store, the database server, the Auth emulator, the web server and the store proxy,
+ * seeded from one seed.
+ */
 export async function startLocalBackend(options: LocalBackendOptions): Promise<LocalBackend> {
   const { seed, ports, quiet = false, distDir = DEFAULT_DIST_DIR, env = process.env, host = LOOPBACK } = options;
   const log = quiet ? () => undefined : (line: string) => console.log(line);
@@ -102,16 +108,24 @@ export async function startLocalBackend(options: LocalBackendOptions): Promise<L
       distDir,
       settings: () => settings,
       imageService: createImageServiceHandler(),
-      storeProxy: createStoreProxy(store.url),
       pushEvents: push,
       origins,
     });
     stops.push(() => web.close());
+    // Not among the origins the other servers admit: a store page must not write the database.
+    const storeProxy = await startStoreProxyServer({
+      storeUrl: store.url,
+      appOrigins: originsOnPort(web.port, host),
+      port: ports.storeProxy ?? 0,
+      host,
+    });
+    stops.push(() => storeProxy.close());
     const appEnv = {
       LOCAL_HOST: host,
       PORT: String(web.port),
       RTDB_PORT: String(rtdb.port),
       AUTH_PORT: String(auth.port),
+      STORE_PROXY_PORT: String(storeProxy.port),
     };
     settings = settingsFromEnv({ ...env, ...appEnv });
 
@@ -123,9 +137,21 @@ export async function startLocalBackend(options: LocalBackendOptions): Promise<L
       auth: auth.url,
       imageService: settings.imageServiceBaseUrl,
       store: store.url,
+      storeProxy: settings.storeProxyUrl,
     };
     let stopped: Promise<void> | undefined;
-    return { urls, settings, appEnv, rtdb, auth, web, store, push, stop: () => (stopped ??= stopAll(stops)) };
+    return {
+      urls,
+      settings,
+      appEnv,
+      rtdb,
+      auth,
+      web,
+      store,
+      storeProxy,
+      push,
+      stop: () => (stopped ??= stopAll(stops)),
+    };
   } catch (error) {
     await stopAll(stops).catch(() => undefined);
     throw error;

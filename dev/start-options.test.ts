@@ -38,13 +38,14 @@ test('the other options and the ports', () => {
     PORT: '3000',
     RTDB_PORT: '3001',
     AUTH_PORT: '3002',
+    STORE_PROXY_PORT: '3003',
   });
   expect(options).toEqual({
     seedFile: join(process.cwd(), 'x.json'),
     isWatching: true,
     distDir: join(process.cwd(), 'out'),
     lan: 'off',
-    ports: { web: 3000, rtdb: 3001, auth: 3002, store: 8082 },
+    ports: { web: 3000, rtdb: 3001, auth: 3002, store: 8082, storeProxy: 3003 },
   });
 });
 
@@ -54,7 +55,7 @@ test('the defaults', () => {
     isWatching: false,
     distDir: undefined,
     lan: 'off',
-    ports: { web: 8081, rtdb: 9000, auth: 9099, store: 8082 },
+    ports: { web: 8081, rtdb: 9000, auth: 9099, store: 8082, storeProxy: 8084 },
   });
 });
 

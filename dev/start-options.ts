@@ -58,6 +58,7 @@ export function parseStartOptions(args: readonly string[], env: Env): StartOptio
       rtdb: portFrom('RTDB_PORT', env.RTDB_PORT, 9000),
       auth: portFrom('AUTH_PORT', env.AUTH_PORT, 9099),
       store: portFrom('STORE_PORT', env.STORE_PORT, 8082),
+      storeProxy: portFrom('STORE_PROXY_PORT', env.STORE_PROXY_PORT, 8084),
     },
   };
 }

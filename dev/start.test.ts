@@ -81,8 +81,8 @@ async function start(isBelowShell: boolean, attempts = 3): Promise<Started> {
 }
 
 async function startOnFreePorts(isBelowShell: boolean): Promise<Started> {
-  const ports = await freePorts(4);
-  const [web, rtdb, auth, store] = ports.map(String);
+  const ports = await freePorts(5);
+  const [web, rtdb, auth, store, storeProxy] = ports.map(String);
   const command = [process.execPath, '--import', 'tsx', 'dev/start.ts', '--dist', dist];
   const quoted = command.map((word) => `'${word}'`).join(' ');
   // The "; true" keeps the shell from handing its process over to the command.
@@ -90,7 +90,15 @@ async function startOnFreePorts(isBelowShell: boolean): Promise<Started> {
   const child = spawn(file, args, {
     cwd: PROJECT_ROOT,
     stdio: ['ignore', 'pipe', 'inherit'],
-    env: { ...process.env, PORT: web, RTDB_PORT: rtdb, AUTH_PORT: auth, STORE_PORT: store, TMPDIR: scratch },
+    env: {
+      ...process.env,
+      PORT: web,
+      RTDB_PORT: rtdb,
+      AUTH_PORT: auth,
+      STORE_PORT: store,
+      STORE_PROXY_PORT: storeProxy,
+      TMPDIR: scratch,
+    },
   });
   await readyLine(child);
   const pid = child.pid ?? 0;
@@ -115,7 +123,7 @@ describe('npm start', () => {
       try {
         // The servers, the Auth emulator and its watchdog.
         expect(started.descendants.length).toBeGreaterThanOrEqual(2);
-        expect(await Promise.all(started.ports.map(isListening))).toEqual([true, true, true, true]);
+        expect(await Promise.all(started.ports.map(isListening))).toEqual([true, true, true, true, true]);
         started.child.kill(signal);
         await exited(started.child);
         expect(started.child.exitCode).toBe(0);

@@ -55,6 +55,17 @@ function purchaseRoad(kind: keyof typeof CHECKOUT_ADDRESS, seedFile: string): vo
       const checkout = requests.find((request) => CHECKOUT_ADDRESS[kind].test(request.path));
       assert.ok(checkout, `no checkout request among ${requests.map((r) => r.path).join(', ')}`);
       assert.ok(requests.indexOf(note as never) < requests.indexOf(checkout), 'the cart note goes first');
+      // The store's page runs on the store proxy's origin: its scripts cannot act as the app.
+      const reach = await shownFrame(page)
+        .locator('body')
+        .evaluate(() => {
+          try {
+            return `read ${parent.localStorage.length}`;
+          } catch {
+            return `refused on ${location.origin}`;
+          }
+        });
+      assert.equal(reach, `refused on ${new URL(demo.backend.urls.storeProxy).origin}`);
       assert.equal(await shownFrame(page).locator('.banner').isVisible(), false);
       assert.equal(await shownFrame(page).locator('a[href*="/cart"]').first().isVisible(), false);
       await page.screenshot({ path: screenshotPath(`${kind}-checkout`) });

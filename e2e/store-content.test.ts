@@ -1,7 +1,6 @@
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
 import type { FrameLocator, Page } from 'playwright-core';
-import { STORE_PROXY_MOUNT } from '../dev/server/web-server';
 import { PHONE_VIEWPORT } from './support/browser';
 import { demoSession, visible, shownFrame } from './support/demo-session';
 import { screenshotPath } from './support/local';
@@ -47,11 +46,14 @@ function adjusted(frame: FrameLocator) {
 }
 
 /** Waits until every picture of the shown frame has loaded and can be seen drawn. */
-function picturesLoaded(page: Page) {
-  return page.waitForFunction(
+async function picturesLoaded(page: Page) {
+  // The frame's page is of another origin than the app's: it is asked from inside itself.
+  const frame = await page.locator('iframe >> visible=true').first().elementHandle();
+  const shown = await frame?.contentFrame();
+  assert.ok(shown, 'the shown web view has a page');
+  await shown.waitForFunction(
     () => {
-      const frame = Array.from(document.querySelectorAll('iframe')).find((node) => node.offsetParent !== null);
-      const images = Array.from(frame?.contentDocument?.querySelectorAll('img') ?? []);
+      const images = Array.from(document.querySelectorAll('img'));
       return images.length > 0 && images.every((img) => img.complete && img.naturalWidth > 0);
     },
     undefined,
@@ -66,9 +68,9 @@ function storeContent(kind: 'haravan' | 'bizweb', seedFile: string): void {
     const dialogs: string[] = [];
     const shot = (name: string) => page.screenshot({ path: screenshotPath(`${kind}-${name}`) });
     const storePaths = () => demo.backend.store.requests().map((request) => request.path);
-    // On the web, what lives on the store's host is asked through the app's own store proxy, so it shows
-    // whatever certificate the store's https side has.
-    const throughProxy = (path: string) => `${new URL(demo.backend.urls.web).origin}${STORE_PROXY_MOUNT}${path}`;
+    // On the web, what lives on the store's host is asked through the store proxy, so it shows whatever
+    // certificate the store's https side has.
+    const throughProxy = (path: string) => `${demo.backend.urls.storeProxy}${path}`;
 
     before(async () => {
       page = await demo.browser.newPage({ viewport: PHONE_VIEWPORT });

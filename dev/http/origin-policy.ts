@@ -55,6 +55,13 @@ export function ownOrigins(ports: Iterable<number> = configuredPorts(), boundHos
   };
 }
 
+/** Every origin a page served on the port may have: loopback under each of its names, or the bound host. */
+export function originsOnPort(port: number, boundHost?: string): string[] {
+  const hosts = new Set(LOOPBACK_HOSTS);
+  if (boundHost !== undefined) hosts.add(urlHostOf(boundHost));
+  return [...hosts].map((host) => `http://${host}:${port}`);
+}
+
 export type CorsOptions = {
   /** Answered to a preflight from an allowed page. */
   readonly methods: string;

@@ -1,17 +1,19 @@
 /**
  * @jest-environment node
  *
- * The web server (store proxy and image service included) admits writes only from the pages our own
- * servers serve, and names only those pages in its CORS headers.
+ * The web server and the store proxy admit writes only from the pages our own servers serve, and name
+ * only those pages in their CORS headers.
  */
 import { mkdtemp, rm } from 'node:fs/promises';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { ownOrigins } from '../http/origin-policy';
 import { http } from '../rtdb/test-utils';
 import { createImageServiceHandler } from '../image-service/handler';
-import type { MountedHandler } from './mounted-handler';
+import { startStoreProxyServer, type StoreProxyServer } from './store-proxy-server';
 import { startWebServer, type WebServer } from './web-server';
 
 const IMAGE = '/image-service/kova-demo/image/upload/w_40,h_40/a.jpg';
@@ -19,13 +21,10 @@ const APP = 'http://127.0.0.1:8081';
 
 let dist: string;
 let web: WebServer;
-let base: string;
+let store: Server;
+let proxy: StoreProxyServer;
 const reached: string[] = [];
-
-const recordingStore: MountedHandler = (req, res, path) => {
-  reached.push(`${req.method ?? ''} ${path}`);
-  res.writeHead(200, { 'Content-Type': 'application/json' }).end('{}');
-};
+const targets = { web: '', proxy: '' };
 
 beforeAll(async () => {
   dist = await mkdtemp(join(tmpdir(), 'origin-test-'));
@@ -33,10 +32,18 @@ beforeAll(async () => {
     distDir: dist,
     settings: () => ({}),
     imageService: createImageServiceHandler(),
-    storeProxy: recordingStore,
     origins: ownOrigins([8081]),
   });
-  base = web.url.replace(/\/$/, '');
+  store = createServer((req, res) => {
+    reached.push(`${req.method ?? ''} ${req.url ?? ''}`);
+    req.resume();
+    res.writeHead(200, { 'Content-Type': 'application/json' }).end('{}');
+  });
+  await new Promise<void>((resolve) => store.listen(0, '127.0.0.1', resolve));
+  const storeUrl = `http://127.0.0.1:${(store.address() as AddressInfo).port}`;
+  proxy = await startStoreProxyServer({ storeUrl, appOrigins: [APP] });
+  targets.web = web.url.replace(/\/$/, '');
+  targets.proxy = proxy.url.replace(/\/$/, '');
 });
 
 beforeEach(() => {
@@ -45,17 +52,19 @@ beforeEach(() => {
 
 afterAll(async () => {
   await web.close();
+  await proxy.close();
+  await new Promise<void>((resolve) => store.close(() => resolve()));
   await rm(dist, { recursive: true, force: true });
 });
 
-test.each<[string, string, string]>([
-  ['a cart update', 'POST', '/store-proxy/cart/update.js'],
-  ['a login form', 'POST', '/store-proxy/account/login'],
-  ['an overridden method', 'POST', '/store-proxy/cart/clear.js?x-http-method-override=DELETE'],
-  ['a delete', 'DELETE', '/store-proxy/cart.js'],
-  ['a write to the image service', 'PUT', IMAGE],
-])('another page sending %s is refused before it reaches the store', async (_name, method, path) => {
-  const res = await http(`${base}${path}`, {
+test.each<[string, string, keyof typeof targets, string]>([
+  ['a cart update', 'POST', 'proxy', '/store-proxy/cart/update.js'],
+  ['a login form', 'POST', 'proxy', '/store-proxy/account/login'],
+  ['an overridden method', 'POST', 'proxy', '/store-proxy/cart/clear.js?x-http-method-override=DELETE'],
+  ['a delete', 'DELETE', 'proxy', '/store-proxy/cart.js'],
+  ['a write to the image service', 'PUT', 'web', IMAGE],
+])('another page sending %s is refused before it reaches the store', async (_name, method, target, path) => {
+  const res = await http(`${targets[target]}${path}`, {
     method,
     body: 'updates[1]=0',
     headers: { Origin: 'http://evil.example', 'Content-Type': 'text/plain' },
@@ -70,8 +79,8 @@ test.each<[string, string | undefined]>([
   ['the server itself', 'SELF'],
   ['a program', undefined],
 ])('%s reaches the store', async (_name, given) => {
-  const origin = given === 'SELF' ? base : given;
-  const res = await http(`${base}/store-proxy/cart/update.js`, {
+  const origin = given === 'SELF' ? targets.proxy : given;
+  const res = await http(`${targets.proxy}/store-proxy/cart/update.js`, {
     method: 'POST',
     body: 'updates[1]=1',
     headers: origin ? { Origin: origin } : {},
@@ -85,7 +94,7 @@ test.each<[string, string, string | undefined]>([
   ['our own page', APP, APP],
   ['another page', 'http://evil.example', undefined],
 ])('an image for %s is served, with CORS only for our own', async (_name, origin, allowed) => {
-  const res = await http(`${base}${IMAGE}`, { headers: { Origin: origin } });
+  const res = await http(`${targets.web}${IMAGE}`, { headers: { Origin: origin } });
   expect(res.status).toBe(200);
   expect(res.headers['content-type']).toBe('image/png');
   expect(res.headers['access-control-allow-origin']).toBe(allowed);

@@ -1,16 +1,16 @@
 /** @jest-environment node */
-import { mkdtemp, rm } from 'node:fs/promises';
 import { createServer, request, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { withFrameAgent } from '../../src/platform/webview/frame-agent';
 import { freePort } from '../free-port';
 import { nodeFetch } from '../http/node-fetch';
-import { createImageServiceHandler } from '../image-service/handler';
 import { startDemoStore, type DemoStore } from '../store';
 import { Browser, linksOf, linkTo, type Page } from '../store/test-client';
 import { createAddressRewriter, createStoreProxy, rewriteSetCookie, storeCookieHeader } from './store-proxy';
-import { startWebServer, type WebServer } from './web-server';
+import { startStoreProxyServer, type StoreProxyServer } from './store-proxy-server';
+
+/** The app's page, on an origin other than the proxy's. */
+const APP = 'http://127.0.0.1:8081';
 
 type Seen = { method: string; url: string; headers: IncomingMessage['headers']; body: string };
 
@@ -138,29 +138,21 @@ describe('address rewriting', () => {
 });
 
 describe('store proxy', () => {
-  let dist: string;
   let store: Awaited<ReturnType<typeof startFakeStore>>;
   let other: Awaited<ReturnType<typeof startFakeStore>>;
-  let web: WebServer;
+  let proxy: StoreProxyServer;
   let base: string;
 
   beforeAll(async () => {
-    dist = await mkdtemp(join(tmpdir(), 'store-proxy-test-'));
     store = await startFakeStore();
     other = await startFakeStore();
-    web = await startWebServer({
-      distDir: dist,
-      settings: () => ({}),
-      imageService: createImageServiceHandler(),
-      storeProxy: createStoreProxy(store.origin),
-    });
-    base = `${web.url}store-proxy`;
+    proxy = await startStoreProxyServer({ storeUrl: store.origin, appOrigins: [APP] });
+    base = `${proxy.url}store-proxy`;
   });
 
   afterAll(async () => {
-    await web.close();
+    await proxy.close();
     await Promise.all([closeServer(store.server), closeServer(other.server)]);
-    await rm(dist, { recursive: true, force: true });
   });
 
   beforeEach(() => {
@@ -219,12 +211,12 @@ describe('store proxy', () => {
     expect(response.headers.get('location')).toBe(expected);
   });
 
-  it('rewrites store addresses in pages but not in other answers', async () => {
+  it('rewrites store addresses in pages and gives them the agent the app speaks to, but not other answers', async () => {
     const page = await nodeFetch(`${base}/page`);
     const html = await page.text();
-    expect(html).toBe(
-      '<a href="/store-proxy/cart">giỏ</a><img src="/store-proxy/images/a.png"><form action="/store-proxy/account/login"></form>',
-    );
+    const rewritten =
+      '<a href="/store-proxy/cart">giỏ</a><img src="/store-proxy/images/a.png"><form action="/store-proxy/account/login"></form>';
+    expect(html).toBe(withFrameAgent(rewritten, [APP]));
     expect(Number(page.headers.get('content-length'))).toBe(Buffer.byteLength(html));
     const data = await nodeFetch(`${base}/data.json`);
     expect(await data.json()).toEqual({ image: `${store.origin}/a.png` });
@@ -238,7 +230,7 @@ describe('store proxy', () => {
     (port: number) => `http://127.0.0.1:${port}/store-proxy/x`,
   ])('sends %p to the one store only', async (target) => {
     const port = Number(new URL(other.origin).port);
-    const { status } = await rawGet(web.port, target(port));
+    const { status } = await rawGet(proxy.port, target(port));
     expect(status).toBe(200);
     expect(other.seen).toEqual([]);
     expect(store.seen).toHaveLength(1);
@@ -258,12 +250,7 @@ describe('store proxy', () => {
 
   it('answers 502 when the store does not answer', async () => {
     const closedPort = await freePort();
-    const lonely = await startWebServer({
-      distDir: dist,
-      settings: () => ({}),
-      imageService: createImageServiceHandler(),
-      storeProxy: createStoreProxy(`http://127.0.0.1:${closedPort}`),
-    });
+    const lonely = await startStoreProxyServer({ storeUrl: `http://127.0.0.1:${closedPort}`, appOrigins: [APP] });
     try {
       const response = await nodeFetch(`${lonely.url}store-proxy/products/a.json`);
       expect(response.status).toBe(502);
@@ -275,30 +262,41 @@ describe('store proxy', () => {
   it('refuses a store address that is not plain http', () => {
     expect(() => createStoreProxy('https://shop.example.test')).toThrow(/http only/);
   });
+
+  it.each<[string, string | undefined, string | undefined]>([
+    ['the app', APP, 'true'],
+    ['a program', undefined, undefined],
+    ['another site', 'http://evil.example', undefined],
+  ])("lets %s read what it asked with the shopper's cookies, and no one else", async (_case, origin, credentials) => {
+    const response = await nodeFetch(`${base}/cart.js`, { headers: origin ? { Origin: origin } : {} });
+    expect(response.status).toBe(200);
+    expect(response.headers.get('access-control-allow-origin') ?? undefined).toBe(credentials && origin);
+    expect(response.headers.get('access-control-allow-credentials') ?? undefined).toBe(credentials);
+  });
+
+  it.each(['/', '/index.html', '/image-service/a.png', '/store-proxyx/a'])(
+    'serves nothing but the store: %s',
+    async (path) => {
+      expect((await nodeFetch(`${proxy.url.replace(/\/$/, '')}${path}`)).status).toBe(404);
+      expect(store.seen).toEqual([]);
+    },
+  );
 });
 
 describe('the demo store through the proxy', () => {
-  let dist: string;
   let demo: DemoStore;
-  let web: WebServer;
+  let proxy: StoreProxyServer;
   let base: string;
 
   beforeAll(async () => {
-    dist = await mkdtemp(join(tmpdir(), 'store-proxy-demo-'));
     demo = await startDemoStore({ port: 0, kind: 'haravan' });
-    web = await startWebServer({
-      distDir: dist,
-      settings: () => ({}),
-      imageService: createImageServiceHandler(),
-      storeProxy: createStoreProxy(demo.url),
-    });
-    base = `${web.url}store-proxy`;
+    proxy = await startStoreProxyServer({ storeUrl: demo.url, appOrigins: [APP] });
+    base = `${proxy.url}store-proxy`;
   });
 
   afterAll(async () => {
-    await web.close();
+    await proxy.close();
     await demo.close();
-    await rm(dist, { recursive: true, force: true });
   });
 
   /** Every link, form and picture of a page must stay below the proxy. */
@@ -311,7 +309,7 @@ describe('the demo store through the proxy', () => {
     expect(page.body).not.toContain(demo.url);
   }
 
-  it('keeps a whole checkout on the web origin, with the note sent by the app', async () => {
+  it('keeps a whole checkout on the proxy origin, with the note sent by the app', async () => {
     const browser = new Browser();
     await browser.request(`${base}/cart/update.js`, { method: 'POST', body: '{"note":"9H TOI"}' });
     expect(browser.cookie('store-proxy.cart')?.path).toBe('/store-proxy');

@@ -7,7 +7,9 @@ import {
 } from 'node:http';
 import { pipeline } from 'node:stream';
 import type { MountedHandler } from './mounted-handler';
-import { STORE_PROXY_MOUNT } from './web-server';
+
+/** Where the store lives on the proxy's origin; the store's cookies are kept below it. */
+export const STORE_PROXY_MOUNT = '/store-proxy';
 
 const HOP_BY_HOP = new Set([
   'connection',
@@ -130,12 +132,18 @@ function failAnswer(res: ServerResponse, error: unknown): void {
   res.writeHead(502, { 'Content-Type': 'text/plain; charset=utf-8' }).end(`the store did not answer: ${message}\n`);
 }
 
+export type StoreProxyOptions = {
+  /** What becomes of each HTML page once its addresses are rewritten. */
+  finishPage?: (page: string) => string;
+};
+
 function relayAnswer(
   req: IncomingMessage,
   res: ServerResponse,
   answer: IncomingMessage,
   rewriter: AddressRewriter,
   mount: string,
+  finishPage: (page: string) => string,
 ): void {
   const headers = answerHeaders(answer, rewriter, mount);
   if (!isRewritableHtml(req, answer)) {
@@ -151,7 +159,7 @@ function relayAnswer(
   answer.on('error', (error) => failAnswer(res, error));
   answer.on('end', () => {
     try {
-      const page = Buffer.from(rewriter.html(Buffer.concat(chunks).toString('utf8')));
+      const page = Buffer.from(finishPage(rewriter.html(Buffer.concat(chunks).toString('utf8'))));
       res.writeHead(answer.statusCode ?? 502, { ...headers, 'content-length': page.length });
       res.end(page);
     } catch (error) {
@@ -161,13 +169,15 @@ function relayAnswer(
 }
 
 /**
- * Serves the one store at `targetBaseUrl` below the web server's store mount, so that the app's requests and
- * its web views share the web origin's cookies and the web views can be watched and scripted. Requests are
- * only ever sent to that store's host and port, whatever path is asked.
+ * Serves the one store at `targetBaseUrl` below the proxy's store mount, so that the app's requests and its
+ * web views share the proxy origin's cookies and the web views' pages can carry what the app asks of them.
+ * Requests are only ever sent to that store's host and port, whatever path is asked.
  */
-export function createStoreProxy(targetBaseUrl: string, mount = STORE_PROXY_MOUNT): MountedHandler {
+export function createStoreProxy(targetBaseUrl: string, options: StoreProxyOptions = {}): MountedHandler {
   const target = new URL(targetBaseUrl);
   if (target.protocol !== 'http:') throw new Error(`the store proxy speaks http only: ${targetBaseUrl}`);
+  const mount = STORE_PROXY_MOUNT;
+  const { finishPage = (page: string) => page } = options;
   const rewriter = createAddressRewriter(target.origin, mount);
 
   return (req, res, path) => {
@@ -184,7 +194,7 @@ export function createStoreProxy(targetBaseUrl: string, mount = STORE_PROXY_MOUN
       },
       (answer) => {
         try {
-          relayAnswer(req, res, answer, rewriter, mount);
+          relayAnswer(req, res, answer, rewriter, mount, finishPage);
         } catch (error) {
           answer.destroy();
           failAnswer(res, error);

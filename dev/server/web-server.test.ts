@@ -122,10 +122,14 @@ describe('web server', () => {
     },
   );
 
-  it('answers the store proxy with 501 until a store is configured', async () => {
-    const response = await nodeFetch(`${base}/store-proxy/cart.js`);
-    expect(response.status).toBe(501);
-    expect(await response.text()).toContain('store proxy not configured');
+  it.each(['/', '/apps/demo-shop/home', BUNDLE, '/missing.js'])('%s may be framed by the app alone', async (path) => {
+    const response = await nodeFetch(base + path);
+    expect(response.headers.get('content-security-policy')).toBe("frame-ancestors 'self'");
+    expect(response.headers.get('x-frame-options')).toBe('SAMEORIGIN');
+  });
+
+  it('serves no store on the app’s origin', async () => {
+    expect((await nodeFetch(`${base}/store-proxy/cart.js`)).status).toBe(404);
   });
 
   it('reports ready and mounts the image service', async () => {
@@ -175,11 +179,10 @@ describe('web server with a failing handler', () => {
       distDir: dir,
       settings: () => ({}),
       imageService: failing,
-      storeProxy: failing,
     });
     try {
       const answers = await Promise.all(
-        ['image-service/a.png', 'store-proxy/a.json'].map((path) => nodeFetch(`${server.url}${path}`)),
+        ['image-service/a.png', 'image-service/b.png'].map((path) => nodeFetch(`${server.url}${path}`)),
       );
       expect(answers.map((answer) => answer.status)).toEqual([500, 500]);
       expect((await nodeFetch(`${server.url}__ready`)).status).toBe(200);

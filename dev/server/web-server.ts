@@ -15,8 +15,6 @@ export type WebServerOptions = {
   imageService: ImageServiceHandler;
   /** The push service's stand-in for the web; without it, push requests are answered 404. */
   pushEvents?: PushEvents;
-  /** Forwards store requests; until one is given, they are answered 501. */
-  storeProxy?: MountedHandler;
   port?: number;
   host?: string;
   /** The pages that may use the server from another origin; the server's own port is added once it listens. */
@@ -26,7 +24,6 @@ export type WebServerOptions = {
 export type WebServer = { port: number; url: string; close(): Promise<void> };
 
 export const IMAGE_SERVICE_MOUNT = '/image-service';
-export const STORE_PROXY_MOUNT = '/store-proxy';
 export const PUSH_MOUNT = '/push';
 
 /** Stand-ins for outside services the app reaches: map tiles, the video player, people's pictures. */
@@ -40,17 +37,13 @@ const notFound: MountedHandler = (_req, res) => {
   res.writeHead(404).end();
 };
 
-const storeProxyNotConfigured: MountedHandler = (_req, res) => {
-  res.writeHead(501, { 'Content-Type': 'text/plain; charset=utf-8' }).end('store proxy not configured\n');
-};
-
 function below(mount: string, pathname: string): string | undefined {
   if (pathname === mount) return '/';
   return pathname.startsWith(`${mount}/`) ? pathname.slice(mount.length) : undefined;
 }
 
 export async function startWebServer(options: WebServerOptions): Promise<WebServer> {
-  const { host = '127.0.0.1', imageService, storeProxy = storeProxyNotConfigured } = options;
+  const { host = '127.0.0.1', imageService } = options;
   const serveStatic = createStaticFiles({ root: options.distDir, settings: options.settings });
   const origins = options.origins ?? ownOrigins(configuredPorts(), host);
 
@@ -62,8 +55,6 @@ export async function startWebServer(options: WebServerOptions): Promise<WebServ
     }
     const imagePath = below(IMAGE_SERVICE_MOUNT, pathname);
     if (imagePath !== undefined) return imageService(req, res, imagePath);
-    const storePath = below(STORE_PROXY_MOUNT, pathname);
-    if (storePath !== undefined) return storeProxy(req, res, storePath);
     const pushPath = below(PUSH_MOUNT, pathname);
     if (pushPath !== undefined) return (options.pushEvents?.handler ?? notFound)(req, res, pushPath);
     for (const [mount, handler] of STAND_INS) {
@@ -74,6 +65,9 @@ export async function startWebServer(options: WebServerOptions): Promise<WebServ
   }
 
   const server = createServer((req, res) => {
+    // Another site must not show the app in a frame of its own and lead a person's taps in it.
+    res.setHeader('Content-Security-Policy', "frame-ancestors 'self'");
+    res.setHeader('X-Frame-Options', 'SAMEORIGIN');
     if (!admitOrigin(req, res, origins)) return;
     route(req, res).catch((error: unknown) => {
       console.error('web server:', req.method, req.url, error);

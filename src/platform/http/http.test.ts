@@ -35,7 +35,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => {
   server.seen.length = 0;
-  overrideSettings({ ...settingsFromEnv({}), storeProxyPath: '' });
+  overrideSettings({ ...settingsFromEnv({}), storeProxyUrl: '' });
 });
 
 describe.each([
@@ -70,7 +70,7 @@ describe.each([
     ['stops in the middle of its answer', 'getJson', '/stalled'],
     ['never answers a post', 'postText', '/frozen'],
   ] as const)('fails within the time limit when the store %s', async (_, method, path) => {
-    overrideSettings({ ...settingsFromEnv({}), storeProxyPath: '', storeRequestTimeoutMs: 100 });
+    overrideSettings({ ...settingsFromEnv({}), storeProxyUrl: '', storeRequestTimeoutMs: 100 });
     const address = `${server.origin}${path}`;
     const asking = method === 'getJson' ? http().getJson(address) : http().postText(address, '');
     await expect(asking).rejects.toThrow(RequestTimeoutError);
@@ -109,19 +109,20 @@ describe.each([
   });
 });
 
-describe('store HTTP on the web behind the same-origin proxy', () => {
+describe('store HTTP on the web behind the store proxy', () => {
   // Nothing listens there: a request that missed the proxy fails instead of reaching a store.
   const STORE = 'http://127.0.0.1:1';
+  const APP_PAGE = 'http://127.0.0.1:8081';
 
   beforeEach(() => {
-    overrideSettings({ ...settingsFromEnv({}), storeProxyPath: '/store-proxy' });
-    Object.defineProperty(globalThis, 'location', { value: { origin: server.origin }, configurable: true });
+    overrideSettings({ ...settingsFromEnv({}), storeProxyUrl: `${server.origin}/store-proxy` });
+    Object.defineProperty(globalThis, 'location', { value: { origin: APP_PAGE }, configurable: true });
   });
   afterEach(() => {
     Reflect.deleteProperty(globalThis, 'location');
   });
 
-  it('asks store addresses through the proxy of the page origin', async () => {
+  it('asks store addresses through the proxy of the settings', async () => {
     await expect(webStoreHttp(STORE).getJson(`${STORE}/json?q=filter=(a)&view=kova.json`)).resolves.toEqual({
       products: [{ handle: 'a' }],
     });
@@ -137,8 +138,12 @@ describe('store HTTP on the web behind the same-origin proxy', () => {
     expect(server.seen.map(({ url }) => url)).toEqual(['/json']);
   });
 
-  it('goes straight to the store when the settings name no proxy', async () => {
-    overrideSettings({ ...settingsFromEnv({}), storeProxyPath: '' });
+  it.each([
+    ['no proxy', ''],
+    ['a proxy on the page’s own origin', `${APP_PAGE}/store-proxy`],
+    ['a proxy that is not an address', 'store-proxy'],
+  ])('goes straight to the store when the settings name %s', async (_, storeProxyUrl) => {
+    overrideSettings({ ...settingsFromEnv({}), storeProxyUrl });
     await webStoreHttp(server.origin).getJson(`${server.origin}/json`);
     expect(server.seen.map(({ url }) => url)).toEqual(['/json']);
   });

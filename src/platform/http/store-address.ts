@@ -1,10 +1,12 @@
 import { getSettings } from '../settings';
 
 /**
- * On the web the store is reached through a same-origin proxy, so that the app's requests and its web
- * views share one cookie store and the web views can be watched and scripted. A store address
- * "<store origin>/<path>" is asked as "<proxy base>/<path>", and what a web view shows is reported back
- * as the store's own address. The proxy forwards to the one store it was started for, nowhere else.
+ * On the web the store is reached through a proxy on an origin of its own, so that the app's requests and
+ * its web views share one cookie store (the browser keeps cookies by host, whatever the port) and the
+ * web views' pages can carry the agent that reports their addresses, while no store script runs as the
+ * app. A store address "<store origin>/<path>" is asked as "<proxy base>/<path>", and what a web view
+ * shows is reported back as the store's own address. The proxy forwards to the one store it was started
+ * for, nowhere else.
  */
 
 const originOf = (address: string): string | null => {
@@ -53,8 +55,13 @@ export function fromProxied(address: string, storeBase: string, proxyBase: strin
   return address.startsWith(`${proxyBase}/`) ? store + address.slice(proxyBase.length) : address;
 }
 
-/** The same-origin store proxy of this page; empty when store pages are reached directly. */
+/**
+ * The store proxy of this page; empty when store pages are reached directly, and when the proxy would
+ * share the page's origin, where every store script would act as the app.
+ */
 export function storeProxyBase(): string {
-  const path = getSettings().storeProxyPath;
-  return path && typeof location !== 'undefined' ? location.origin + path : '';
+  const base = getSettings().storeProxyUrl.replace(/\/+$/, '');
+  const origin = originOf(base);
+  if (origin === null || typeof location === 'undefined' || origin === location.origin) return '';
+  return base;
 }

@@ -12,4 +12,21 @@ describe('settings made from the environment', () => {
     expect(settings.launchNoticeDelayMs).toBe(launchNotice);
     expect(settings.storeRequestTimeoutMs).toBe(storeRequest);
   });
+
+  it.each([
+    ['the local default', {}, 'http://127.0.0.1:8084/store-proxy'],
+    [
+      'its own port and the local host',
+      { LOCAL_HOST: '192.168.1.20', STORE_PROXY_PORT: '9100' },
+      'http://192.168.1.20:9100/store-proxy',
+    ],
+    ['a hosted backend without one', { BACKEND: 'hosted' }, ''],
+    [
+      'a hosted backend with its own',
+      { BACKEND: 'hosted', STORE_PROXY_URL: 'https://store.example.vn/p' },
+      'https://store.example.vn/p',
+    ],
+  ])('names the store proxy for %s', (_case, env, expected) => {
+    expect(settingsFromEnv(env).storeProxyUrl).toBe(expected);
+  });
 });

@@ -50,7 +50,9 @@ export function settingsFromEnv(env: Env): AppSettings {
       (isHosted ? 'https://tile.openstreetmap.org/{z}/{x}/{y}.png' : `${web}/map-tiles/{z}/{x}/{y}.png`),
     authorPictureBaseUrl: env.AUTHOR_PICTURE_URL ?? (isHosted ? 'https://graph.facebook.com' : `${web}/graph`),
     defaultBundleId: env.APP_BUNDLE_ID ?? 'vn.kova.demoshop',
-    storeProxyPath: isHosted ? '' : '/store-proxy',
+    storeProxyUrl:
+      env.STORE_PROXY_URL ??
+      (isHosted ? '' : `http://${host}:${positiveInteger(env, 'STORE_PROXY_PORT', 8084)}/store-proxy`),
     storeRequestTimeoutMs: positiveInteger(env, 'STORE_REQUEST_TIMEOUT_MS', 20_000),
     launchNoticeDelayMs: positiveInteger(env, 'LAUNCH_NOTICE_DELAY_MS', 10_000),
   };

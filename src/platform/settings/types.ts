@@ -34,8 +34,11 @@ export type AppSettings = {
   authorPictureBaseUrl: string;
   /** Package identifier used on the web when the page address names none. */
   defaultBundleId: string;
-  /** Same-origin store proxy prefix on the web; empty when store requests go straight out. */
-  storeProxyPath: string;
+  /**
+   * Base address of the web's store proxy, on an origin other than the app's; empty when store requests
+   * and pages go straight to the store.
+   */
+  storeProxyUrl: string;
   /** A store request still unanswered after this long fails, so a store that stops answering shows as an error. */
   storeRequestTimeoutMs: number;
   /** How long the launch waits in silence before it says why the application has not opened yet. */

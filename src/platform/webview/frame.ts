@@ -1,9 +1,7 @@
 import { fromProxied, toProxied } from '../http/store-address';
-import { log } from '../log';
+import { FRAME_CHANNEL, withFrameAgent, type ToFrame } from './frame-agent';
 import { withProxiedSources } from './store-sources';
-
-/** What the web view uses of the window inside its frame. */
-export type FrameWindow = Pick<Window, 'location' | 'history' | 'document'>;
+import type { WebViewSource } from './types';
 
 export type AddressTranslation = {
   /** The address the frame loads for a store address. */
@@ -14,43 +12,45 @@ export type AddressTranslation = {
   toLoadedHtml(html: string): string;
 };
 
-export function storeTranslation(storeBase: string | undefined, proxyBase: string): AddressTranslation {
+export function storeTranslation(
+  storeBase: string | undefined,
+  proxyBase: string,
+  appOrigin: string,
+): AddressTranslation {
   const base = storeBase ?? '';
   return {
     toLoaded: (address) => toProxied(address, base, proxyBase),
     toReported: (address) => fromProxied(address, base, proxyBase),
-    toLoadedHtml: (html) => withProxiedSources(html, base, proxyBase),
+    toLoadedHtml: (html) => withFrameAgent(withProxiedSources(html, base, proxyBase), [appOrigin]),
   };
 }
 
-// Compared by name: the error comes from the frame's realm, whose Error is not ours.
-const isOtherOrigin = (error: unknown) =>
-  typeof error === 'object' && error !== null && 'name' in error && error.name === 'SecurityError';
+/** What the frame's pages are allowed: scripts and forms of their own, links to new windows; never the app's origin. */
+export const HTML_SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox';
 
-// A page of another origin (a payment gateway outside the proxy) can be shown, not read or scripted.
-function readable<T>(read: () => T): T | null {
-  try {
-    return read();
-  } catch (error) {
-    if (!isOtherOrigin(error)) log('error:', error);
-    return null;
-  }
+/** An HTML text runs in a sandbox, whose origin a browser names "null". */
+const SANDBOX_ORIGIN = 'null';
+
+/**
+ * The origin of the pages in the frame that carry the agent: the sandbox of an HTML text, or the store
+ * proxy's for a store address it loads; null for an address of anywhere else, which is only shown.
+ */
+export function agentOrigin(source: WebViewSource, loaded: string | undefined, proxyBase: string): string | null {
+  if ('html' in source) return SANDBOX_ORIGIN;
+  if (!proxyBase || loaded === undefined || loaded === source.uri) return null;
+  return new URL(proxyBase).origin;
 }
 
-export function frameAddress(page: FrameWindow): string | null {
-  return readable(() => page.location.href);
+/** Tells the agent of the page in the frame; a page of another origin than the agent's never hears it. */
+export function tellFrame(page: Window, origin: string, message: ToFrame): void {
+  // A sandbox's origin cannot be named; what the agent is told there is no secret.
+  page.postMessage(message, origin === SANDBOX_ORIGIN ? '*' : origin);
 }
 
-/** Runs the script in the frame's own window, as the page's own scripts run. */
-export function runInFrame(page: FrameWindow, script: string): void {
-  readable(() => {
-    const element = page.document.createElement('script');
-    element.text = script;
-    (page.document.body ?? page.document.documentElement).appendChild(element);
-    element.remove();
-  });
-}
+export const loadedMessage = (script: string | undefined): ToFrame => ({
+  channel: FRAME_CHANNEL,
+  action: 'loaded',
+  script: script ?? null,
+});
 
-export function stepBack(page: FrameWindow | null | undefined): void {
-  if (page) readable(() => page.history.back());
-}
+export const BACK_MESSAGE: ToFrame = { channel: FRAME_CHANNEL, action: 'back' };

@@ -1,15 +1,17 @@
-import { useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { storeProxyBase } from '../http/store-address';
-import { frameAddress, runInFrame, stepBack, storeTranslation } from './frame';
+import { BACK_MESSAGE, HTML_SANDBOX, agentOrigin, loadedMessage, storeTranslation, tellFrame } from './frame';
+import { addressOf } from './frame-agent';
 import type { WebViewProps } from './types';
 
 export type { WebViewHandle, WebViewProps, WebViewSource } from './types';
 
 /**
- * A web view made of an iframe. Store pages come through the same-origin store proxy, which is what lets
- * the view read each address the frame reaches and run the after-load script in it; so do the pictures and
- * frames of an HTML text that live on the store's host, which then show whatever the store's certificate.
+ * A web view made of an iframe whose page never shares the app's origin: an HTML text runs in a sandbox,
+ * store pages come from the store proxy's own origin. An agent in those pages reports each address the
+ * frame reaches and runs the after-load script (`frame-agent.ts`); the pictures and frames of an HTML text
+ * that live on the store's host come through the proxy too, which then show whatever the store's certificate.
  */
 export function WebView({
   source,
@@ -25,23 +27,44 @@ export function WebView({
 }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [hasLoaded, setHasLoaded] = useState(false);
-  const translation = useMemo(() => storeTranslation(storeBase, storeProxyBase()), [storeBase]);
-  useImperativeHandle(ref, () => ({ goBack: () => stepBack(frame.current?.contentWindow) }), []);
+  const proxyBase = storeProxyBase();
+  const translation = useMemo(() => storeTranslation(storeBase, proxyBase, location.origin), [storeBase, proxyBase]);
 
   const uri = 'uri' in source ? translation.toLoaded(source.uri) : undefined;
   const html = useMemo(
     () => ('html' in source ? translation.toLoadedHtml(source.html) : undefined),
     [source, translation],
   );
+  const origin = agentOrigin(source, uri, proxyBase);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      goBack: () => {
+        const page = frame.current?.contentWindow;
+        if (page && origin !== null) tellFrame(page, origin, BACK_MESSAGE);
+      },
+    }),
+    [origin],
+  );
+
+  useEffect(() => {
+    if (origin === null || !onNavigationStateChange) return undefined;
+    const onMessage = (event: MessageEvent) => {
+      // Anything may post to the app's window; only the page in this frame reports its address.
+      if (event.source !== frame.current?.contentWindow || event.origin !== origin) return;
+      const address = addressOf(event.data);
+      if (address !== null) onNavigationStateChange(translation.toReported(address));
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [origin, onNavigationStateChange, translation]);
 
   // An iframe fires "load" for every document it shows, including those reached by links and redirects.
   const onLoad = () => {
     setHasLoaded(true);
     const page = frame.current?.contentWindow;
-    if (!page) return;
-    const address = frameAddress(page);
-    if (address !== null) onNavigationStateChange?.(translation.toReported(address));
-    if (injectedJavaScript) runInFrame(page, injectedJavaScript);
+    if (page && origin !== null) tellFrame(page, origin, loadedMessage(injectedJavaScript));
   };
 
   return (
@@ -50,6 +73,7 @@ export function WebView({
         ref={frame}
         src={uri}
         srcDoc={html}
+        sandbox={html === undefined ? undefined : HTML_SANDBOX}
         onLoad={onLoad}
         style={{ ...frameStyle, backgroundColor }}
         title={testID ?? 'web view'}

@@ -33,6 +33,39 @@ describe('the sources of an HTML page on the web', () => {
     expect(sourcesOf(html)).toEqual([loaded, loaded]);
   });
 
+  it.each([
+    [
+      'a srcset of several candidates',
+      '<img srcset="//shop.test:8082/a.png 1x, https://cdn.test/b.png 2x,http://shop.test:8082/c.png?w=2,3 3x">',
+      `<img srcset="${PROXY}/a.png 1x, https://cdn.test/b.png 2x,${PROXY}/c.png?w=2,3 3x">`,
+    ],
+    [
+      'a srcset of widths in a picture element',
+      '<picture><source srcset="https://shop.test:8082/a.png 640w,  https://shop.test:8082/b.png 1280w"><img src="x.png"></picture>',
+      `<picture><source srcset="${PROXY}/a.png 640w,  ${PROXY}/b.png 1280w"><img src="x.png"></picture>`,
+    ],
+    ['a srcset of one address alone', '<img srcset="//shop.test:8082/a.png">', `<img srcset="${PROXY}/a.png">`],
+    [
+      'CSS pictures in a style, quoted or not',
+      `<div style="background: url('//shop.test:8082/a.png') no-repeat, url(https://shop.test:8082/b.png), url(&quot;//cdn.test/c.png&quot;)"></div>`,
+      `<div style="background: url('${PROXY}/a.png') no-repeat, url('${PROXY}/b.png'), url(&quot;//cdn.test/c.png&quot;)"></div>`,
+    ],
+    [
+      'CSS pictures in a style element',
+      '<style>.a { background-image: url( "https://shop.test:8082/a.png" ) } .b { color: red }</style>',
+      `<style>.a { background-image: url("${PROXY}/a.png") } .b { color: red }</style>`,
+    ],
+    [
+      'a table cell background and a video poster',
+      '<table><tbody><tr><td background="//shop.test:8082/a.png"></td></tr></tbody></table><video poster="https://shop.test:8082/b.png"></video>',
+      `<table><tbody><tr><td background="${PROXY}/a.png"></td></tr></tbody></table><video poster="${PROXY}/b.png"></video>`,
+    ],
+  ])('loads the pictures of %s on the store host through the proxy', (_, body, expected) => {
+    const html = withProxiedSources(page(body), STORE, PROXY);
+    const bodyOf = (text: string) => /<body>(.*)<\/body>/s.exec(text)?.[1];
+    expect(bodyOf(html)).toBe(expected);
+  });
+
   it('keeps the rest of the page and reads addresses written with entities', () => {
     const html = withProxiedSources(
       page(
@@ -49,7 +82,12 @@ describe('the sources of an HTML page on the web', () => {
   });
 
   it.each([
-    ['no picture of the store', page('<img src="//cdn.test/a.png"><p>x</p>'), STORE, PROXY],
+    [
+      'no picture of the store',
+      page('<img src="//cdn.test/a.png" srcset="//cdn.test/a.png 2x"><p style="background:url(a.png)">x</p>'),
+      STORE,
+      PROXY,
+    ],
     ['no proxy', page('<img src="//shop.test:8082/a.png">'), STORE, ''],
     ['no store', page('<img src="//shop.test:8082/a.png">'), '', PROXY],
     ['a store base that is not an address', page('<img src="//shop.test:8082/a.png">'), 'shop', PROXY],
