@@ -74,6 +74,9 @@ describe('photo_two_column', () => {
   });
 });
 
+const flexOf = (node: string | { props: { style?: unknown } }): number =>
+  typeof node === 'string' ? 0 : (StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>)?.flex ?? 0);
+
 describe('a row of more pictures than points', () => {
   it('draws one picture a point, each in its own share of the row, and keeps the rest as empty shares', async () => {
     const data = Object.fromEntries(
@@ -84,10 +87,7 @@ describe('a row of more pictures than points', () => {
     expect(columns).toHaveLength(360);
     expect(screen.getByTestId('photo_four_column-column-999')).toHaveStyle({ flex: 1 });
     const row = screen.getByTestId('photo_four_column');
-    const shares = row.children.reduce((sum, child) => {
-      const { flex } = StyleSheet.flatten((child as { props: { style?: StyleProp<ViewStyle> } }).props.style) ?? {};
-      return sum + (flex ?? 0);
-    }, 0);
+    const shares = row.children.reduce((sum, child) => sum + flexOf(child), 0);
     expect(shares).toBe(1000);
   });
 });

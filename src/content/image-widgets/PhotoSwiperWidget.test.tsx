@@ -59,6 +59,12 @@ describe('PhotoSwiperWidget', () => {
   });
 });
 
+const widthOf = (node: string | { props: { style?: unknown } }): number => {
+  if (typeof node === 'string') return 0;
+  const width = StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>)?.width;
+  return typeof width === 'number' ? width : 0;
+};
+
 describe('a slider of ten thousand pictures', () => {
   const data = Object.fromEntries(
     Array.from({ length: 10_000 }, (_, index) => [`p${10_000 + index}`, { imgPath: 'a.jpg' }]),
@@ -79,9 +85,7 @@ describe('a slider of ten thousand pictures', () => {
     expect(pagesMounted()).toEqual([4998, 4999, 5000, 5001, 5002]);
     expect(dotsDrawn()).toEqual(Array.from({ length: 25 }, (_, index) => 4988 + index));
     const content = screen.getByTestId('photo_swiper-pages').children[0];
-    const widths = (typeof content === 'string' ? [] : content.children).map(
-      (child) => StyleSheet.flatten((child as { props: { style?: StyleProp<ViewStyle> } }).props.style)?.width ?? 360,
-    );
-    expect(widths.reduce((sum, width) => sum + Number(width), 0)).toBe(10_000 * 360);
+    const widths = typeof content === 'object' ? content.children.map(widthOf) : [];
+    expect(widths.reduce((sum, width) => sum + width, 0)).toBe(10_000 * 360);
   });
 });
