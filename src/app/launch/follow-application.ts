@@ -4,6 +4,7 @@ import { replaceAppConfigs, replaceThemeConfigs } from '../../core/globals';
 import type { AppConfigs } from '../../core/records/app-config';
 import type { ThemeConfigs } from '../../core/records/theme';
 import { log } from '../../platform/log';
+import { offlineState } from '../connection/offline-state';
 import { StartSingleApp } from '../start-functions';
 import { StartTabBasedApp } from '../tabs/start-tab-based-app';
 
@@ -37,12 +38,14 @@ export function startApplication(theme: ThemeConfigs): Promise<void> {
  * store and starts the application again. A new configuration closes the theme subscription of the
  * one before, so a theme edit restarts the application once, and only for the theme in use. An
  * application already drawn from kept records is not started again for records equal to them.
+ * From then on the offline line says when the database it is drawn from is lost.
  */
 export function followApplication(
   appId: string,
   themeOf: ThemeChoice = previewThemeFirst,
   shown: StartMemory = NOTHING_SHOWN,
 ): Subscription {
+  offlineState.follow();
   let theme: Subscription | null = null;
   const configs = ApplicationService.getApplicationConfigs(appId, (delivered, arrived) => {
     if (!delivered) {

@@ -1,16 +1,20 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { Fragment, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { loopPosition, pageAt } from './page-index';
+import { firstDotShown, loopPosition, pageAt, pageRuns } from './page-index';
+import type { Run } from './runs';
 
 type Props = {
   width: number;
   height: number;
-  /** One element per page, each as wide as the slider. */
-  pages: readonly ReactNode[];
+  pageCount: number;
+  /** Draws one page, as wide as the slider; called only for the pages near the one shown. */
+  renderPage: (index: number) => ReactNode;
   /** Swiping past the last page shows the first again, and the other way round. */
   isLooping?: boolean;
   testID?: string;
 };
+
+const DOT_SPACE = 14;
 
 /** A copy of a page that a looping slider shows while it turns round; hidden from screen readers. */
 function LoopCopy({ page }: { page: ReactNode }) {
@@ -23,20 +27,21 @@ function LoopCopy({ page }: { page: ReactNode }) {
 
 /**
  * Horizontal pages with dots, built on a paging scroll view so that it behaves the same in the
- * browser, where paging becomes scroll snapping.
+ * browser, where paging becomes scroll snapping. Pages far from the one shown are not mounted: an
+ * empty box keeps their place, so a slider of thousands of pictures costs what a few of them do.
  */
-export function PageSlider({ width, height, pages, isLooping = false, testID }: Props) {
+export function PageSlider({ width, height, pageCount, renderPage, isLooping = false, testID }: Props) {
   const [current, setCurrent] = useState(0);
   const scroll = useRef<ScrollView>(null);
   const hasStarted = useRef(false);
-  const loops = isLooping && pages.length > 1;
+  const loops = isLooping && pageCount > 1;
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { x } = event.nativeEvent.contentOffset;
     if (!loops) {
-      setCurrent(pageAt(x, width, pages.length));
+      setCurrent(pageAt(x, width, pageCount));
       return;
     }
-    const position = loopPosition(x, width, pages.length);
+    const position = loopPosition(x, width, pageCount);
     setCurrent(position.page);
     if (position.jumpTo !== null) scroll.current?.scrollTo({ x: position.jumpTo, animated: false });
   };
@@ -46,6 +51,12 @@ export function PageSlider({ width, height, pages, isLooping = false, testID }: 
     hasStarted.current = true;
     scroll.current?.scrollTo({ x: width, animated: false });
   };
+  const drawRun = (run: Run) =>
+    run.kind === 'shown' ? (
+      <Fragment key={run.index}>{renderPage(run.index)}</Fragment>
+    ) : (
+      <View key={`gap-${run.first}`} style={{ width: run.count * width, height }} />
+    );
 
   return (
     <View style={{ width, height }}>
@@ -60,26 +71,31 @@ export function PageSlider({ width, height, pages, isLooping = false, testID }: 
         onContentSizeChange={onContentSizeChange}
         style={{ width, height }}
       >
-        {loops ? <LoopCopy key="copy-of-last" page={pages[pages.length - 1]} /> : null}
-        {pages}
-        {loops ? <LoopCopy key="copy-of-first" page={pages[0]} /> : null}
+        {loops ? <LoopCopy key="copy-of-last" page={renderPage(pageCount - 1)} /> : null}
+        {pageRuns(current, pageCount, loops).map(drawRun)}
+        {loops ? <LoopCopy key="copy-of-first" page={renderPage(0)} /> : null}
       </ScrollView>
-      <PageDots count={pages.length} current={current} />
+      <PageDots count={pageCount} current={current} dotsThatFit={Math.max(1, Math.floor(width / DOT_SPACE))} />
     </View>
   );
 }
 
-function PageDots({ count, current }: { count: number; current: number }) {
+/** The dots that fit the slider's width, the current page's among them. */
+function PageDots({ count, current, dotsThatFit }: { count: number; current: number; dotsThatFit: number }) {
+  const first = firstDotShown(current, count, dotsThatFit);
   return (
     <View style={styles.dots}>
-      {Array.from({ length: count }, (_, index) => (
-        <View
-          key={index}
-          testID={`page-dot-${index}`}
-          accessibilityState={{ selected: index === current }}
-          style={[styles.dot, index === current && styles.currentDot]}
-        />
-      ))}
+      {Array.from({ length: Math.min(count, dotsThatFit) }, (_, offset) => {
+        const index = first + offset;
+        return (
+          <View
+            key={index}
+            testID={`page-dot-${index}`}
+            accessibilityState={{ selected: index === current }}
+            style={[styles.dot, index === current && styles.currentDot]}
+          />
+        );
+      })}
     </View>
   );
 }

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import type { WidgetRecord } from '../../core/widgets/types';
 import { PhotoFourColumnWidget, PhotoThreeColumnWidget, PhotoTwoColumnWidget } from './PhotoColumnsWidget';
 import { configureTestImageService, fakeNavigator, setWindowWidth } from './test-fixtures';
@@ -70,5 +71,23 @@ describe('photo_two_column', () => {
       marginRight: right * scale,
     });
     expect(screen.getByTestId(`photo_two_column-${index}`)).toHaveStyle({ width: pictureWidth, height: 120 * scale });
+  });
+});
+
+const flexOf = (node: string | { props: { style?: unknown } }): number =>
+  typeof node === 'string' ? 0 : (StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>)?.flex ?? 0);
+
+describe('a row of more pictures than points', () => {
+  it('draws one picture a point, each in its own share of the row, and keeps the rest as empty shares', async () => {
+    const data = Object.fromEntries(
+      Array.from({ length: 1000 }, (_, index) => [`p${1000 + index}`, { imgPath: 'a.jpg' }]),
+    );
+    await render(<PhotoFourColumnWidget widget={{ data }} navigator={fakeNavigator()} />);
+    const columns = screen.getAllByTestId(/^photo_four_column-column-\d+$/);
+    expect(columns).toHaveLength(360);
+    expect(screen.getByTestId('photo_four_column-column-999')).toHaveStyle({ flex: 1 });
+    const row = screen.getByTestId('photo_four_column');
+    const shares = row.children.reduce((sum, child) => sum + flexOf(child), 0);
+    expect(shares).toBe(1000);
   });
 });

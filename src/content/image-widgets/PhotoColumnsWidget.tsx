@@ -2,9 +2,10 @@ import { useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Utils } from '../../core/utils/utils';
 import type { WidgetProps } from '../../core/widgets/types';
-import { COLUMN_KINDS, type ColumnKind, type ColumnKindName } from './column-kinds';
+import { COLUMN_KINDS, isColumnDrawn, type ColumnKind, type ColumnKindName } from './column-kinds';
 import { PictureTouchable } from './PictureTouchable';
 import { ScaledImage } from './ScaledImage';
+import { runsOf, type Run } from './runs';
 import { responsiveSize, scaledHeight } from './screen-scale';
 import { WaitingBox } from './WaitingBox';
 import { pictureWidgetFields, type Margins, type Picture } from './widget-fields';
@@ -13,7 +14,8 @@ const NO_MARGINS: Margins = { top: 0, bottom: 0, left: 0, right: 0 };
 
 /**
  * One row of pictures sharing the window width equally, however many there are: a two-column
- * widget with three pictures draws three columns.
+ * widget with three pictures draws three columns. Columns too narrow to show their picture keep their
+ * share of the row as one empty box per stretch of them.
  */
 function PhotoColumnsWidget({ kindName, widget, navigator }: WidgetProps & { kindName: ColumnKindName }) {
   const kind: ColumnKind = COLUMN_KINDS[kindName];
@@ -23,15 +25,12 @@ function PhotoColumnsWidget({ kindName, widget, navigator }: WidgetProps & { kin
 
   const rowMargins = kind.hasWidgetMargins ? margins : NO_MARGINS;
   const transformation = Utils.transformations.fixedHeight(height);
+  const columnHeight = scaledHeight(height);
   const column = (picture: Picture, index: number) => {
     const own = kind.hasPictureMargins ? picture.margins : NO_MARGINS;
     const initWidth = kind.pictureWidth - own.left - own.right;
     return (
-      <View
-        key={index}
-        testID={`${kindName}-column-${index}`}
-        style={[styles.column, { height: scaledHeight(height) }]}
-      >
+      <View key={index} testID={`${kindName}-column-${index}`} style={[styles.column, { height: columnHeight }]}>
         <PictureTouchable
           testID={`${kindName}-link-${index}`}
           item={picture.item}
@@ -54,9 +53,15 @@ function PhotoColumnsWidget({ kindName, widget, navigator }: WidgetProps & { kin
     );
   };
 
+  const drawRun = (run: Run) => {
+    if (run.kind === 'gap') return <View key={`gap-${run.first}`} style={{ flex: run.count, height: columnHeight }} />;
+    const picture = pictures[run.index];
+    return picture ? column(picture, run.index) : null;
+  };
+
   return (
     <View testID={kindName} style={[styles.row, { width, marginTop: rowMargins.top, marginBottom: rowMargins.bottom }]}>
-      {pictures.map(column)}
+      {runsOf(pictures.length, (index) => isColumnDrawn(index, pictures.length, width)).map(drawRun)}
     </View>
   );
 }

@@ -17,28 +17,37 @@ export function PhotoSwiperWidget({ widget, navigator }: WidgetProps) {
 
   const sliderHeight = scaledHeight(height);
   const transformation = Utils.transformations.fixedHeight(height);
-  const pages = pictures.map((picture, index) => (
-    <PictureTouchable
-      key={index}
-      testID={`photo_swiper-link-${index}`}
-      item={picture.item}
-      navigator={navigator}
-      style={{ width, height: sliderHeight }}
-    >
-      <ScaledImage
-        testID={`photo_swiper-${index}`}
-        uri={Utils.imageOrThumbnail(picture.imgPath, transformation)}
-        initWidth={REFERENCE_WIDTH}
-        initHeight={height}
-        resizeMode="stretch"
-        style={{ width, alignItems: 'center', justifyContent: 'center' }}
-      />
-    </PictureTouchable>
-  ));
+  const renderPage = (index: number) => {
+    const picture = pictures[index];
+    if (!picture) return null;
+    return (
+      <PictureTouchable
+        testID={`photo_swiper-link-${index}`}
+        item={picture.item}
+        navigator={navigator}
+        style={{ width, height: sliderHeight }}
+      >
+        <ScaledImage
+          testID={`photo_swiper-${index}`}
+          uri={Utils.imageOrThumbnail(picture.imgPath, transformation)}
+          initWidth={REFERENCE_WIDTH}
+          initHeight={height}
+          resizeMode="stretch"
+          style={{ width, alignItems: 'center', justifyContent: 'center' }}
+        />
+      </PictureTouchable>
+    );
+  };
 
   return (
     <View testID="photo_swiper" style={{ width, marginTop: margins.top, marginBottom: margins.bottom }}>
-      <PageSlider testID="photo_swiper-pages" width={width} height={sliderHeight} pages={pages} />
+      <PageSlider
+        testID="photo_swiper-pages"
+        width={width}
+        height={sliderHeight}
+        pageCount={pictures.length}
+        renderPage={renderPage}
+      />
     </View>
   );
 }

@@ -15,3 +15,14 @@ export const COLUMN_KINDS = {
 } as const satisfies Record<string, ColumnKind>;
 
 export type ColumnKindName = keyof typeof COLUMN_KINDS;
+
+/**
+ * Whether a row of `count` equal columns across `rowWidth` points draws the picture of column `index`.
+ * A point of the row shows one picture at most, so where columns are narrower than a point only the
+ * last column starting in each point draws its picture (the one a later column would paint over is
+ * left out); a row of a few columns draws them all.
+ */
+export function isColumnDrawn(index: number, count: number, rowWidth: number): boolean {
+  const startPoint = (column: number) => Math.floor((column * rowWidth) / count);
+  return index === count - 1 || startPoint(index + 1) !== startPoint(index);
+}

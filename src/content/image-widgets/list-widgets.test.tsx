@@ -27,6 +27,20 @@ async function draw(kind: (typeof kinds)[number], widget: WidgetRecord) {
 const addresses = (kind: string): string[] =>
   screen.queryAllByTestId(new RegExp(`^${kind}-\\d+$`)).map((image) => image.props.source.uri);
 
+/** The address drawn for each picture in turn; a slider mounts a page once it is scrolled near. */
+async function addressesInTurn(kind: string, count: number): Promise<string[]> {
+  const shown: string[] = [];
+  for (let index = 0; index < count; index += 1) {
+    if (kind === 'photo_swiper') {
+      await fireEvent.scroll(screen.getByTestId('photo_swiper-pages'), {
+        nativeEvent: { contentOffset: { x: index * 360, y: 0 } },
+      });
+    }
+    shown.push(screen.getByTestId(`${kind}-${index}`).props.source.uri);
+  }
+  return shown;
+}
+
 describe.each(kinds)('%s', (kind) => {
   it('shows the pictures of data in key order, at the design height on the 414-point width', async () => {
     const data = {
@@ -36,7 +50,7 @@ describe.each(kinds)('%s', (kind) => {
       '10': { imgPath: 'b.jpg' },
     };
     await draw(kind, { height: '150', data });
-    expect(addresses(kind)).toEqual(
+    expect(await addressesInTurn(kind, 4)).toEqual(
       ['a.jpg', 'b.jpg', 'c.jpg', 'd.jpg'].map((path) => imageAddress('c_mfit,h_150,w_414', path)),
     );
   });

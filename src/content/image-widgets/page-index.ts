@@ -1,3 +1,5 @@
+import { runsOf, type Run } from './runs';
+
 /** The page a paged slider shows most of, for a horizontal scroll offset. */
 export function pageAt(offsetX: number, pageWidth: number, pageCount: number): number {
   if (pageWidth <= 0 || pageCount <= 0) return 0;
@@ -21,4 +23,26 @@ export function loopPosition(offsetX: number, pageWidth: number, pageCount: numb
   if (slot >= pageCount + 1 - closeness) return { page: 0, jumpTo: pageWidth };
   const page = (((Math.round(slot) - 1) % pageCount) + pageCount) % pageCount;
   return { page, jumpTo: null };
+}
+
+// Pages this far either side of the shown one are mounted too, so that a swipe finds its next page drawn.
+export const MOUNTED_MARGIN = 2;
+
+/**
+ * The pages a slider mounts while it shows `current`, in order, with the pages between them as gaps.
+ * A looping slider also keeps its first and last pages, where it jumps to from its copies, so that the
+ * jump always lands on a drawn page.
+ */
+export function pageRuns(current: number, pageCount: number, isLooping: boolean): Run[] {
+  return runsOf(
+    pageCount,
+    (index) => Math.abs(index - current) <= MOUNTED_MARGIN || (isLooping && (index === 0 || index === pageCount - 1)),
+  );
+}
+
+/** The first of the page dots that fit, so that the current page's dot is among them. */
+export function firstDotShown(current: number, pageCount: number, dotsThatFit: number): number {
+  if (pageCount <= dotsThatFit) return 0;
+  const centred = current - Math.floor(dotsThatFit / 2);
+  return Math.min(pageCount - dotsThatFit, Math.max(0, centred));
 }

@@ -1,7 +1,7 @@
 import { createBottomTabNavigator, type BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IconView } from '../icons';
 import { lazyComponent } from '../lazy-code';
@@ -13,6 +13,7 @@ import { routeOptions } from './route-options';
 import { deliverToTab } from './screen-events';
 import { ScreenHost } from './ScreenHost';
 import { tabBarOptions } from './tab-bar-style';
+import { tabsThatFit } from './tab-bar-fit';
 import type { TabAppCode, TabBasedApp } from './types';
 
 type StackParamList = { Screen: RouteParams };
@@ -119,8 +120,15 @@ function TabStackNavigator({ navigation, tabIndex, app }: TabStackProps) {
   );
 }
 
-function TabsNavigator({ app }: { app: TabBasedApp }) {
+function TabsNavigator({ app: given }: { app: TabBasedApp }) {
   const generation = useGeneration();
+  const { width } = useWindowDimensions();
+  // A tab that is not drawn is not mounted either: no screen of its own, nothing preloaded for it.
+  const fit = tabsThatFit(given.tabs.length, width);
+  const app = useMemo(
+    () => (fit === given.tabs.length ? given : { ...given, tabs: given.tabs.slice(0, fit) }),
+    [given, fit],
+  );
   const badges = useSyncExternalStore(generation.subscribeBadges, generation.getBadges);
   const { bottom } = useSafeAreaInsets();
   const style = app.tabsStyle ?? {};

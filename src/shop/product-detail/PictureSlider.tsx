@@ -6,14 +6,26 @@ type Props = { images: readonly ProductImage[]; width: number; height: number };
 
 /** The product's pictures, one full-width page each, cropped to fill. */
 export function PictureSlider({ images, width, height }: Props) {
-  const pages = images.map((image, index) => (
-    <Image
-      key={index}
-      testID={`product-picture-${index}`}
-      source={{ uri: storePicture(image.src) }}
-      resizeMode="cover"
-      style={{ width, height }}
+  const renderPage = (index: number) => {
+    const image = images[index];
+    if (!image) return null;
+    return (
+      <Image
+        testID={`product-picture-${index}`}
+        source={{ uri: storePicture(image.src) }}
+        resizeMode="cover"
+        style={{ width, height }}
+      />
+    );
+  };
+  return (
+    <PageSlider
+      testID="product-pictures"
+      width={width}
+      height={height}
+      pageCount={images.length}
+      renderPage={renderPage}
+      isLooping
     />
-  ));
-  return <PageSlider testID="product-pictures" width={width} height={height} pages={pages} isLooping />;
+  );
 }
