@@ -9,8 +9,8 @@ let isListening = false;
 // The depth of the page's first entry, and of the entry the browser is on as far as the app knows.
 let base = 0;
 let shown = 0;
-// The history's length once the app's last entry was added; null once the app has gone back from it.
-let lengthAtTop: number | null = null;
+// The Navigation API's key of the app's entry at each depth, where the browser has that API.
+const entryKeys = new Map<number, string>();
 // Back asked for this depth; the app closes one screen at a time until it is there.
 let poppingTo: number | null = null;
 let isScheduled = false;
@@ -39,6 +39,27 @@ function popOne(): void {
   generation?.container.goBack();
 }
 
+const navigationApi = (): Navigation | undefined => ('navigation' in window ? window.navigation : undefined);
+
+function keepKey(depth: number): void {
+  const key = navigationApi()?.currentEntry?.key;
+  if (key) entryKeys.set(depth, key);
+}
+
+/**
+ * A web view's frame adds entries of its own above the app's, and may have stepped back through them:
+ * only the Navigation API knows where the app's entry lies among them. Without it the steps are counted.
+ */
+function goBackTo(depth: number, steps: number): void {
+  const key = entryKeys.get(depth);
+  const api = navigationApi();
+  if (key && api && api.entries().some((entry) => entry.key === key)) {
+    api.traverseTo(key).finished?.catch(() => null);
+  } else {
+    window.history.go(steps);
+  }
+}
+
 function follow(): void {
   isScheduled = false;
   const state = rootState();
@@ -48,13 +69,14 @@ function follow(): void {
     if (depth > poppingTo) return popOne();
     poppingTo = null;
   }
-  const move = followApp(base + depth, shown, lengthAtTop === null ? 0 : window.history.length - lengthAtTop);
+  const move = followApp(base + depth, shown);
   if (move.kind === 'push') {
-    for (const entry of move.depths) window.history.pushState({ [DEPTH_KEY]: entry }, '');
-    lengthAtTop = window.history.length;
+    for (const entry of move.depths) {
+      window.history.pushState({ [DEPTH_KEY]: entry }, '');
+      keepKey(entry);
+    }
   } else if (move.kind === 'go') {
-    window.history.go(move.by);
-    lengthAtTop = null;
+    goBackTo(base + depth, move.by);
   }
   shown = base + depth;
 }
@@ -71,7 +93,6 @@ function onPopState(event: PopStateEvent): void {
   if (answer.kind === 'return' || answer.kind === 'leave') window.history.go(answer.by);
   if (answer.kind !== 'pop') return;
   shown = base + answer.toDepth;
-  lengthAtTop = null;
   poppingTo = answer.toDepth;
   schedule();
 }
@@ -81,6 +102,7 @@ function listen(): void {
   base = entryDepth(window.history.state) ?? 0;
   shown = base;
   window.history.replaceState({ [DEPTH_KEY]: base }, '');
+  keepKey(base);
   window.addEventListener('popstate', onPopState);
 }
 

@@ -40,10 +40,9 @@ describe('answerTraversal', () => {
 
 describe('followApp', () => {
   it.each([
-    ['the same depth', 2, 2, 0, { kind: 'none' }],
-    ['one screen pushed', 3, 2, 0, { kind: 'push', depths: [3] }],
-    ['two at once', 3, 1, 0, { kind: 'push', depths: [2, 3] }],
-    ['one closed', 1, 2, 0, { kind: 'go', by: -1 }],
-    ['a modal closed whose web view went through three pages', 0, 1, 3, { kind: 'go', by: -4 }],
-  ])('%s', (_, depth, shown, frameEntries, move) => expect(followApp(depth, shown, frameEntries)).toEqual(move));
+    ['the same depth', 2, 2, { kind: 'none' }],
+    ['one screen pushed', 3, 2, { kind: 'push', depths: [3] }],
+    ['two at once', 3, 1, { kind: 'push', depths: [2, 3] }],
+    ['two closed at once', 1, 3, { kind: 'go', by: -2 }],
+  ])('%s', (_, depth, shown, move) => expect(followApp(depth, shown)).toEqual(move));
 });

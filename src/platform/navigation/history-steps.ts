@@ -54,12 +54,9 @@ export type HistoryMove =
   | { kind: 'push'; depths: readonly number[] }
   | { kind: 'go'; by: number };
 
-/**
- * How the browser's history follows the app to `depth` (counted like the entries) from the entry at
- * `shown`. Going back also steps over the entries the web views' frames added above the app's last one.
- */
-export function followApp(depth: number, shown: number, frameEntries: number): HistoryMove {
+/** How the browser's history follows the app to `depth` (counted like the entries) from the entry at `shown`. */
+export function followApp(depth: number, shown: number): HistoryMove {
   if (depth > shown) return { kind: 'push', depths: Array.from({ length: depth - shown }, (_, i) => shown + i + 1) };
-  if (depth < shown) return { kind: 'go', by: depth - shown - frameEntries };
+  if (depth < shown) return { kind: 'go', by: depth - shown };
   return { kind: 'none' };
 }
