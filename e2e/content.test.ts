@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { withPage } from './support/browser';
+import { PHONE_VIEWPORT, withPage } from './support/browser';
 import { putRecord, screenshotPath } from './support/local';
 import { demoSession, visible } from './support/demo-session';
 
@@ -90,6 +90,56 @@ describe('the demo content application', () => {
       }
       await page.screenshot({ path: screenshotPath('content-post-detail') });
     });
+  });
+
+  it('sizes a body table’s columns to their content and scrolls a wide table sideways', async () => {
+    const body = 'applications/demo-restaurant/posts-content/mon-25/content';
+    const prices = '<td>45.000đ</td><td>55.000đ</td><td>65.000đ</td>';
+    const original: unknown = await (await fetch(`${demo.backend.urls.rtdb}/${body}.json`)).json();
+    await putRecord(
+      demo.backend.urls.rtdb,
+      body,
+      '<p>Bảng giá:</p><table><tr><th>Món</th><th>Mô tả</th><th>Nhỏ</th><th>Vừa</th><th>Lớn</th></tr>' +
+        `<tr><td>Phở bò tái</td><td>Nước dùng hầm xương bò mười hai giờ, bánh phở tươi</td>${prices}</tr></table>` +
+        '<p>Thực đơn đầy đủ:</p><table style="width:600px"><tr><td>Khai vị</td><td>Món chính</td>' +
+        '<td>Tráng miệng và đồ uống cuối bữa</td></tr></table>',
+    );
+    try {
+      await onRestaurant(async (page) => {
+        await byTestId(page, 'post-mon-25').click();
+        const post = byTestId(page, 'post-body');
+        await post.getByText('Bảng giá:').waitFor({ timeout: 10_000 });
+        await page.waitForTimeout(300);
+        await page.screenshot({ path: screenshotPath('content-post-tables') });
+        const boxOf = async (text: string) => {
+          const box = await post.getByText(text, { exact: true }).boundingBox();
+          assert.ok(box, text);
+          return box;
+        };
+        for (const price of ['45.000đ', '55.000đ', '65.000đ']) {
+          assert.ok((await boxOf(price)).height < 30, `${price} is drawn on one line`);
+        }
+        const description = await boxOf('Nước dùng hầm xương bò mười hai giờ, bánh phở tươi');
+        assert.ok(description.width > 2 * (await boxOf('45.000đ')).width, 'the long text gets the wide column');
+
+        const wide = page.locator('[data-testid="html-table"] >> visible=true').nth(1);
+        const overflow = await wide.evaluate((table) => table.scrollWidth - table.clientWidth);
+        assert.ok(overflow > 100, `the 600-pixel table reaches ${overflow} past the window`);
+        const lastCell = 'Tráng miệng và đồ uống cuối bữa';
+        assert.ok((await boxOf(lastCell)).x + (await boxOf(lastCell)).width > PHONE_VIEWPORT.width);
+        await wide.hover();
+        await page.mouse.wheel(overflow, 0);
+        await page.waitForTimeout(300);
+        const reached = await boxOf(lastCell);
+        assert.ok(
+          reached.x + reached.width <= PHONE_VIEWPORT.width,
+          `the last column ends at ${reached.x + reached.width}`,
+        );
+        await page.screenshot({ path: screenshotPath('content-post-wide-table-scrolled') });
+      });
+    } finally {
+      await putRecord(demo.backend.urls.rtdb, body, original);
+    }
   });
 
   it('walks the menu links two levels down and back', async () => {

@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 import type { Frame, Page } from 'playwright-core';
 import { withPage } from './support/browser';
 import { demoSession } from './support/demo-session';
+import { shownDialog } from './support/app-dialog';
 import { putRecord, screenshotPath } from './support/local';
 
 const demo = demoSession();
@@ -165,14 +166,20 @@ describe('contacts of the demo shop', () => {
       );
       await page.screenshot({ path: screenshotPath('contact-screen') });
 
-      const asked = new Promise<string>((resolve) => {
-        page.once('dialog', (dialog) => {
-          resolve(dialog.message());
-          void dialog.dismiss();
-        });
-      });
       await visible(page, 'contact-phone').click();
-      assert.equal(await asked, 'Gọi điện\n\nGọi điện tới số 0283 822 4567');
+      const call = await shownDialog(page);
+      assert.deepEqual(
+        [call.title, call.message, call.buttons],
+        ['Gọi điện', 'Gọi điện tới số 0283 822 4567', ['Đóng', 'Đồng ý']],
+      );
+      await page.screenshot({ path: screenshotPath('contact-call-dialog') });
+      await call.choose('Đóng');
+      await visible(page, 'contact-email').click();
+      const mail = await shownDialog(page);
+      assert.deepEqual([mail.title, mail.buttons], ['Gửi mail', ['Đóng', 'Đồng ý']]);
+      assert.match(mail.message, /^Gửi mail tới \S+@\S+$/);
+      await page.screenshot({ path: screenshotPath('contact-mail-dialog') });
+      await mail.choose('Đóng');
 
       await visible(page, 'contact-store-list').click();
       await visible(page, 'store-list').waitFor();

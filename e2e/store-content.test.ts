@@ -3,6 +3,7 @@ import { before, describe, it } from 'node:test';
 import type { FrameLocator, Page } from 'playwright-core';
 import { PHONE_VIEWPORT } from './support/browser';
 import { demoSession, visible, shownFrame } from './support/demo-session';
+import { shownDialog } from './support/app-dialog';
 import { screenshotPath } from './support/local';
 
 const CUSTOMER = { email: 'khach@kova.test', password: 'kova-shop-1' };
@@ -65,7 +66,6 @@ function storeContent(kind: 'haravan' | 'bizweb', seedFile: string): void {
   describe(`store content and account in a ${kind} store`, () => {
     const demo = demoSession(seedFile);
     let page: Page;
-    const dialogs: string[] = [];
     const shot = (name: string) => page.screenshot({ path: screenshotPath(`${kind}-${name}`) });
     const storePaths = () => demo.backend.store.requests().map((request) => request.path);
     // On the web, what lives on the store's host is asked through the store proxy, so it shows whatever
@@ -74,10 +74,6 @@ function storeContent(kind: 'haravan' | 'bizweb', seedFile: string): void {
 
     before(async () => {
       page = await demo.browser.newPage({ viewport: PHONE_VIEWPORT });
-      page.on('dialog', (dialog) => {
-        dialogs.push(dialog.message());
-        void dialog.accept();
-      });
       await page.goto(demo.backend.urls.web);
       await visible(page, `[data-testid="tab-${ACCOUNT_TAB}"]`).waitFor({ timeout: 30_000 });
     });
@@ -122,11 +118,10 @@ function storeContent(kind: 'haravan' | 'bizweb', seedFile: string): void {
     it('logs out with "Bạn đã đăng xuất", and the store agrees', async () => {
       demo.backend.store.clearRequests();
       await menuEntry(page, 'Đăng xuất').click();
+      const told = await shownDialog(page);
+      assert.deepEqual([told.title, told.message, told.buttons], ['Thông báo', 'Bạn đã đăng xuất', ['OK']]);
+      await told.choose('OK');
       await menuEntry(page, 'Đăng nhập').waitFor({ timeout: 10_000 });
-      assert.ok(
-        dialogs.some((message) => message.includes('Thông báo') && message.includes('Bạn đã đăng xuất')),
-        dialogs.join(),
-      );
       assert.ok(storePaths().includes('/account/logout/'), storePaths().join(', '));
       await shot('account-logged-out-again');
 
@@ -136,7 +131,6 @@ function storeContent(kind: 'haravan' | 'bizweb', seedFile: string): void {
     });
 
     it('registers a new shopper, tells of the success once and shows the logged-in menu', async () => {
-      dialogs.length = 0;
       await menuEntry(page, 'Đăng ký').click();
       const form = shownFrame(page);
       await form.locator('#first_name').fill('Bình', { timeout: 10_000 });
@@ -144,8 +138,11 @@ function storeContent(kind: 'haravan' | 'bizweb', seedFile: string): void {
       await form.locator('#email').fill(`binh-${kind}@kova.test`);
       await form.locator('#password').fill('binh-123');
       await form.locator('button[type="submit"]').click();
+      const success = await shownDialog(page);
+      assert.deepEqual([success.title, success.message], ['Đăng ký thành công', 'Đăng ký tài khoản thành công!']);
+      await success.choose('OK');
       await menuEntry(page, 'Đăng xuất').waitFor({ timeout: 10_000 });
-      assert.deepEqual(dialogs, ['Đăng ký thành công\n\nĐăng ký tài khoản thành công!']);
+      assert.equal(await page.locator('[role="alertdialog"]').count(), 0, 'the success is told once');
       await shot('account-registered');
     });
 

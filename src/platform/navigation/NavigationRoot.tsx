@@ -2,6 +2,7 @@ import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { followBrowserHistory } from './browser-history';
 import { GenerationContext } from './context';
 import { GestureRoot } from './gesture-root';
 import { initialSafeArea } from './initial-safe-area';
@@ -27,8 +28,9 @@ function StartTransition({ animation, children }: { animation: StartAnimation; c
 
 function NavigationTree({ generation }: { generation: Generation }) {
   const { layout, singleRoot, container } = generation;
+  const follow = () => followBrowserHistory(generation);
   return (
-    <NavigationContainer ref={container} theme={theme}>
+    <NavigationContainer ref={container} theme={theme} onReady={follow} onStateChange={follow}>
       <RootStack.Navigator id="root" initialRouteName={layout.kind === 'tabs' ? 'Main' : 'Screen'}>
         {layout.kind === 'tabs' ? (
           <RootStack.Screen name="Main" options={{ headerShown: false }}>

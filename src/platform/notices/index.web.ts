@@ -1,17 +1,14 @@
+import { openDialog } from './dialog-host';
 import type { Notices } from './types';
 
-export { NoticeHost, showNotice, showToast } from './deferred-host';
+export { NoticeHost } from './browser-host';
+export { showNotice, showToast } from './deferred-host';
 export type * from './types';
 
-/**
- * React Native's Alert does nothing in a browser. The browser's own dialog has a single button, so
- * closing it counts as choosing the first one.
- */
-export const showAlert: Notices['showAlert'] = (title, message, buttons) => {
-  if (typeof window !== 'undefined') window.alert(`${title}\n\n${message}`);
-  buttons[0]?.onPress?.();
-};
+// React Native's Alert does nothing in a browser, and the browser's own dialogs have buttons of their own
+// words and no title apart from the message: the app draws its own.
+export const showAlert: Notices['showAlert'] = (title, message, buttons) =>
+  openDialog({ title, message, buttons: buttons.length > 0 ? buttons : [{ text: 'OK' }] });
 
-export const showConfirm: Notices['showConfirm'] = ({ title, message, onConfirm }) => {
-  if (typeof window !== 'undefined' && window.confirm(`${title}\n\n${message}`)) onConfirm();
-};
+export const showConfirm: Notices['showConfirm'] = ({ title, message, cancelText, confirmText, onConfirm }) =>
+  openDialog({ title, message, buttons: [{ text: cancelText }, { text: confirmText, onPress: onConfirm }] });

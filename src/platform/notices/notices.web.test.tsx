@@ -4,33 +4,51 @@ import { NoticeHost, showAlert, showConfirm, showNotice } from './index.web';
 
 afterEach(() => jest.restoreAllMocks());
 
-describe('showAlert in the browser', () => {
-  afterEach(() => Reflect.deleteProperty(window, 'alert'));
+const call = { title: 'Gọi điện', message: 'Gọi điện tới số 0283 822 4567', cancelText: 'Đóng', confirmText: 'Đồng ý' };
 
-  it("shows the browser's dialog and then runs the first button's action", () => {
-    const calls: string[] = [];
-    Object.assign(window, { alert: jest.fn((text: string) => calls.push(`alert ${text}`)) });
-    showAlert('Thông báo', 'Hết hàng', [
-      { text: 'OK', onPress: () => calls.push('first') },
-      { text: 'Huỷ', onPress: () => calls.push('second') },
-    ]);
-    expect(calls).toEqual(['alert Thông báo\n\nHết hàng', 'first']);
+describe('showConfirm in the browser', () => {
+  it.each([
+    ['cancelled', 'Đóng', 0],
+    ['agreed to', 'Đồng ý', 1],
+  ])('draws the title apart from the message and its two buttons, and closes when %s', async (_, choice, calls) => {
+    await render(<NoticeHost />);
+    const onConfirm = jest.fn();
+    await act(async () => showConfirm({ ...call, onConfirm }));
+    expect(screen.getByTestId('dialog-title')).toHaveTextContent('Gọi điện');
+    expect(screen.getByTestId('dialog-message')).toHaveTextContent('Gọi điện tới số 0283 822 4567');
+    expect(screen.getByTestId('dialog-button-0')).toHaveTextContent('Đóng');
+    expect(screen.getByTestId('dialog-button-1')).toHaveTextContent('Đồng ý');
+    await fireEvent.press(screen.getByText(choice));
+    expect(onConfirm).toHaveBeenCalledTimes(calls);
+    expect(screen.queryByTestId('dialog')).toBeNull();
   });
 });
 
-describe('showConfirm in the browser', () => {
-  afterEach(() => Reflect.deleteProperty(window, 'confirm'));
+describe('showAlert in the browser', () => {
+  it('runs only the pressed button, and shows a second dialog once the first has closed', async () => {
+    await render(<NoticeHost />);
+    const calls: string[] = [];
+    await act(async () => {
+      showAlert('Thông báo', 'Bạn đã đăng xuất', [
+        { text: 'OK', onPress: () => calls.push('ok') },
+        { text: 'Huỷ', onPress: () => calls.push('cancel') },
+      ]);
+      showAlert('Đăng ký thành công', 'Đăng ký tài khoản thành công!', [{ text: 'OK' }]);
+    });
+    expect(screen.getByTestId('dialog-title')).toHaveTextContent('Thông báo');
+    await fireEvent.press(screen.getByText('Huỷ'));
+    expect(calls).toEqual(['cancel']);
+    expect(screen.getByTestId('dialog-title')).toHaveTextContent('Đăng ký thành công');
+    await fireEvent.press(screen.getByText('OK'));
+    expect(screen.queryByTestId('dialog')).toBeNull();
+  });
 
-  it.each([
-    ['accepted', true, 1],
-    ['dismissed', false, 0],
-  ])("acts on the browser's dialog when it is %s", (_, answer, confirmations) => {
-    const confirm = jest.fn(() => answer);
-    Object.assign(window, { confirm });
-    const onConfirm = jest.fn();
-    showConfirm({ title: 'Xoá', message: 'Xoá sản phẩm này?', cancelText: 'Huỷ', confirmText: 'Xoá', onConfirm });
-    expect(confirm).toHaveBeenCalledWith('Xoá\n\nXoá sản phẩm này?');
-    expect(onConfirm).toHaveBeenCalledTimes(confirmations);
+  it('draws no empty message and gives a dialog without buttons one that closes it', async () => {
+    await render(<NoticeHost />);
+    await act(async () => showAlert('{"code":"unavailable"}', '', []));
+    expect(screen.queryByTestId('dialog-message')).toBeNull();
+    await fireEvent.press(screen.getByText('OK'));
+    expect(screen.queryByTestId('dialog')).toBeNull();
   });
 });
 

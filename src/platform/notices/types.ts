@@ -28,10 +28,7 @@ export type Notices = {
   showToast(text: string): void;
   /** A dialog the user must close; each button closes it and then runs its own action. */
   showAlert(title: string, message: string, buttons: readonly AlertButton[]): void;
-  /**
-   * A question with a cancel button and a button that agrees; only agreeing runs `onConfirm`. The
-   * browser's own confirmation serves on the web, so both answers stay possible there.
-   */
+  /** A question with a cancel button and a button that agrees; only agreeing runs `onConfirm`. */
   showConfirm(confirmation: Confirmation): void;
   /** Draws the notices; mounted once, above everything else, at the root of the app. */
   NoticeHost: ComponentType;
