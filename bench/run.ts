@@ -3,6 +3,7 @@ import { launchBrowser } from '../e2e/support/browser';
 import { startDemoBackend } from '../e2e/support/local';
 import { describeBundleSize, exportPhoneBundles, readBundle } from '../dev/phone-bundles/export';
 import { kb, measureBundle, totalBytes, totalKb } from './bundle';
+import { measureBackendUnderLoad } from './backend-under-load';
 import { measureCartOperations } from './cart';
 import { measureCartAcrossTabs } from './cart-tabs';
 import { measureCatalogue } from './catalogue';
@@ -232,6 +233,12 @@ async function main(): Promise<void> {
           : '';
       console.log(`bundle: ${describeBundleSize(phoneBundle)}${versus}`);
     }
+    const load = await measureBackendUnderLoad();
+    console.log(
+      `backend under load: an update of 8,000 keys written in ${fmt(load.patchMs)}, the slowest database answer ` +
+        `meanwhile ${fmt(load.slowestDuringPatchMs)}; 500 different 1600x1600 pictures drawn in ` +
+        `${fmt(load.picturesMs)}, the slowest database answer meanwhile ${fmt(load.slowestDuringPicturesMs)} (aim < 100 ms)`,
+    );
     const db = await measureDatabaseFanOut(200, 1000);
     console.log(
       `database: 200 listeners x 1,000 writes, last delivery ${fmt(db.lastDeliveryMs)}; server memory ` +

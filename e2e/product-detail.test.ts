@@ -22,6 +22,28 @@ async function settlesOn(slider: Locator, pageIndex: number): Promise<void> {
 }
 
 describe('product detail in the browser', () => {
+  it("draws the tapped tile's picture, price and title before the store answers", async () => {
+    await withPage(demo.browser, demo.backend.urls.web, async (page) => {
+      const tile = visible(page, `[data-testid="product-tile-${PRODUCT}"]`);
+      await tile.waitFor({ timeout: 30_000 });
+      const tilePrice = await tile.locator('[data-testid="product-price"]').innerText();
+      demo.backend.store.setDelay(3_000);
+      try {
+        await tile.click();
+        const body = visible(page, '[data-testid="product-body"]');
+        await body.waitFor({ timeout: 1_000 });
+        assert.equal(await body.locator('[data-testid="product-price"]').innerText(), tilePrice);
+        assert.ok(await body.locator('[data-testid="product-loading"]').isVisible(), 'the rest is on its way');
+        assert.ok(await body.locator('[data-testid="product-picture-0"]').isVisible());
+        await page.screenshot({ path: screenshotPath('product-preview-from-tile') });
+        await visible(page, '[data-testid="product-add"]').waitFor({ timeout: 10_000 });
+        await page.screenshot({ path: screenshotPath('product-arrived-after-preview') });
+      } finally {
+        demo.backend.store.setDelay(0);
+      }
+    });
+  });
+
   it('turns its picture slider round in both directions', async () => {
     await withPage(demo.browser, demo.backend.urls.web, async (page) => {
       await visible(page, `[data-testid="product-tile-${PRODUCT}"]`).click({ timeout: 30_000 });
