@@ -12,7 +12,8 @@ import type { ScreenNavigator } from '../../links/routes';
 import { showNotice } from '../../platform/notices';
 import { LinkRouter } from '../../links';
 import { BusLinks, parseBusLink } from '../../links/bus-links';
-import { minusChange, stockRefusal } from './cart-prices-and-stock';
+import { useShownAgain } from '../../platform/navigation/shown-again';
+import { stockRefusal } from './cart-prices-and-stock';
 
 export type CartState = { status: 'loading' } | { status: 'ready'; items: Cart };
 
@@ -38,9 +39,9 @@ function countReporter(navigator: ScreenNavigator, isFromCartButton: boolean): (
 }
 
 /**
- * The cart as this screen shows it. Every read and change runs after the one before has finished and is
- * shown in that order, so a reload that starts while a change runs never shows a cart older than the
- * change's result. Only one change at a time is admitted, and one checkout is opened at a time.
+ * The cart as this screen shows it, read again each time the screen comes back into view. Every read
+ * and change runs after the one before has finished and is shown in that order, so a reload that starts
+ * while a change runs never shows a cart older than the change's result. Only one change at a time is admitted, and one checkout is opened at a time.
  */
 export function useShoppingCart(navigator: ScreenNavigator, isFromCartButton: boolean) {
   const [state, setState] = useState<CartState>({ status: 'loading' });
@@ -99,7 +100,8 @@ export function useShoppingCart(navigator: ScreenNavigator, isFromCartButton: bo
         setRefreshing(true);
         void reload().finally(() => setRefreshing(false));
       },
-      minus: (item) => change(() => StorefrontClient[minusChange(item)](item.variantId)),
+      // The stored quantity decides between one less and out: the one shown may be older.
+      minus: (item) => change(() => StorefrontClient.quantityMinus(item.variantId)),
       plus(item) {
         if (isUpdating.current) return;
         const refusal = stockRefusal(item);
@@ -124,6 +126,8 @@ export function useShoppingCart(navigator: ScreenNavigator, isFromCartButton: bo
     });
     void actions.reload();
   }, [navigator, actions]);
+  // What another screen or the passing of time did to the cart while this one was out of view.
+  useShownAgain(() => void actions.reload());
 
   return { state, isRefreshing, actions: actions.cartActions };
 }

@@ -2,7 +2,7 @@ import { log } from '../../../platform/log';
 import type { ExpiringStore } from '../../../platform/storage';
 import type { Cart, StorefrontApi } from '../types';
 import { readCart } from './cart-record';
-import { withItemAdded, withoutVariant, withQuantityChanged } from './cart-quantities';
+import { withItemAdded, withoutVariant, withQuantityLowered, withQuantityRaised } from './cart-quantities';
 
 export const CART_KEY = 'shoppingcart';
 
@@ -55,8 +55,8 @@ export function createCartOperations(store: ExpiringStore, key: () => string = (
   return {
     getCart: () => inTurn(() => read(key())).catch((): Cart => []),
     addToCart: (item) => change((cart) => withItemAdded(cart, item)),
-    quantityPlus: (variantId) => change((cart) => withQuantityChanged(cart, variantId, 1)),
-    quantityMinus: (variantId) => change((cart) => withQuantityChanged(cart, variantId, -1)),
+    quantityPlus: (variantId) => change((cart) => withQuantityRaised(cart, variantId)),
+    quantityMinus: (variantId) => change((cart) => withQuantityLowered(cart, variantId)),
     removeCartItem: (variantId) => change((cart) => withoutVariant(cart, variantId)),
     clearCart() {
       inTurn(async () => {

@@ -116,7 +116,7 @@ describe('cart merge rules', () => {
     ]);
   });
 
-  it('raises and lowers the first item of a variant, with no lower bound', async () => {
+  it('raises the first item of a variant by one', async () => {
     const cart = createCartOperations(openStore());
     await cart.addToCart(item(1));
     await cart.addToCart(item(2, 3));
@@ -124,13 +124,26 @@ describe('cart merge rules', () => {
       [1, 1],
       [2, 4],
     ]);
-    expect(quantities(await cart.quantityMinus(1))).toEqual([
-      [1, 0],
-      [2, 4],
-    ]);
+  });
+
+  it.each([
+    [
+      'lowers an item of several pieces by one',
+      [item(1, 3), item(2, 2)],
+      [
+        [1, 2],
+        [2, 2],
+      ],
+    ],
+    ['takes an item of one piece out of the cart, never storing 0', [item(1), item(2, 2)], [[2, 2]]],
+    ['takes out the first item of the variant alone', [item(1), item(1, 4)], [[1, 4]]],
+  ])('minus %s, from the stored quantity', async (_, stored, expected) => {
+    storeOnDisk(stored);
+    const cart = createCartOperations(openStore());
+    expect(quantities(await cart.quantityMinus(1))).toEqual(expected);
     await settled();
-    // The zero is stored as asked; reading it back drops the line as damage.
-    expect(quantities(await cartOnDisk())).toEqual([[2, 4]]);
+    expect(quantities(await cartOnDisk())).toEqual(expected);
+    expect(JSON.parse(storage.data.get(CART_KEY) ?? 'null').value.length).toBe(expected.length);
   });
 
   it.each(['quantityPlus', 'quantityMinus'] as const)('%s of a variant not in the cart saves nothing', async (name) => {
