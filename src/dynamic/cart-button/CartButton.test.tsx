@@ -15,6 +15,13 @@ jest.mock('../../catalogue/storefront', () => ({
 jest.mock('../../links', () => ({ LinkRouter: { toShopifyShoppingCart: jest.fn() }, rootScreenNavigator: jest.fn() }));
 // The real bus, without the navigation framework around it.
 jest.mock('../../platform/navigation', () => jest.requireActual<object>('../../platform/navigation/screen-events'));
+// The screen that shows the button comes back into view when the test says so.
+const mockScreen = { shownAgain: (): void => undefined };
+jest.mock('../../platform/navigation/shown-again', () => ({
+  useShownAgain: (onShownAgain: () => void) => {
+    mockScreen.shownAgain = onShownAgain;
+  },
+}));
 jest.mock('../../platform/icons', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -121,18 +128,24 @@ describe('CartButton', () => {
     expect(badgeText()).toHaveTextContent('4');
   });
 
-  it('opens the cart on the root stack with the origin "link"', async () => {
-    const rootStack = fakeNavigator(0);
-    root.mockReturnValue(rootStack);
-    await draw();
-    await fireEvent.press(screen.getByTestId('cart-button'));
-    expect(openCart.mock.calls).toEqual([[rootStack, 'link']]);
-  });
-
-  it("opens the cart on its screen's stack when there is no root stack", async () => {
+  it('opens the cart with the origin "link" on its own screen\'s stack, in front of the shopper', async () => {
+    root.mockReturnValue(fakeNavigator(0));
     const navigator = await draw();
     await fireEvent.press(screen.getByTestId('cart-button'));
     expect(openCart.mock.calls).toEqual([[navigator, 'link']]);
+  });
+
+  it('opens one cart for taps until its screen is in view again', async () => {
+    const navigator = await draw();
+    await fireEvent.press(screen.getByTestId('cart-button'));
+    await fireEvent.press(screen.getByTestId('cart-button'));
+    expect(openCart).toHaveBeenCalledTimes(1);
+    await act(async () => mockScreen.shownAgain());
+    await fireEvent.press(screen.getByTestId('cart-button'));
+    expect(openCart.mock.calls).toEqual([
+      [navigator, 'link'],
+      [navigator, 'link'],
+    ]);
   });
 
   it('stops listening when it goes away', async () => {
