@@ -60,7 +60,7 @@ describe('CartButton', () => {
   it('counts the quantities of the cart it reads', async () => {
     await draw(cartOf(2, 3));
     expect(badgeText()).toHaveTextContent('5');
-    expect(screen.getByTestId('cart-badge')).toHaveStyle({ width: 18, height: 25, borderRadius: 5, top: 10 });
+    expect(screen.getByTestId('cart-badge')).toHaveStyle({ minWidth: 18, height: 25, borderRadius: 5, top: 10 });
   });
 
   it('shows no badge for an empty cart', async () => {
@@ -70,10 +70,14 @@ describe('CartButton', () => {
   });
 
   it.each([
-    [9, 12],
-    [10, 10],
-  ])('draws a count of %p at text size %p', async (count, size) => {
-    await draw(cartOf(count));
+    [[9], '9', 12],
+    [[10], '10', 10],
+    [[99], '99', 10],
+    [[100], '99+', 10],
+    [[60, 60], '99+', 10],
+  ])('draws quantities %p as %p at text size %p', async (quantities, text, size) => {
+    await draw(cartOf(...quantities));
+    expect(badgeText()).toHaveTextContent(text, { exact: true });
     expect(badgeText()).toHaveStyle({ fontSize: size });
   });
 

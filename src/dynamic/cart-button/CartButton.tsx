@@ -12,6 +12,7 @@ import type { ScreenNavigator } from '../../links/routes';
 import { LinkRouter } from '../../links';
 import { parseBusLink } from '../../links/bus-links';
 import { palette } from '../../core/palette';
+import { badgeCount } from '../../core/utils/badge-count';
 
 // Bar buttons take the theme's bar text colour; without one they keep the header bar's own white.
 const DEFAULT_BAR_TEXT_COLOUR = palette.white;
@@ -74,7 +75,7 @@ export function CartButton({ navigator }: CartButtonProps) {
       {count !== null && count > 0 ? (
         <View style={styles.badge} testID="cart-badge">
           <Text style={[styles.badgeText, { fontSize: count > 9 ? 10 : 12 }]} testID="cart-badge-count">
-            {count}
+            {badgeCount(count)}
           </Text>
         </View>
       ) : null}
@@ -88,7 +89,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 10,
     right: 0,
-    width: 18,
+    // Grows for "99+" alone; shorter counts keep the badge's own width.
+    minWidth: 18,
+    paddingHorizontal: 2,
     height: 25,
     borderRadius: 5,
     backgroundColor: palette.brightRed,

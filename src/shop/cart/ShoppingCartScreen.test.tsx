@@ -94,17 +94,29 @@ describe('the shopping cart screen', () => {
   describe('reports the item count', () => {
     it("as a tab, on its own tab's badge, removed at 0", async () => {
       const navigator = await openCart([cartItem(1, 1), cartItem(2, 2)], { tabIndex: 3 });
-      expect(navigator.setTabBadge).toHaveBeenLastCalledWith(3, 3);
+      expect(navigator.setTabBadge).toHaveBeenLastCalledWith(3, '3');
 
       store.quantityMinus.mockResolvedValue([cartItem(2, 2)]);
       await press('cart-item-1-minus');
-      expect(navigator.setTabBadge).toHaveBeenLastCalledWith(3, 2);
+      expect(navigator.setTabBadge).toHaveBeenLastCalledWith(3, '2');
 
       store.removeCartItem.mockResolvedValue([]);
       await press('cart-item-2-trash');
       expect(navigator.setTabBadge).toHaveBeenLastCalledWith(3, null);
       expect(screen.getByText('Chưa có sản phẩm nào trong giỏ')).toBeOnTheScreen();
       expect(navigator.broadcast).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      [[99], '99'],
+      [[100], '99+'],
+      [[50, 70], '99+'],
+    ])('as a tab, quantities %p as the count %p, which fits the badge', async (quantities, badge) => {
+      const navigator = await openCart(
+        quantities.map((quantity, index) => cartItem(index, quantity)),
+        { tabIndex: 2 },
+      );
+      expect(navigator.setTabBadge).toHaveBeenLastCalledWith(2, badge);
     });
 
     it('as a tab with an empty cart: no badge', async () => {

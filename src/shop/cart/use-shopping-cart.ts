@@ -7,6 +7,7 @@ import {
   type Cart,
   type CartItem,
 } from '../../catalogue/storefront';
+import { badgeCount } from '../../core/utils/badge-count';
 import { log } from '../../platform/log';
 import type { ScreenNavigator } from '../../links/routes';
 import { showNotice } from '../../platform/notices';
@@ -34,7 +35,8 @@ const NOTICE_MS = 2000;
 function countReporter(navigator: ScreenNavigator, isFromCartButton: boolean): (count: number) => void {
   return (count) => {
     if (isFromCartButton) navigator.broadcast(BusLinks.cartCount(count));
-    else if (navigator.tabIndex !== null) navigator.setTabBadge(navigator.tabIndex, count > 0 ? count : null);
+    else if (navigator.tabIndex !== null)
+      navigator.setTabBadge(navigator.tabIndex, count > 0 ? badgeCount(count) : null);
   };
 }
 
