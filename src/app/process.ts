@@ -12,7 +12,7 @@ import { activeTheme, followApplication, previewThemeFirst } from './launch/foll
 import { launchAtProcessStart } from './launch/launch-decision';
 import { PreviewAppList, PreviewLogin } from './start-functions';
 import { configureUtils } from '../core/utils/utils';
-import { onCartChangedElsewhere } from '../catalogue/storefront';
+import { onCartChanged } from '../catalogue/storefront';
 import { BusLinks } from '../links/bus-links';
 import { broadcast } from '../platform/navigation';
 
@@ -42,7 +42,8 @@ export function startProcess(drawRoot: () => void): void {
   push.start(settings.pushAppId);
   registerScreens();
   installAppRunner(rootAppRunner);
-  // A cart changed in another tab of the browser is shown at once by this tab's carts and badges.
-  onCartChangedElsewhere(() => broadcast(BusLinks.cartRefresh()));
+  // Every cart screen and badge reads the cart again whenever it changes, whichever screen or tab of the
+  // browser changed it, so none of them shows a cart or a count the store no longer holds.
+  onCartChanged(() => broadcast(BusLinks.cartRefresh()));
   launchAtProcessStart(Device.getBundleId(), drawRoot);
 }

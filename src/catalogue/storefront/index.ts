@@ -37,12 +37,26 @@ export type {
   Variant,
 } from './types';
 
-/** Calls the listener whenever another tab of the browser has changed the running application's cart. */
-export function onCartChangedElsewhere(listener: () => void): () => void {
-  return LocalStore.onChangedElsewhere((key) => {
+const cartListeners = new Set<() => void>();
+
+/**
+ * Calls the listener whenever the running application's cart has changed: through this client, or in
+ * another tab of the browser.
+ */
+export function onCartChanged(listener: () => void): () => void {
+  cartListeners.add(listener);
+  const stopHearingElsewhere = LocalStore.onChangedElsewhere((key) => {
     if (key === null || key === cartKey()) listener();
   });
+  return () => {
+    cartListeners.delete(listener);
+    stopHearingElsewhere();
+  };
 }
+
+const cartChanged = () => {
+  for (const listener of [...cartListeners]) listener();
+};
 
 /** The one client of the shop in the process; it keeps the cart in the process's local store. */
 export const StorefrontClient: StorefrontApi = {
@@ -51,5 +65,5 @@ export const StorefrontClient: StorefrontApi = {
   productSearchParamBuilder: (filterData) => STORE_KINDS[storeSettings().kind].filterExpression(filterData),
   getCheckoutUrl: () => StoreAddresses.getCheckoutUrl(storeSettings()),
   getAccountPageUrl: (page) => StoreAddresses.accountPage(storeSettings(), page),
-  ...createCartOperations(LocalStore, cartKey),
+  ...createCartOperations(LocalStore, cartKey, cartChanged),
 };

@@ -161,6 +161,7 @@ export type StorefrontApi = {
   getCart(): Promise<Cart>;
   addToCart(item: CartItem): Promise<Cart>;
   quantityPlus(variantId: string | number): Promise<Cart>;
+  /** One piece less of the variant; the item leaves the cart when the stored cart holds one piece of it. */
   quantityMinus(variantId: string | number): Promise<Cart>;
   removeCartItem(variantId: string | number): Promise<Cart>;
   clearCart(): void;

@@ -15,6 +15,13 @@ jest.mock('../../catalogue/storefront', () => ({
 jest.mock('../../links', () => ({ LinkRouter: { toShopifyShoppingCart: jest.fn() }, rootScreenNavigator: jest.fn() }));
 // The real bus, without the navigation framework around it.
 jest.mock('../../platform/navigation', () => jest.requireActual<object>('../../platform/navigation/screen-events'));
+// The screen that shows the button comes back into view when the test says so.
+const mockScreen = { shownAgain: (): void => undefined };
+jest.mock('../../platform/navigation/shown-again', () => ({
+  useShownAgain: (onShownAgain: () => void) => {
+    mockScreen.shownAgain = onShownAgain;
+  },
+}));
 jest.mock('../../platform/icons', () => {
   const { createElement } = jest.requireActual<typeof import('react')>('react');
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -53,7 +60,7 @@ describe('CartButton', () => {
   it('counts the quantities of the cart it reads', async () => {
     await draw(cartOf(2, 3));
     expect(badgeText()).toHaveTextContent('5');
-    expect(screen.getByTestId('cart-badge')).toHaveStyle({ width: 18, height: 25, borderRadius: 5, top: 10 });
+    expect(screen.getByTestId('cart-badge')).toHaveStyle({ minWidth: 18, height: 25, borderRadius: 5, top: 10 });
   });
 
   it('shows no badge for an empty cart', async () => {
@@ -63,10 +70,14 @@ describe('CartButton', () => {
   });
 
   it.each([
-    [9, 12],
-    [10, 10],
-  ])('draws a count of %p at text size %p', async (count, size) => {
-    await draw(cartOf(count));
+    [[9], '9', 12],
+    [[10], '10', 10],
+    [[99], '99', 10],
+    [[100], '99+', 10],
+    [[60, 60], '99+', 10],
+  ])('draws quantities %p as %p at text size %p', async (quantities, text, size) => {
+    await draw(cartOf(...quantities));
+    expect(badgeText()).toHaveTextContent(text, { exact: true });
     expect(badgeText()).toHaveStyle({ fontSize: size });
   });
 
@@ -121,18 +132,24 @@ describe('CartButton', () => {
     expect(badgeText()).toHaveTextContent('4');
   });
 
-  it('opens the cart on the root stack with the origin "link"', async () => {
-    const rootStack = fakeNavigator(0);
-    root.mockReturnValue(rootStack);
-    await draw();
-    await fireEvent.press(screen.getByTestId('cart-button'));
-    expect(openCart.mock.calls).toEqual([[rootStack, 'link']]);
-  });
-
-  it("opens the cart on its screen's stack when there is no root stack", async () => {
+  it('opens the cart with the origin "link" on its own screen\'s stack, in front of the shopper', async () => {
+    root.mockReturnValue(fakeNavigator(0));
     const navigator = await draw();
     await fireEvent.press(screen.getByTestId('cart-button'));
     expect(openCart.mock.calls).toEqual([[navigator, 'link']]);
+  });
+
+  it('opens one cart for taps until its screen is in view again', async () => {
+    const navigator = await draw();
+    await fireEvent.press(screen.getByTestId('cart-button'));
+    await fireEvent.press(screen.getByTestId('cart-button'));
+    expect(openCart).toHaveBeenCalledTimes(1);
+    await act(async () => mockScreen.shownAgain());
+    await fireEvent.press(screen.getByTestId('cart-button'));
+    expect(openCart.mock.calls).toEqual([
+      [navigator, 'link'],
+      [navigator, 'link'],
+    ]);
   });
 
   it('stops listening when it goes away', async () => {

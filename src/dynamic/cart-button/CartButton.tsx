@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppGlobals } from '../../core/globals';
 import { createRequestOrder } from '../../core/loading/request-order';
@@ -7,16 +7,18 @@ import { cartCount, StorefrontClient } from '../../catalogue/storefront';
 import { IconView, type IconImage } from '../../platform/icons';
 import { log } from '../../platform/log';
 import { subscribeToBus } from '../../platform/navigation';
+import { useShownAgain } from '../../platform/navigation/shown-again';
 import type { ScreenNavigator } from '../../links/routes';
-import { LinkRouter, rootScreenNavigator } from '../../links';
+import { LinkRouter } from '../../links';
 import { parseBusLink } from '../../links/bus-links';
 import { palette } from '../../core/palette';
+import { badgeCount } from '../../core/utils/badge-count';
 
 // Bar buttons take the theme's bar text colour; without one they keep the header bar's own white.
 const DEFAULT_BAR_TEXT_COLOUR = palette.white;
 
 type CartButtonProps = {
-  /** The stack of the screen that shows the button, used when there is no root stack yet. */
+  /** The stack of the screen that shows the button: the cart opens on it, in front of the shopper. */
   navigator: ScreenNavigator;
 };
 
@@ -56,14 +58,24 @@ export function CartButton({ navigator }: CartButtonProps) {
     };
   }, []);
 
-  const openCart = () => LinkRouter.toShopifyShoppingCart(rootScreenNavigator() ?? navigator, 'link');
+  // The cart this button opened covers its screen: until the screen is in view again, a further tap
+  // (a double tap, a tap while the cart slides in) opens no second cart over the first.
+  const isCartOpen = useRef(false);
+  useShownAgain(() => {
+    isCartOpen.current = false;
+  });
+  const openCart = () => {
+    if (isCartOpen.current) return;
+    isCartOpen.current = true;
+    LinkRouter.toShopifyShoppingCart(navigator, 'link');
+  };
   return (
     <TouchableOpacity onPress={openCart} style={styles.button} accessibilityRole="button" testID="cart-button">
       <IconView icon={icon} />
       {count !== null && count > 0 ? (
         <View style={styles.badge} testID="cart-badge">
           <Text style={[styles.badgeText, { fontSize: count > 9 ? 10 : 12 }]} testID="cart-badge-count">
-            {count}
+            {badgeCount(count)}
           </Text>
         </View>
       ) : null}
@@ -77,7 +89,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 10,
     right: 0,
-    width: 18,
+    // Grows for "99+" alone; shorter counts keep the badge's own width.
+    minWidth: 18,
+    paddingHorizontal: 2,
     height: 25,
     borderRadius: 5,
     backgroundColor: palette.brightRed,

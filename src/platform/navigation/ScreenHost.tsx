@@ -4,7 +4,7 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { log } from '../log';
 import { TabIndexContext, useGeneration } from './context';
-import type { RouteParams } from './generation';
+import type { Generation, RouteParams } from './generation';
 import { createNavigator, type StackHandle } from './navigator';
 import { registeredScreen } from './registry';
 import { deliverToScreen, screenUnmounted } from './screen-events';
@@ -17,18 +17,32 @@ type ScreenHostProps = {
   isInTab: boolean;
 };
 
-function useTabBarHidden(stack: StackHandle | null, isHidden: boolean): void {
+type TabBarLook = { isHidden: boolean; bottom: number };
+
+// What each tab's bar was last set to, per start of the interface, so that a screen coming into view
+// writes only a change. The tabs start with their bars shown.
+const tabBarLooks = new WeakMap<Generation, Map<number, TabBarLook>>();
+
+/**
+ * A tab's bar shows what the screen in view on the tab's stack asks for, set each time a screen comes
+ * into view. A screen going out of view leaves the bar alone: the one coming into view may already have
+ * set it (a pushed screen is in view before the one under it hears that it is not).
+ */
+function useTabBar(stack: StackHandle | null, tabIndex: number | null, isHidden: boolean): void {
   const generation = useGeneration();
   const { bottom } = useSafeAreaInsets();
   useFocusEffect(
     useCallback(() => {
-      const tab = isHidden ? stack?.getParent() : undefined;
-      if (!tab) return undefined;
+      const tab = stack?.getParent();
+      if (!tab || tabIndex === null) return;
+      const looks = tabBarLooks.get(generation) ?? new Map<number, TabBarLook>();
+      tabBarLooks.set(generation, looks);
+      const last = looks.get(tabIndex) ?? { isHidden: false, bottom };
+      if (last.isHidden === isHidden && last.bottom === bottom) return;
+      looks.set(tabIndex, { isHidden, bottom });
       const { layout } = generation;
-      const style = layout.kind === 'tabs' ? layout.app.tabsStyle : undefined;
-      tab.setOptions(tabBarOptions(style, bottom, true));
-      return () => tab.setOptions(tabBarOptions(style, bottom, false));
-    }, [generation, stack, isHidden, bottom]),
+      tab.setOptions(tabBarOptions(layout.kind === 'tabs' ? layout.app.tabsStyle : undefined, bottom, isHidden));
+    }, [generation, stack, tabIndex, isHidden, bottom]),
   );
 }
 
@@ -64,7 +78,7 @@ export function ScreenHost({ routeKey, params, stack, isInTab }: ScreenHostProps
     [generation, routeKey, params],
   );
   useBackPress(routeKey, route?.navigatorStyle?.overrideBackPress === true);
-  useTabBarHidden(isInTab ? stack : null, route?.navigatorStyle?.tabBarHidden === true);
+  useTabBar(isInTab ? stack : null, tabIndex, route?.navigatorStyle?.tabBarHidden === true);
 
   const Screen = route ? registeredScreen(route.screen) : undefined;
   if (!route || !Screen) {

@@ -232,6 +232,31 @@ describe('navigator', () => {
     expect(screen.queryByText('screen collection')).toBeNull();
     expect(tabBarDisplay()).toBe(false);
   });
+
+  it('keeps the tab bar hidden while one screen that hides it is pushed over another', async () => {
+    await render(<NavigationRoot />);
+    await act(async () => startTabBasedApp(tabApp()));
+    await screen.findByText('screen home');
+    const isTabBarHidden = () => JSON.stringify(screen.toJSON()).includes('"display":"none"');
+    const hidden = { navigatorStyle: { tabBarHidden: true } };
+    await act(async () => nav('home').push(route('collection', hidden)));
+    await screen.findByText('screen collection');
+    await act(async () => nav('collection').push(route('product', hidden)));
+    expect(await screen.findByText('screen product')).toBeTruthy();
+    expect(isTabBarHidden()).toBe(true);
+    await act(async () => nav('product').push(route('cart')));
+    await screen.findByText('screen cart');
+    expect(isTabBarHidden()).toBe(false);
+    await act(async () => nav('cart').pop());
+    await act(async () => undefined);
+    expect(isTabBarHidden()).toBe(true);
+    await act(async () => nav('product').pop());
+    await act(async () => undefined);
+    expect(isTabBarHidden()).toBe(true);
+    await act(async () => nav('collection').pop());
+    await act(async () => undefined);
+    expect(isTabBarHidden()).toBe(false);
+  });
 });
 
 describe('drawer', () => {

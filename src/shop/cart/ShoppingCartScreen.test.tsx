@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fakeAppState } from '../../../test-setup/app-state';
 import { deferred } from '../../../test-setup/deferred';
 import { fakeNavigator } from '../../../test-setup/fake-navigator';
 import { AppGlobals } from '../../core/globals';
@@ -93,17 +94,29 @@ describe('the shopping cart screen', () => {
   describe('reports the item count', () => {
     it("as a tab, on its own tab's badge, removed at 0", async () => {
       const navigator = await openCart([cartItem(1, 1), cartItem(2, 2)], { tabIndex: 3 });
-      expect(navigator.setTabBadge).toHaveBeenLastCalledWith(3, 3);
+      expect(navigator.setTabBadge).toHaveBeenLastCalledWith(3, '3');
 
-      store.removeCartItem.mockResolvedValue([cartItem(2, 2)]);
+      store.quantityMinus.mockResolvedValue([cartItem(2, 2)]);
       await press('cart-item-1-minus');
-      expect(navigator.setTabBadge).toHaveBeenLastCalledWith(3, 2);
+      expect(navigator.setTabBadge).toHaveBeenLastCalledWith(3, '2');
 
       store.removeCartItem.mockResolvedValue([]);
       await press('cart-item-2-trash');
       expect(navigator.setTabBadge).toHaveBeenLastCalledWith(3, null);
       expect(screen.getByText('Chưa có sản phẩm nào trong giỏ')).toBeOnTheScreen();
       expect(navigator.broadcast).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      [[99], '99'],
+      [[100], '99+'],
+      [[50, 70], '99+'],
+    ])('as a tab, quantities %p as the count %p, which fits the badge', async (quantities, badge) => {
+      const navigator = await openCart(
+        quantities.map((quantity, index) => cartItem(index, quantity)),
+        { tabIndex: 2 },
+      );
+      expect(navigator.setTabBadge).toHaveBeenLastCalledWith(2, badge);
     });
 
     it('as a tab with an empty cart: no badge', async () => {
@@ -124,17 +137,17 @@ describe('the shopping cart screen', () => {
   });
 
   describe('quantity changes', () => {
-    it('minus lowers a quantity above 1 and removes an item of 1', async () => {
+    it('minus leaves to the stored cart whether the item goes down by one or out, whatever is shown', async () => {
       await openCart([cartItem(1, 1), cartItem(2, 2)]);
       store.quantityMinus.mockResolvedValue([cartItem(1, 1), cartItem(2, 1)]);
       await press('cart-item-2-minus');
-      expect(store.quantityMinus).toHaveBeenCalledWith(2);
+      expect(store.quantityMinus).toHaveBeenLastCalledWith(2);
       expect(within(screen.getByTestId('cart-item-2')).getByText('1 x 100,000 VND')).toBeOnTheScreen();
 
-      store.removeCartItem.mockResolvedValue([cartItem(2, 1)]);
+      store.quantityMinus.mockResolvedValue([cartItem(2, 1)]);
       await press('cart-item-1-minus');
-      expect(store.removeCartItem).toHaveBeenCalledWith(1);
-      expect(store.quantityMinus).toHaveBeenCalledTimes(1);
+      expect(store.quantityMinus).toHaveBeenLastCalledWith(1);
+      expect(store.removeCartItem).not.toHaveBeenCalled();
       expect(screen.queryByTestId('cart-item-1')).toBeNull();
     });
 
@@ -207,6 +220,15 @@ describe('the shopping cart screen', () => {
       await act(async () => navigator.emit({ kind: 'link', link: 'shoppingcart/refresh' }));
       expect(store.getCart).toHaveBeenCalledTimes(2);
       expect(screen.getByTestId('cart-item-7')).toBeOnTheScreen();
+    });
+
+    it('each time it comes back into view, showing the cart as stored then', async () => {
+      const app = fakeAppState();
+      await openCart([cartItem(1, 2)]);
+      store.getCart.mockResolvedValue([cartItem(1, 1)]);
+      await app.returns();
+      expect(store.getCart).toHaveBeenCalledTimes(2);
+      expect(screen.getByText('1 x 100,000 VND')).toBeOnTheScreen();
     });
 
     it('on pull-to-refresh', async () => {

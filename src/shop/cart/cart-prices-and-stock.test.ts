@@ -1,5 +1,5 @@
 import { cartCount } from '../../catalogue/storefront';
-import { cartTotal, cartTotalText, minusChange, stockRefusal, variantLine } from './cart-prices-and-stock';
+import { cartTotal, cartTotalText, stockRefusal, variantLine } from './cart-prices-and-stock';
 import { captureLog } from '../../platform/log';
 import { cartItem, variant } from '../../catalogue/storefront/test-fixtures';
 
@@ -33,15 +33,6 @@ describe('cart figures', () => {
 });
 
 describe('quantity changes', () => {
-  it.each([
-    [3, 'quantityMinus'],
-    [2, 'quantityMinus'],
-    [1, 'removeCartItem'],
-    [0, 'removeCartItem'],
-  ] as const)('minus on %p pieces is %p', (quantity, change) => {
-    expect(minusChange(cartItem(1, quantity))).toBe(change);
-  });
-
   it.each([
     [
       'tracked, deny, at stock',

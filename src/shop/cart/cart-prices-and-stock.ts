@@ -21,11 +21,6 @@ export function cartTotalText(items: Cart): string {
   return total === 0 ? MONEY_FORMAT.replace('{{amount}}', '0') : formatMoney(total, MONEY_FORMAT);
 }
 
-/** What minus does: an item of one piece (or fewer, from an older cart) leaves the cart. */
-export function minusChange(item: CartItem): 'quantityMinus' | 'removeCartItem' {
-  return item.quantity > 1 ? 'quantityMinus' : 'removeCartItem';
-}
-
 const isTracked = (management: unknown) => management !== undefined && management !== null && management !== '';
 
 /**

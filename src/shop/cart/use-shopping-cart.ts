@@ -7,12 +7,14 @@ import {
   type Cart,
   type CartItem,
 } from '../../catalogue/storefront';
+import { badgeCount } from '../../core/utils/badge-count';
 import { log } from '../../platform/log';
 import type { ScreenNavigator } from '../../links/routes';
 import { showNotice } from '../../platform/notices';
 import { LinkRouter } from '../../links';
 import { BusLinks, parseBusLink } from '../../links/bus-links';
-import { minusChange, stockRefusal } from './cart-prices-and-stock';
+import { useShownAgain } from '../../platform/navigation/shown-again';
+import { stockRefusal } from './cart-prices-and-stock';
 
 export type CartState = { status: 'loading' } | { status: 'ready'; items: Cart };
 
@@ -33,14 +35,15 @@ const NOTICE_MS = 2000;
 function countReporter(navigator: ScreenNavigator, isFromCartButton: boolean): (count: number) => void {
   return (count) => {
     if (isFromCartButton) navigator.broadcast(BusLinks.cartCount(count));
-    else if (navigator.tabIndex !== null) navigator.setTabBadge(navigator.tabIndex, count > 0 ? count : null);
+    else if (navigator.tabIndex !== null)
+      navigator.setTabBadge(navigator.tabIndex, count > 0 ? badgeCount(count) : null);
   };
 }
 
 /**
- * The cart as this screen shows it. Every read and change runs after the one before has finished and is
- * shown in that order, so a reload that starts while a change runs never shows a cart older than the
- * change's result. Only one change at a time is admitted, and one checkout is opened at a time.
+ * The cart as this screen shows it, read again each time the screen comes back into view. Every read
+ * and change runs after the one before has finished and is shown in that order, so a reload that starts
+ * while a change runs never shows a cart older than the change's result. Only one change at a time is admitted, and one checkout is opened at a time.
  */
 export function useShoppingCart(navigator: ScreenNavigator, isFromCartButton: boolean) {
   const [state, setState] = useState<CartState>({ status: 'loading' });
@@ -99,7 +102,8 @@ export function useShoppingCart(navigator: ScreenNavigator, isFromCartButton: bo
         setRefreshing(true);
         void reload().finally(() => setRefreshing(false));
       },
-      minus: (item) => change(() => StorefrontClient[minusChange(item)](item.variantId)),
+      // The stored quantity decides between one less and out: the one shown may be older.
+      minus: (item) => change(() => StorefrontClient.quantityMinus(item.variantId)),
       plus(item) {
         if (isUpdating.current) return;
         const refusal = stockRefusal(item);
@@ -124,6 +128,8 @@ export function useShoppingCart(navigator: ScreenNavigator, isFromCartButton: bo
     });
     void actions.reload();
   }, [navigator, actions]);
+  // What another screen or the passing of time did to the cart while this one was out of view.
+  useShownAgain(() => void actions.reload());
 
   return { state, isRefreshing, actions: actions.cartActions };
 }

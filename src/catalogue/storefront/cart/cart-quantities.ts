@@ -10,14 +10,23 @@ export function withItemAdded(cart: Cart, item: CartItem): Cart {
   return cart.map((line, index) => (index === at ? { ...line, quantity: line.quantity + 1 } : line));
 }
 
-/**
- * Changes the first item of the variant by `step`, with no lower bound (the cart screen removes an item
- * at 1 instead of lowering it); null when no item has that variant, so that nothing is saved.
- */
-export function withQuantityChanged(cart: Cart, variantId: string | number, step: 1 | -1): Cart | null {
+/** The first item of the variant one piece more; null when no item has that variant, so that nothing is saved. */
+export function withQuantityRaised(cart: Cart, variantId: string | number): Cart | null {
   const at = cart.findIndex((line) => line.variantId === variantId);
   if (at === -1) return null;
-  return cart.map((line, index) => (index === at ? { ...line, quantity: line.quantity + step } : line));
+  return cart.map((line, index) => (index === at ? { ...line, quantity: line.quantity + 1 } : line));
+}
+
+/**
+ * The first item of the variant one piece less, judged on the cart as stored: an item of one piece
+ * leaves the cart instead, so no quantity is ever 0, whatever quantity a screen still shows. Null when
+ * no item has that variant, so that nothing is saved.
+ */
+export function withQuantityLowered(cart: Cart, variantId: string | number): Cart | null {
+  const line = cart.find((item) => item.variantId === variantId);
+  if (!line) return null;
+  if (line.quantity <= 1) return cart.filter((item) => item !== line);
+  return cart.map((item) => (item === line ? { ...item, quantity: item.quantity - 1 } : item));
 }
 
 export function withoutVariant(cart: Cart, variantId: string | number): Cart {

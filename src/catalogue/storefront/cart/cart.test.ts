@@ -3,7 +3,7 @@ import { DELAY_SEEDS, seededDelays } from '../../../../test-setup/seeded-random'
 import { captureLog } from '../../../platform/log';
 import { createExpiringStore, type ExpiringStore } from '../../../platform/storage';
 import { createTabStorages, createTestStorage, type TestStorage } from '../../../platform/storage/test-storage';
-import { StorefrontClient } from '../index';
+import { onCartChanged, StorefrontClient } from '../index';
 import type { CartItem } from '../types';
 import { CART_KEY, createCartOperations } from './cart-operations';
 
@@ -116,7 +116,7 @@ describe('cart merge rules', () => {
     ]);
   });
 
-  it('raises and lowers the first item of a variant, with no lower bound', async () => {
+  it('raises the first item of a variant by one', async () => {
     const cart = createCartOperations(openStore());
     await cart.addToCart(item(1));
     await cart.addToCart(item(2, 3));
@@ -124,13 +124,26 @@ describe('cart merge rules', () => {
       [1, 1],
       [2, 4],
     ]);
-    expect(quantities(await cart.quantityMinus(1))).toEqual([
-      [1, 0],
-      [2, 4],
-    ]);
+  });
+
+  it.each([
+    [
+      'lowers an item of several pieces by one',
+      [item(1, 3), item(2, 2)],
+      [
+        [1, 2],
+        [2, 2],
+      ],
+    ],
+    ['takes an item of one piece out of the cart, never storing 0', [item(1), item(2, 2)], [[2, 2]]],
+    ['takes out the first item of the variant alone', [item(1), item(1, 4)], [[1, 4]]],
+  ])('minus %s, from the stored quantity', async (_, stored, expected) => {
+    storeOnDisk(stored);
+    const cart = createCartOperations(openStore());
+    expect(quantities(await cart.quantityMinus(1))).toEqual(expected);
     await settled();
-    // The zero is stored as asked; reading it back drops the line as damage.
-    expect(quantities(await cartOnDisk())).toEqual([[2, 4]]);
+    expect(quantities(await cartOnDisk())).toEqual(expected);
+    expect(JSON.parse(storage.data.get(CART_KEY) ?? 'null').value.length).toBe(expected.length);
   });
 
   it.each(['quantityPlus', 'quantityMinus'] as const)('%s of a variant not in the cart saves nothing', async (name) => {
@@ -342,6 +355,47 @@ describe('the cart in two tabs of one browser', () => {
   });
 });
 
+describe('changes heard by the rest of the app', () => {
+  type Operation = (cart: ReturnType<typeof createCartOperations>) => unknown;
+  it.each<[string, boolean, Operation]>([
+    ['an add', true, (cart) => cart.addToCart(item(2))],
+    ['plus', true, (cart) => cart.quantityPlus(1)],
+    ['minus', true, (cart) => cart.quantityMinus(1)],
+    ['a removal', true, (cart) => cart.removeCartItem(1)],
+    ['clearing', true, (cart) => cart.clearCart()],
+    ['plus of a variant not in the cart', false, (cart) => cart.quantityPlus(99)],
+    ['minus of a variant not in the cart', false, (cart) => cart.quantityMinus(99)],
+  ])('%s is announced: %p', async (_, isAnnounced, operation) => {
+    storeOnDisk([item(1, 2)]);
+    const onChanged = jest.fn();
+    const cart = createCartOperations(openStore(), undefined, onChanged);
+    await operation(cart);
+    await cart.getCart();
+    expect(onChanged).toHaveBeenCalledTimes(isAnnounced ? 1 : 0);
+  });
+
+  it('announces a change before its caller hears of it, and a read then gives the changed cart', async () => {
+    const heard: string[] = [];
+    const cart = createCartOperations(openStore(), undefined, () => {
+      heard.push('announced');
+      void cart.getCart().then((read) => heard.push(`read ${JSON.stringify(quantities(read))}`));
+    });
+    await cart.addToCart(item(1, 2)).then(() => heard.push('caller'));
+    await cart.getCart();
+    expect(heard).toEqual(['announced', 'caller', 'read [[1,2]]']);
+  });
+
+  it('saves the change although the listener fails, and logs the failure', async () => {
+    const cart = createCartOperations(openStore(), undefined, () => {
+      throw new Error('listener gone');
+    });
+    await expect(cart.addToCart(item(1))).resolves.toEqual([item(1)]);
+    await settled();
+    await expect(cartOnDisk()).resolves.toEqual([item(1)]);
+    expect(logged).toEqual([['error:', 'listener gone']]);
+  });
+});
+
 describe('the process-wide client', () => {
   it('keeps the cart in the local store under "shoppingcart"', async () => {
     await StorefrontClient.addToCart(item(8, 2));
@@ -352,5 +406,17 @@ describe('the process-wide client', () => {
     expect(stored).toMatchObject({ value: [item(8, 3)] });
     StorefrontClient.clearCart();
     await expect(StorefrontClient.getCart()).resolves.toEqual([]);
+  });
+
+  it('tells its listeners of each change until they stop listening', async () => {
+    const onChanged = jest.fn();
+    const stop = onCartChanged(onChanged);
+    await StorefrontClient.addToCart(item(8));
+    await StorefrontClient.quantityPlus(8);
+    expect(onChanged).toHaveBeenCalledTimes(2);
+    stop();
+    StorefrontClient.clearCart();
+    await StorefrontClient.getCart();
+    expect(onChanged).toHaveBeenCalledTimes(2);
   });
 });
