@@ -165,11 +165,21 @@ describe('parseSeed', () => {
     ['users that are not a list', { database: {}, users: {} }, /list/],
     ['a user without a password', { database: {}, users: [{ email: 'a@b' }] }, /users\[0\]/],
     ['a uid that is a number', { database: {}, users: [{ email: 'a@b', password: 'p', uid: 7 }] }, /uid/],
+    ['a moment written as a date text', { database: {}, writtenAt: '2026-01-07' }, /writtenAt/],
+    ['a moment that is no number', { database: {}, writtenAt: Number.NaN }, /writtenAt/],
   ])('refuses %s', (_case, value, message) => {
     expect(() => parseSeed(value)).toThrow(message);
   });
 
   it('takes a seed without users or store', () => {
     expect(parseSeed({ database: { a: 1 } })).toEqual({ database: { a: 1 }, users: [] });
+  });
+
+  it('takes the moment a seed was written against', () => {
+    expect(parseSeed({ database: {}, writtenAt: 1767780000000 })).toEqual({
+      database: {},
+      users: [],
+      writtenAt: 1767780000000,
+    });
   });
 });
