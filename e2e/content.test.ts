@@ -122,6 +122,38 @@ describe('the demo content application', () => {
     });
   });
 
+  it('badges its notification tab, the fourth, for a notification written live, and lists its notifications there', async () => {
+    await onRestaurant(async (page) => {
+      const tabText = (index: number) => page.getByTestId(`tab-${index}`).innerText();
+      assert.match(await tabText(3), /Thông báo/);
+      const path = 'applications/demo-restaurant/notifications/n9999';
+      await putRecord(demo.backend.urls.rtdb, path, { content: 'Bàn tối nay còn chỗ', createdAt: Date.now() });
+      try {
+        await page.waitForFunction(() => {
+          const tab = document.querySelector('[data-testid="tab-3"]');
+          return tab instanceof HTMLElement && tab.innerText.split('\n').some((line) => line.trim() === '1');
+        });
+        assert.doesNotMatch(await tabText(4), /(^|\n)\s*1\s*(\n|$)/);
+        // The badge fades in.
+        await page.waitForTimeout(500);
+        await page.screenshot({ path: screenshotPath('content-notification-badge') });
+        await page.getByTestId('tab-3').click();
+        const inTab = (testId: string) => page.getByTestId('tab-screen-3').getByTestId(testId).first();
+        await inTab('notification-n9999').waitFor({ timeout: 10_000 });
+        await inTab('notification-n0011').waitFor();
+        assert.match(await inTab('notification-n0011').innerText(), /\n3 tiếng trước$/);
+        await page.waitForFunction(() => {
+          const tab = document.querySelector('[data-testid="tab-3"]');
+          return tab instanceof HTMLElement && !tab.innerText.split('\n').some((line) => line.trim() === '1');
+        });
+        await page.waitForTimeout(500);
+        await page.screenshot({ path: screenshotPath('content-notifications') });
+      } finally {
+        await putRecord(demo.backend.urls.rtdb, path, null);
+      }
+    });
+  });
+
   it('walks the side menu down and back, then follows a link', async () => {
     await onRestaurant(async (page) => {
       await byTestId(page, 'header-menu').click();

@@ -67,6 +67,15 @@ describe('the demo content application', () => {
     expect(count(tree)).toBe(Object.keys(menu as Tree).length);
   });
 
+  it('puts its notification tab fourth, where the notification screen badges and opens pushes', () => {
+    const tabs = Object.values(at(app, 'themeconfig/theme-content/tabs') as Tree)
+      .filter((tab) => at(tab, 'publish') === true)
+      .sort((a, b) => Number(at(a, 'order')) - Number(at(b, 'order')))
+      .map((tab) => at(tab, 'screen_id'));
+    expect(tabs.indexOf('app.NotificationScreen')).toBe(3);
+    expect(Object.keys(at(app, 'notifications') as Tree).length).toBeGreaterThan(5);
+  });
+
   it('shows its side menu with a banner, and the theme’s menu exists', () => {
     const theme = at(app, 'themeconfig/theme-content');
     expect(at(theme, 'menu_left/show')).toBe(true);

@@ -81,7 +81,10 @@ describe('notifications of the published demos', () => {
     seed = await readSeed(join(__dirname, 'demo.json'));
   });
 
-  it.each([['demo-shop', 'n0060', '2 tiếng trước', 'n0001', '2 tháng trước']])(
+  it.each([
+    ['demo-shop', 'n0060', '2 tiếng trước', 'n0001', '2 tháng trước'],
+    ['demo-restaurant', 'n0011', '3 tiếng trước', 'n0001', '17 ngày trước'],
+  ])(
     'dates the notifications of %s back from the start, whenever that is',
     (appId, newest, newText, oldest, oldText) => {
       const started = withNotificationsFrom(seed.database, seed.writtenAt, STARTED);
