@@ -85,10 +85,26 @@ describe('the demo content application', () => {
         undefined,
         { timeout: 10_000 },
       );
-      for (const text of ['Nguyên liệu tươi trong ngày', 'thực đơn đầy đủ', '65.000đ']) {
-        assert.ok(await byTestId(page, 'post-body').getByText(text).isVisible(), text);
+      for (const text of ['Đào ngâm', 'thực đơn đầy đủ', '49.000đ']) {
+        assert.ok(await byTestId(page, 'post-body').getByText(text, { exact: true }).isVisible(), text);
       }
       await page.screenshot({ path: screenshotPath('content-post-detail') });
+    });
+  });
+
+  it('lists the news on its tab, each on a day of its own, and no post that has been taken down', async () => {
+    await onRestaurant(async (page) => {
+      await page.getByTestId('tab-1').click();
+      const news = page.getByTestId('tab-screen-1');
+      await news.getByTestId('post-tin-06').first().waitFor({ timeout: 10_000 });
+      const rows = await news
+        .locator('[data-testid^="post-tin-"]')
+        .evaluateAll((nodes) => nodes.map((node) => (node as HTMLElement).innerText));
+      assert.equal(rows.length, 6, rows.join(' | '));
+      const dates = rows.map((row) => /\d\d\/\d\d\/\d{4}/.exec(row)?.[0]);
+      assert.equal(new Set(dates).size, 6, dates.join());
+      assert.equal(await page.getByText('Bài đã gỡ').count(), 0);
+      await page.screenshot({ path: screenshotPath('content-news') });
     });
   });
 
