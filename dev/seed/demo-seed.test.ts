@@ -1,7 +1,8 @@
 /** @jest-environment node */
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { DEMO_CATALOGUE } from '../store';
+import { placeholderSize } from '../image-service/transformation';
+import { ARTICLE_SIZE, DEMO_CATALOGUE, PRODUCT_SIZE } from '../store';
 import { BIZWEB_SEED_FILE, DEMO_SEED_FILE, seedText, toBizwebSeed } from './bizweb-seed';
 import { parseSeed, readSeed, type Seed } from './read-seed';
 import { THEME_COLOUR_KEYS } from '../../src/core/records/theme';
@@ -145,6 +146,22 @@ describe.each([
         expect(DEMO_CATALOGUE.blogs.find((blog) => blog.handle === handle)?.id).toBe(at(widget, 'source/value'));
       }
     }
+  });
+});
+
+describe('list themes of the demo applications', () => {
+  // Posts ask the image service for a width only, which answers with its own proportions.
+  const POST_PICTURE = placeholderSize({ width: 200 });
+
+  it.each([
+    ['demo-shop', 'theme-1', 'product_list', PRODUCT_SIZE],
+    ['demo-shop', 'theme-1', 'article_list', ARTICLE_SIZE],
+    ['demo-restaurant', 'theme-content', 'article_list', POST_PICTURE],
+  ])('%s/%s gives its %s the proportions of the pictures drawn there', async (appId, themeId, list, picture) => {
+    const seed = await readSeed(DEMO_SEED_FILE);
+    const theme = at(seed.database, `applications/${appId}/themeconfig/${themeId}/${list}`);
+    const proportion = Number(at(theme, 'image_width')) / Number(at(theme, 'image_height'));
+    expect(proportion).toBeCloseTo(picture.width / picture.height, 3);
   });
 });
 
