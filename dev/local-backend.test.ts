@@ -9,7 +9,7 @@ import { join } from 'node:path';
 import { freePort } from './free-port';
 import { nodeFetch } from './http/node-fetch';
 import { startLocalBackend, type LocalBackend } from './local-backend';
-import { readSeed } from './seed/read-seed';
+import { readSeed, type Seed } from './seed/read-seed';
 import type { AppSettings } from '../src/platform/settings/types';
 import { isAlive } from './process-alive';
 
@@ -28,11 +28,12 @@ describe('local backend', () => {
   let dist: string;
   let backend: LocalBackend;
   let settings: AppSettings;
+  let seed: Seed;
 
   beforeAll(async () => {
     dist = await mkdtemp(join(tmpdir(), 'local-backend-test-'));
     await writeFile(join(dist, 'index.html'), '<html><head><script src="/bundle.js"></script></head></html>');
-    const seed = await readSeed(join(__dirname, 'seed', 'demo.json'));
+    seed = await readSeed(join(__dirname, 'seed', 'demo.json'));
     backend = await startLocalBackend({ seed, ports: { web: 0, rtdb: 0, auth: 0 }, distDir: dist, quiet: true });
     settings = await pageSettings(backend.urls.web);
   }, 90_000);
@@ -63,6 +64,17 @@ describe('local backend', () => {
     const answer = await nodeFetch(`${backend.urls.storeProxy}/products/ao-thun-basic-trang.json`);
     expect(await answer.json()).toMatchObject({ product: { handle: 'ao-thun-basic-trang' } });
     expect(backend.store.requests().map((entry) => entry.path)).toContain('/products/ao-thun-basic-trang.json');
+  });
+
+  it('serves the notifications as long before its start as the seed wrote them before its own moment', async () => {
+    const path = 'applications/demo-shop/notifications/n0060/createdAt';
+    const written = path
+      .split('/')
+      .reduce<unknown>((node, key) => (node as Record<string, unknown>)[key], seed.database);
+    expect(seed.writtenAt).toBeDefined();
+    expect(backend.startedAt - Number(await readJson(`${backend.urls.rtdb}/${path}.json`))).toBe(
+      Number(seed.writtenAt) - Number(written),
+    );
   });
 
   it('serves the default thumbnail where the settings say', async () => {

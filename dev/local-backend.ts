@@ -4,6 +4,7 @@ import { configuredPorts, originsOnPort, ownOrigins } from './http/origin-policy
 import { createImageServiceHandler } from './image-service/handler';
 import { start as startRtdb, type RtdbServer } from './rtdb';
 import type { Seed } from './seed/read-seed';
+import { withNotificationsFrom } from './seed/seed-clock';
 import { pointAppsAtStore, storeSeedOf } from './seed/store-seed';
 import { createPushEvents, type PushEvents } from './server/push-events';
 import { startStoreProxyServer, type StoreProxyServer } from './server/store-proxy-server';
@@ -58,8 +59,15 @@ export type LocalBackend = {
   storeProxy: StoreProxyServer;
   /** Plays push events to the web pages, as the push service would to a phone. */
   push: PushEvents;
+  /** When the database was seeded (Unix milliseconds): the seed's notification times count back from it. */
+  startedAt: number;
   stop(): Promise<void>;
 };
+
+/** The database a seed is served as: its shops on the started store, its notifications dated from the start. */
+export function servedDatabase(seed: Seed, storeUrl: string, startedAt: number): unknown {
+  return pointAppsAtStore(withNotificationsFrom(seed.database, seed.writtenAt, startedAt), storeUrl);
+}
 
 const LOOPBACK = '127.0.0.1';
 
@@ -91,7 +99,8 @@ export async function startLocalBackend(options: LocalBackendOptions): Promise<L
     const store = await startDemoStore({ port: ports.store ?? 0, kind, catalogue, host });
     stops.push(() => store.close());
     // Before the database starts, so that no client ever reads the seed's store address.
-    const database = pointAppsAtStore(seed.database, store.url);
+    const startedAt = Date.now();
+    const database = servedDatabase(seed, store.url, startedAt);
     // One rule for both: the database admits the pages of the web server, whatever port it takes.
     const origins = ownOrigins(configuredPorts(env), host);
     const rtdb = await startRtdb({ port: ports.rtdb, host, data: database, origins });
@@ -150,6 +159,7 @@ export async function startLocalBackend(options: LocalBackendOptions): Promise<L
       store,
       storeProxy,
       push,
+      startedAt,
       stop: () => (stopped ??= stopAll(stops)),
     };
   } catch (error) {

@@ -1,8 +1,7 @@
 import { hostOf } from './lan-address';
-import { startLocalBackend, type LocalBackend } from './local-backend';
+import { servedDatabase, startLocalBackend, type LocalBackend } from './local-backend';
 import { watchDataFile } from './rtdb';
 import { parseSeed, readSeed } from './seed/read-seed';
-import { pointAppsAtStore } from './seed/store-seed';
 import type { StartOptions } from './start-options';
 
 export type StartedBackend = { backend: LocalBackend; stop(): Promise<void> };
@@ -22,8 +21,8 @@ export async function startBackendWith(
   });
   const watcher = options.isWatching
     ? watchDataFile(backend.rtdb, options.seedFile, {
-        // A reloaded seed names the store's usual address again.
-        select: (json) => pointAppsAtStore(parseSeed(json).database, backend.urls.store),
+        // A reloaded seed names the store's usual address again, and its times count from the start.
+        select: (json) => servedDatabase(parseSeed(json), backend.urls.store, backend.startedAt),
         onReload: () => console.log('seed reloaded'),
       })
     : undefined;

@@ -85,8 +85,8 @@ describe('the demo content application', () => {
         undefined,
         { timeout: 10_000 },
       );
-      for (const text of ['Nguyên liệu tươi trong ngày', 'thực đơn đầy đủ', '65.000đ']) {
-        assert.ok(await byTestId(page, 'post-body').getByText(text).isVisible(), text);
+      for (const text of ['Đào ngâm', 'thực đơn đầy đủ', '49.000đ']) {
+        assert.ok(await byTestId(page, 'post-body').getByText(text, { exact: true }).isVisible(), text);
       }
       await page.screenshot({ path: screenshotPath('content-post-detail') });
     });
@@ -142,6 +142,22 @@ describe('the demo content application', () => {
     }
   });
 
+  it('lists the news on its tab, each on a day of its own, and no post that has been taken down', async () => {
+    await onRestaurant(async (page) => {
+      await page.getByTestId('tab-1').click();
+      const news = page.getByTestId('tab-screen-1');
+      await news.getByTestId('post-tin-06').first().waitFor({ timeout: 10_000 });
+      const rows = await news
+        .locator('[data-testid^="post-tin-"]')
+        .evaluateAll((nodes) => nodes.map((node) => (node as HTMLElement).innerText));
+      assert.equal(rows.length, 6, rows.join(' | '));
+      const dates = rows.map((row) => /\d\d\/\d\d\/\d{4}/.exec(row)?.[0]);
+      assert.equal(new Set(dates).size, 6, dates.join());
+      assert.equal(await page.getByText('Bài đã gỡ').count(), 0);
+      await page.screenshot({ path: screenshotPath('content-news') });
+    });
+  });
+
   it('walks the menu links two levels down and back', async () => {
     await onRestaurant(async (page) => {
       await byTestId(page, 'menu-link-td-khai-vi').click();
@@ -168,6 +184,38 @@ describe('the demo content application', () => {
         await byTestId(page, 'menu-links-widget').getByText('Đồ uống mát').waitFor({ timeout: 5_000 });
       } finally {
         await putRecord(demo.backend.urls.rtdb, name, 'Đồ uống');
+      }
+    });
+  });
+
+  it('badges its notification tab, the fourth, for a notification written live, and lists its notifications there', async () => {
+    await onRestaurant(async (page) => {
+      const tabText = (index: number) => page.getByTestId(`tab-${index}`).innerText();
+      assert.match(await tabText(3), /Thông báo/);
+      const path = 'applications/demo-restaurant/notifications/n9999';
+      await putRecord(demo.backend.urls.rtdb, path, { content: 'Bàn tối nay còn chỗ', createdAt: Date.now() });
+      try {
+        await page.waitForFunction(() => {
+          const tab = document.querySelector('[data-testid="tab-3"]');
+          return tab instanceof HTMLElement && tab.innerText.split('\n').some((line) => line.trim() === '1');
+        });
+        assert.doesNotMatch(await tabText(4), /(^|\n)\s*1\s*(\n|$)/);
+        // The badge fades in.
+        await page.waitForTimeout(500);
+        await page.screenshot({ path: screenshotPath('content-notification-badge') });
+        await page.getByTestId('tab-3').click();
+        const inTab = (testId: string) => page.getByTestId('tab-screen-3').getByTestId(testId).first();
+        await inTab('notification-n9999').waitFor({ timeout: 10_000 });
+        await inTab('notification-n0011').waitFor();
+        assert.match(await inTab('notification-n0011').innerText(), /\n3 tiếng trước$/);
+        await page.waitForFunction(() => {
+          const tab = document.querySelector('[data-testid="tab-3"]');
+          return tab instanceof HTMLElement && !tab.innerText.split('\n').some((line) => line.trim() === '1');
+        });
+        await page.waitForTimeout(500);
+        await page.screenshot({ path: screenshotPath('content-notifications') });
+      } finally {
+        await putRecord(demo.backend.urls.rtdb, path, null);
       }
     });
   });

@@ -85,6 +85,43 @@ describe('home tab of the demo application', () => {
     });
   });
 
+  it('sizes the picture boxes of product and article tiles to their pictures, leaving no empty bands', async () => {
+    await onHome(async (page) => {
+      const tiles = '[data-testid^="product-tile-"] [data-testid="product-image"], [data-testid="article-image"]';
+      await page.waitForFunction(
+        (selector) => {
+          const pictures = Array.from(document.querySelectorAll(`[data-testid="tab-screen-0"] :is(${selector}) img`));
+          return (
+            pictures.length > 4 && pictures.every((img) => img instanceof HTMLImageElement && img.naturalWidth > 0)
+          );
+        },
+        tiles,
+        { timeout: 15_000 },
+      );
+      // The share of each box that a picture drawn whole (scaled to fit) leaves empty.
+      const empty = await page.evaluate((selector) => {
+        const images = Array.from(document.querySelectorAll(`[data-testid="tab-screen-0"] :is(${selector})`));
+        return images.flatMap((image) => {
+          const img = image.querySelector('img');
+          const box = image.getBoundingClientRect();
+          // Rows draw a fixed square; an article without a picture shows the default thumbnail.
+          if (!img || box.width <= 100 || img.src.includes('thumbnail-default')) return [];
+          const scale = Math.min(box.width / img.naturalWidth, box.height / img.naturalHeight);
+          const drawn = img.naturalWidth * scale * img.naturalHeight * scale;
+          const tile = image.parentElement?.closest('[data-testid^="product-tile-"], [data-testid^="article-"]');
+          return [{ tile: tile?.getAttribute('data-testid'), empty: 1 - drawn / (box.width * box.height) }];
+        });
+      }, tiles);
+      assert.ok(empty.length > 4, JSON.stringify(empty));
+      assert.deepEqual(
+        empty.filter((tile) => tile.empty > 0.02),
+        [],
+      );
+      await shown(page, 'product-tile-ao-thun-basic-trang').first().scrollIntoViewIfNeeded();
+      await page.screenshot({ path: screenshotPath('home-product-tiles') });
+    });
+  });
+
   it('pushes the dynamic screen that a picture links to, titled with the link text', async () => {
     await onHome(async (page) => {
       await shown(page, 'photo_single-link-0').click();

@@ -60,7 +60,7 @@ async function webViewFrame(page: Page, testId: string): Promise<Frame> {
 }
 
 describe('notifications of the demo shop', () => {
-  it('lists them newest first with their times, and reads all 60 when scrolled to the end', async () => {
+  it('lists them newest first, dated back from the start of the backend, and reads all 60 when scrolled to the end', async () => {
     await onShop(async (page) => {
       await page.getByTestId('tab-3').click();
       await inTab(page, 3, 'notification-n0060').waitFor();
@@ -69,7 +69,8 @@ describe('notifications of the demo shop', () => {
         'notification-n0059',
         'notification-n0058',
       ]);
-      assert.match(await inTab(page, 3, 'notification-n0060').innerText(), /(tháng|năm|ngày) trước/);
+      assert.match(await inTab(page, 3, 'notification-n0060').innerText(), /\n2 tiếng trước$/);
+      assert.match(await inTab(page, 3, 'notification-n0059').innerText(), /\n2 ngày trước$/);
       await page.screenshot({ path: screenshotPath('notifications-list') });
       const list = inTab(page, 3, 'notification-list');
       for (let scroll = 0; scroll < 40 && (await inTab(page, 3, 'notification-n0001').count()) === 0; scroll += 1) {
@@ -80,6 +81,9 @@ describe('notifications of the demo shop', () => {
       await inTab(page, 3, 'notification-n0001').scrollIntoViewIfNeeded();
       await page.waitForFunction(() => document.querySelector('[data-testid="notification-list-footer"]') === null);
       assert.equal(new Set(await listedNotifications(page)).size, 60);
+      assert.match(await inTab(page, 3, 'notification-n0001').innerText(), /\n2 tháng trước$/);
+      const texts = await inTab(page, 3, 'notification-list').innerText();
+      assert.doesNotMatch(texts, /\(#\d+\)|năm trước/);
       await page.screenshot({ path: screenshotPath('notifications-list-end') });
     });
   });

@@ -68,6 +68,17 @@ describe('preview login and my applications', () => {
       for (const text of ['Đăng nhập', 'QR Code', 'Demo']) await page.getByText(text, { exact: true }).waitFor();
       const logo = await page.getByTestId('preview-logo').boundingBox();
       assert.deepEqual([logo?.width, logo?.height, logo?.y], [200, 86, 90]);
+      // Drawn whole in its box, a picture of other proportions leaves empty bands beside or under it.
+      const picture = await page
+        .getByTestId('preview-logo')
+        .locator('img')
+        .evaluate(async (img) => {
+          if (!(img instanceof HTMLImageElement)) return null;
+          await img.decode();
+          return { width: img.naturalWidth, height: img.naturalHeight };
+        });
+      assert.ok(picture, 'the logo is drawn from a picture');
+      assert.ok(Math.abs(picture.width / picture.height - 200 / 86) < 0.01, JSON.stringify(picture));
       const form = await page.getByTestId('preview-login-form').boundingBox();
       assert.equal(form?.width, 414 - 40);
       await snap(page, 'preview-login-form');

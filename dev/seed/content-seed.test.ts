@@ -38,14 +38,44 @@ describe('the demo content application', () => {
     expect(at(app, 'appconfig/id')).toBe('demo-restaurant');
   });
 
-  it('has posts in three categories, 25 in one, each with its record and most with a body', () => {
+  it('has posts in three categories, 25 in one, each with its record and its body', () => {
     const categories = at(app, 'category-posts') as Tree;
-    expect(Object.values(categories).map((posts) => Object.keys(posts as Tree).length)).toEqual([25, 7, 4]);
-    const missing = Object.values(categories).flatMap((posts) =>
-      Object.keys(posts as Tree).filter((id) => at(app, `posts/${id}`) === undefined),
+    expect(Object.values(categories).map((posts) => Object.keys(posts as Tree).length)).toEqual([25, 6, 4]);
+    const incomplete = Object.values(categories).flatMap((posts) =>
+      Object.keys(posts as Tree).filter(
+        (id) => at(app, `posts/${id}`) === undefined || at(app, `posts-content/${id}/content`) === undefined,
+      ),
     );
-    expect(missing).toEqual(['tin-99']);
+    expect(incomplete).toEqual([]);
     for (const [id, post] of Object.entries(at(app, 'posts') as Tree)) expect(at(post, 'id')).toBe(id);
+  });
+
+  it('tells each post in words of its own, not one text with another title', () => {
+    const passages = Object.entries(at(app, 'posts') as Tree).map(([id, post]) => {
+      const body = String(at(app, `posts-content/${id}/content`)).replaceAll(String(at(post, 'title')), '');
+      return new Set(
+        body
+          .split(/<[^>]+>/)
+          .map((text) => text.trim())
+          .filter((text) => text.length >= 20),
+      );
+    });
+    const shared = (a: Set<string>, b: Set<string>) => [...a].filter((text) => b.has(text)).length;
+    for (const [index, own] of passages.entries()) {
+      for (const other of passages.slice(index + 1)) expect(shared(own, other)).toBeLessThanOrEqual(own.size / 3);
+    }
+  });
+
+  it.each(['mon-ngon', 'tin-tuc', 'khuyen-mai'])('dates the posts of %s on days of their own', (categoryId) => {
+    const posts = Object.keys(at(app, `category-posts/${categoryId}`) as Tree).map((id) => at(app, `posts/${id}`));
+    const dates = posts.map((post) => String(at(post, 'published_at')));
+    expect(new Set(dates).size).toBe(dates.length);
+    // The date a list shows is the day the post was made, in Vietnam.
+    const vietnamDay = (time: number) => new Date(time + 7 * 3_600_000).toISOString().slice(0, 10);
+    for (const post of posts) {
+      const [day, month, year] = String(at(post, 'published_at')).split('/');
+      expect(vietnamDay(Number(at(post, 'createdAt')))).toBe(`${year}-${month}-${day}`);
+    }
   });
 
   it('has bodies with pictures, lists, links and a table', () => {
@@ -65,6 +95,15 @@ describe('the demo content application', () => {
     const count = (nodes: readonly MenuNode[]): number =>
       nodes.reduce((sum, node) => sum + 1 + count(node.children), 0);
     expect(count(tree)).toBe(Object.keys(menu as Tree).length);
+  });
+
+  it('puts its notification tab fourth, where the notification screen badges and opens pushes', () => {
+    const tabs = Object.values(at(app, 'themeconfig/theme-content/tabs') as Tree)
+      .filter((tab) => at(tab, 'publish') === true)
+      .sort((a, b) => Number(at(a, 'order')) - Number(at(b, 'order')))
+      .map((tab) => at(tab, 'screen_id'));
+    expect(tabs.indexOf('app.NotificationScreen')).toBe(3);
+    expect(Object.keys(at(app, 'notifications') as Tree).length).toBeGreaterThan(5);
   });
 
   it('shows its side menu with a banner, and the theme’s menu exists', () => {

@@ -1,7 +1,8 @@
 /** @jest-environment node */
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { DEMO_CATALOGUE } from '../store';
+import { placeholderSize } from '../image-service/transformation';
+import { ARTICLE_SIZE, DEMO_CATALOGUE, PRODUCT_SIZE } from '../store';
 import { BIZWEB_SEED_FILE, DEMO_SEED_FILE, seedText, toBizwebSeed } from './bizweb-seed';
 import { parseSeed, readSeed, type Seed } from './read-seed';
 import { THEME_COLOUR_KEYS } from '../../src/core/records/theme';
@@ -148,6 +149,22 @@ describe.each([
   });
 });
 
+describe('list themes of the demo applications', () => {
+  // Posts ask the image service for a width only, which answers with its own proportions.
+  const POST_PICTURE = placeholderSize({ width: 200 });
+
+  it.each([
+    ['demo-shop', 'theme-1', 'product_list', PRODUCT_SIZE],
+    ['demo-shop', 'theme-1', 'article_list', ARTICLE_SIZE],
+    ['demo-restaurant', 'theme-content', 'article_list', POST_PICTURE],
+  ])('%s/%s gives its %s the proportions of the pictures drawn there', async (appId, themeId, list, picture) => {
+    const seed = await readSeed(DEMO_SEED_FILE);
+    const theme = at(seed.database, `applications/${appId}/themeconfig/${themeId}/${list}`);
+    const proportion = Number(at(theme, 'image_width')) / Number(at(theme, 'image_height'));
+    expect(proportion).toBeCloseTo(picture.width / picture.height, 3);
+  });
+});
+
 describe('Bizweb seed', () => {
   it('is the demo seed with its shop on a Bizweb store (run "npx tsx dev/seed/bizweb-seed.ts" after editing demo.json)', async () => {
     const [demo, bizweb] = await Promise.all([readFile(DEMO_SEED_FILE, 'utf8'), readFile(BIZWEB_SEED_FILE, 'utf8')]);
@@ -165,11 +182,21 @@ describe('parseSeed', () => {
     ['users that are not a list', { database: {}, users: {} }, /list/],
     ['a user without a password', { database: {}, users: [{ email: 'a@b' }] }, /users\[0\]/],
     ['a uid that is a number', { database: {}, users: [{ email: 'a@b', password: 'p', uid: 7 }] }, /uid/],
+    ['a moment written as a date text', { database: {}, writtenAt: '2026-01-07' }, /writtenAt/],
+    ['a moment that is no number', { database: {}, writtenAt: Number.NaN }, /writtenAt/],
   ])('refuses %s', (_case, value, message) => {
     expect(() => parseSeed(value)).toThrow(message);
   });
 
   it('takes a seed without users or store', () => {
     expect(parseSeed({ database: { a: 1 } })).toEqual({ database: { a: 1 }, users: [] });
+  });
+
+  it('takes the moment a seed was written against', () => {
+    expect(parseSeed({ database: {}, writtenAt: 1767780000000 })).toEqual({
+      database: {},
+      users: [],
+      writtenAt: 1767780000000,
+    });
   });
 });

@@ -1,8 +1,11 @@
 import { readFile } from 'node:fs/promises';
 import type { AuthUser } from '../auth/accounts';
 
-/** What a seed file holds: the whole database tree, the builder accounts, optionally a store. */
-export type Seed = { database: unknown; users: AuthUser[]; store?: unknown };
+/**
+ * What a seed file holds: the whole database tree, the builder accounts, optionally a store, and
+ * optionally the moment (Unix milliseconds) its notification times were written against.
+ */
+export type Seed = { database: unknown; users: AuthUser[]; store?: unknown; writtenAt?: number };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -24,8 +27,16 @@ export function parseSeed(value: unknown): Seed {
   if (!isRecord(value) || !isRecord(value.database)) throw new Error('a seed needs a "database" object');
   const users = value.users ?? [];
   if (!Array.isArray(users)) throw new Error('seed "users" must be a list');
-  const seed: Seed = { database: value.database, users: users.map(parseUser) };
-  return value.store === undefined ? seed : { ...seed, store: value.store };
+  const { store, writtenAt } = value;
+  if (writtenAt !== undefined && !(typeof writtenAt === 'number' && Number.isFinite(writtenAt))) {
+    throw new Error('seed "writtenAt" must be a time in milliseconds');
+  }
+  return {
+    database: value.database,
+    users: users.map(parseUser),
+    ...(store === undefined ? {} : { store }),
+    ...(writtenAt === undefined ? {} : { writtenAt }),
+  };
 }
 
 export async function readSeed(file: string): Promise<Seed> {

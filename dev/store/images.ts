@@ -2,8 +2,9 @@ import { encodePng } from '../image-service/png';
 import { colourOf, drawPlaceholder } from '../image-service/placeholder';
 import type { Catalogue } from './catalogue';
 
-const PRODUCT_SIZE = { width: 600, height: 600 };
-const ARTICLE_SIZE = { width: 800, height: 500 };
+/** The sizes of the pictures the store draws; the demo themes' list sizes follow them. */
+export const PRODUCT_SIZE = { width: 600, height: 600 };
+export const ARTICLE_SIZE = { width: 800, height: 500 };
 
 /** Placeholder pictures for the catalogue's own image paths, drawn once each. */
 export function createStoreImages(catalogue: Catalogue): (path: string) => Buffer | undefined {
