@@ -89,6 +89,7 @@ export function ProductSearchView({ keyword, view, colours, windowHeight, action
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
-  state: { flex: 0 },
+  // Placed from the top, as tall as what it holds: not stretched, and not squeezed to nothing on the web.
+  state: { flex: 0, flexBasis: 'auto' },
   list: { flex: 1, backgroundColor: palette.paleGrey },
 });
