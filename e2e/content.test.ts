@@ -158,6 +158,32 @@ describe('the demo content application', () => {
     });
   });
 
+  it('says "Không tìm thấy dữ liệu" in the middle of a category without posts', async () => {
+    const category = `${demo.backend.urls.rtdb}/applications/demo-restaurant/category-posts/tin-tuc`;
+    const posts: unknown = await (await fetch(`${category}.json`)).json();
+    await putRecord(demo.backend.urls.rtdb, 'applications/demo-restaurant/category-posts/tin-tuc', null);
+    try {
+      await onRestaurant(async (page) => {
+        await byTestId(page, 'header-menu').click();
+        await byTestId(page, 'side-menu-row-ml-tin-tuc').click();
+        const text = byTestId(page, 'post-list-empty');
+        await text.waitFor({ timeout: 10_000 });
+        assert.equal(await text.innerText(), 'Không tìm thấy dữ liệu');
+        const [textBox, listBox] = [await text.boundingBox(), await byTestId(page, 'post-list').boundingBox()];
+        assert.ok(textBox && listBox, 'both are laid out');
+        const middle = (box: { y: number; height: number }) => box.y + box.height / 2;
+        assert.ok(
+          Math.abs(middle(textBox) - middle(listBox)) < 20,
+          `text at ${middle(textBox)}, list ${middle(listBox)}`,
+        );
+        await page.waitForTimeout(600);
+        await page.screenshot({ path: screenshotPath('content-empty-category') });
+      });
+    } finally {
+      await putRecord(demo.backend.urls.rtdb, 'applications/demo-restaurant/category-posts/tin-tuc', posts);
+    }
+  });
+
   it('walks the menu links two levels down and back', async () => {
     await onRestaurant(async (page) => {
       await byTestId(page, 'menu-link-td-khai-vi').click();

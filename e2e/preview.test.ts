@@ -6,11 +6,13 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, withPage } from './support/browser';
 import { putRecord, screenshotPath } from './support/local';
-import { demoSession } from './support/demo-session';
-import { qrCodeBrowser } from './support/qr-video';
+import { demoSession, visible } from './support/demo-session';
+import { barCodeBrowser, qrCodeBrowser } from './support/qr-video';
 
 const BUILDER = { email: 'builder@kova.test', password: 'kova-demo-1' };
 const BLOG_THEME = 'applications/demo-blog/themeconfig/theme-blog';
+
+const REFUSING_CAMERA = ['--use-fake-device-for-media-stream', '--deny-permission-prompts'];
 
 const demo = demoSession();
 let videoDir: string;
@@ -46,6 +48,41 @@ async function tabLabels(page: Page): Promise<string[]> {
     labels.push(await tabLabel(page, index));
   }
   return labels;
+}
+
+/**
+ * The contrast ratio between the darkest and the lightest pixel of a part of the page as drawn, by the
+ * relative luminance of its colours: 1 when it is all one colour, 21 for black on white.
+ */
+async function contrastWithin(page: Page, box: { x: number; y: number; width: number; height: number }) {
+  const shot = await page.screenshot({ clip: box });
+  return page.evaluate(async (png) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${png}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('no canvas to read the screenshot with');
+    context.drawImage(image, 0, 0);
+    const { data } = context.getImageData(0, 0, image.width, image.height);
+    // No helper functions in here: the test runner's compiler would name them with a helper of its own
+    // that the page does not have.
+    const weights = [0.2126, 0.7152, 0.0722];
+    let darkest = 1;
+    let lightest = 0;
+    for (let at = 0; at < data.length; at += 4) {
+      let luminance = 0;
+      for (let channel = 0; channel < 3; channel += 1) {
+        const c = (data[at + channel] ?? 0) / 255;
+        luminance += (weights[channel] ?? 0) * (c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+      }
+      darkest = Math.min(darkest, luminance);
+      lightest = Math.max(lightest, luminance);
+    }
+    return (lightest + 0.05) / (darkest + 0.05);
+  }, shot.toString('base64'));
 }
 
 /** A screenshot once the fades and slides of the screen just shown have ended. */
@@ -188,8 +225,69 @@ describe('QR code through the camera', () => {
     }
   });
 
+  it('runs the application whose id a bar code holds, as a QR code of it would', async () => {
+    const camera = await barCodeBrowser('demo-blog', videoDir);
+    try {
+      await onPreview(async (page) => {
+        await page.getByText('QR Code', { exact: true }).click();
+        await page.getByTestId('scanner-view').waitFor({ timeout: 10_000 });
+        // Once the picture is drawn, before the code is acted on a second after it is read.
+        await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.1, undefined, {
+          timeout: 10_000,
+        });
+        await page.screenshot({ path: screenshotPath('preview-qr-bar-code') });
+        assert.deepEqual(await tabLabels(page), ['Bài viết mới', 'Thông báo', 'Tài khoản']);
+      }, camera);
+    } finally {
+      await camera.close();
+    }
+  });
+
+  const backdrops: { backdrop: string; shot: string; films: boolean; open(): Promise<Browser> }[] = [
+    {
+      backdrop: 'the black of a refused camera',
+      shot: 'preview-qr-back-on-black',
+      films: false,
+      open: () => launchBrowser(REFUSING_CAMERA),
+    },
+    {
+      // A code that names no application keeps the modal open over the light picture.
+      backdrop: 'a light camera picture',
+      shot: 'preview-qr-back-on-picture',
+      films: true,
+      open: () => qrCodeBrowser('https://kova.vn/x', videoDir),
+    },
+  ];
+  for (const { backdrop, shot, films, open } of backdrops) {
+    it(`draws the back arrow so that it shows over ${backdrop}`, async () => {
+      const camera = await open();
+      try {
+        await onPreview(async (page) => {
+          await page.getByText('QR Code', { exact: true }).click();
+          await page.getByTestId('preview-qr-code-close').waitFor({ timeout: 10_000 });
+          if (films) {
+            await page.waitForFunction(() => (document.querySelector('video')?.readyState ?? 0) >= 2, undefined, {
+              timeout: 10_000,
+            });
+          }
+          const back = visible(page, '[aria-label="Go back"]');
+          await back.waitFor({ timeout: 5_000 });
+          await page.waitForTimeout(1_000);
+          const box = await back.boundingBox();
+          assert.ok(box, 'the back arrow is laid out');
+          const contrast = await contrastWithin(page, box);
+          await page.screenshot({ path: screenshotPath(shot) });
+          // The least contrast asked of a control's drawing against what is around it.
+          assert.ok(contrast >= 3, `contrast ${contrast.toFixed(2)}`);
+        }, camera);
+      } finally {
+        await camera.close();
+      }
+    });
+  }
+
   it('says so when the camera is refused', async () => {
-    const refusing = await launchBrowser(['--use-fake-device-for-media-stream', '--deny-permission-prompts']);
+    const refusing = await launchBrowser(REFUSING_CAMERA);
     try {
       await onPreview(async (page) => {
         await page.getByText('QR Code', { exact: true }).click();

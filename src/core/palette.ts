@@ -14,6 +14,8 @@ export const palette = {
   silver: '#e0e0e0',
   lightGrey: '#eeeeee',
   paleGrey: '#f1f1f1',
+  /** White that lets a picture show through, light enough for black over any picture. */
+  frostedWhite: 'rgba(255,255,255,0.8)',
   deepRed: '#c40808',
   brightRed: '#df0029',
   skyBlue: '#039be5',

@@ -470,8 +470,10 @@ const OPENERS: [string, (navigator: Navigator) => void, Opened][] = [
       '',
       {},
       {
-        ...CLEAR_BAR_STYLE,
-        navBarBackgroundColor: '#ffffff',
+        ...OPENER_STYLE,
+        drawUnderNavBar: true,
+        navBarTransparent: false,
+        navBarBackgroundColor: 'rgba(255,255,255,0.8)',
         navBarTextColor: '#000000',
         navBarButtonColor: '#000000',
       },

@@ -102,9 +102,12 @@ export const OPENER_ROUTES = {
     screen: 'app.PreviewQRCodeModalScreen',
     title: '',
     presentation: SLIDE_UP,
+    // A see-through white bar over the camera: its black back arrow shows over a dark picture, a light
+    // one, and the black of no picture at all.
     style: {
-      ...UNDER_CLEAR_BAR,
-      navBarBackgroundColor: palette.white,
+      drawUnderNavBar: true,
+      navBarTransparent: false,
+      navBarBackgroundColor: palette.frostedWhite,
       navBarTextColor: palette.black,
       navBarButtonColor: palette.black,
     },

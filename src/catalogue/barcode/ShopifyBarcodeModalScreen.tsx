@@ -4,10 +4,8 @@ import { ScannerModalView } from '../../core/screen-parts/ScannerModalView';
 import { useScanOnce } from '../../core/screen-parts/use-scan-once';
 import type { ScreenProps } from '../../links/routes';
 import { useCameraPermission } from '../../core/screen-parts/use-camera-permission';
-import { ScannerView, type CodeKind } from '../../platform/scanner';
-
-// A product may carry any of the common symbologies; the code's kind plays no part in the search.
-const EVERY_KIND: readonly CodeKind[] = ['ean13', 'ean8', 'upc_a', 'upc_e', 'code128', 'code39', 'qr'];
+import { ScannerView } from '../../platform/scanner';
+import { EVERY_CODE_KIND } from '../../core/screen-parts/code-kinds';
 
 const anyText = (text: string): string | null => (text === '' ? null : text);
 
@@ -26,7 +24,7 @@ export function ShopifyBarcodeModalScreen({ navigator, passProps }: ScreenProps<
   return (
     <ScannerModalView
       {...modal}
-      kinds={EVERY_KIND}
+      kinds={EVERY_CODE_KIND}
       permission={permission}
       Scanner={ScannerView}
       testID="barcode-modal"

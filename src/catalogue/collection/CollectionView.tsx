@@ -1,17 +1,22 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { ListLook, ProductListColours } from '../list-widgets';
-import { StateSpinner, StateText } from '../../core/screen-parts/ScreenStates';
+import { StateRetry, StateSpinner, StateText } from '../../core/screen-parts/ScreenStates';
 import type { PagedView } from '../../core/loading/pager';
 import type { ProductSummary } from '../storefront';
 import { endThreshold, fixedLines, WINDOW_SCREENS } from '../paging/list-window';
 import { useEndOfList } from '../paging/use-end-of-list';
+import { FailedPageFooter, STORE_UNREACHABLE } from '../paging/store-failure';
 import type { CollectionLayout, DisplayMode } from './collection-layout';
 import { CollectionEntry } from './CollectionEntry';
 import { SortFilterBar } from './SortFilterBar';
 
 export type CollectionActions = {
   refresh(): void;
+  /** The failed first page, asked again. */
+  retry(): void;
+  /** The failed page after the products shown, asked again. */
+  retryPage(): void;
   endReached(): void;
   openProduct(product: ProductSummary): void;
   sort(): void;
@@ -33,9 +38,19 @@ const FOOTER_HEIGHT = 60;
 
 const keyOf = (product: ProductSummary, index: number): string => `${index}-${product.handle}`;
 
-/** Under the last entry while the store has a further page; under the middle of the grid. */
-function PagingFooter({ isShown, gridLeft }: { isShown: boolean; gridLeft: number | null }) {
-  if (!isShown) return null;
+type PagingFooterProps = {
+  view: Extract<PagedView<ProductSummary>, { kind: 'loaded' }>;
+  gridLeft: number | null;
+  onRetry(): void;
+};
+
+/**
+ * Under the last entry: the failure of the next page with its retry, or a spinner while the store has
+ * a further page, under the middle of the grid.
+ */
+function PagingFooter({ view, gridLeft, onRetry }: PagingFooterProps) {
+  if (view.hasFailedPage) return <FailedPageFooter onRetry={onRetry} testID="collection-page-failed" />;
+  if (!view.hasMore) return null;
   const place = gridLeft === null ? null : { width: 30, marginLeft: gridLeft };
   return <StateSpinner style={[styles.footer, place]} testID="collection-next-page" />;
 }
@@ -53,7 +68,9 @@ export function CollectionView(props: CollectionViewProps) {
     [isGrid, tileWidth, look, openProduct],
   );
   if (view.kind === 'loading') return <StateSpinner testID="collection-loading" />;
-  // Nothing found and a failed search read the same to the shopper.
+  if (view.kind === 'failed') {
+    return <StateRetry text={STORE_UNREACHABLE} onRetry={actions.retry} testID="collection-failed" />;
+  }
   if (view.kind !== 'loaded') return <StateText text="Không tìm thấy dữ liệu" testID="collection-not-found" />;
 
   const lineLength = layout.lineLength(displayMode);
@@ -75,7 +92,9 @@ export function CollectionView(props: CollectionViewProps) {
         onScroll={endOfList.onScroll}
         onEndReached={endOfList.onEndReached}
         onEndReachedThreshold={endThreshold(windowHeight)}
-        ListFooterComponent={<PagingFooter isShown={view.hasMore} gridLeft={isGrid ? windowWidth / 2 - 15 : null} />}
+        ListFooterComponent={
+          <PagingFooter view={view} gridLeft={isGrid ? windowWidth / 2 - 15 : null} onRetry={actions.retryPage} />
+        }
         windowSize={WINDOW_SCREENS}
         initialNumToRender={Math.ceil(windowHeight / lineLength)}
         maxToRenderPerBatch={8}

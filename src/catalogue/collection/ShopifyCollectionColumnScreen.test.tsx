@@ -72,19 +72,71 @@ describe('the collection screen', () => {
     expect(screen.getByTestId('collection-next-page')).toBeOnTheScreen();
   });
 
-  it.each<[string, () => Promise<Answer>]>([
-    ['a search that finds nothing', async () => page([], { items: 0 })],
-    ['an answer without paging', async () => ({ products: [], paginate: { items: 0, hasNext: false } })],
-    ['a store that does not answer', async () => Promise.reject(new Error('connection refused'))],
-  ])('shows "Không tìm thấy dữ liệu" and no bar for %s', async (_, answer) => {
-    const logged: unknown[] = [];
-    const restore = captureLog((label, value) => logged.push([label, value]));
+  it.each<[string, () => Promise<Answer>, string, string]>([
+    ['a search that finds nothing', async () => page([], { items: 0 }), 'Không tìm thấy dữ liệu', 'collection-failed'],
+    [
+      'an answer without paging',
+      async () => ({ products: [], paginate: { items: 0, hasNext: false } }),
+      'Không tìm thấy dữ liệu',
+      'collection-failed',
+    ],
+    [
+      'a store that does not answer',
+      async () => Promise.reject(new Error('connection refused')),
+      'Không kết nối được cửa hàng',
+      'collection-not-found',
+    ],
+  ])('for %s shows %p, no bar and not the other state', async (_, answer, text, otherState) => {
+    const restore = captureLog(() => undefined);
     search.mockImplementationOnce(answer);
     await openCollection();
     restore();
-    expect(screen.getByText('Không tìm thấy dữ liệu')).toHaveStyle({ color: '#7f7f7f', fontSize: 13 });
+    expect(screen.getByText(text)).toHaveStyle({ color: '#7f7f7f', fontSize: 13 });
+    expect(screen.queryByTestId(otherState)).toBeNull();
     expect(screen.queryByTestId('sort-filter-bar')).toBeNull();
     expect(screen.queryByTestId('collection-loading')).toBeNull();
+  });
+
+  it('offers a retry of a failed first page, which searches page 1 again behind its spinner', async () => {
+    const restore = captureLog(() => undefined);
+    search.mockRejectedValueOnce(new Error('offline'));
+    await openCollection();
+    restore();
+    const retried = deferred<Answer>();
+    search.mockReturnValueOnce(retried.promise);
+    await fireEvent.press(screen.getByTestId('collection-failed-retry'));
+    expect(screen.getByTestId('collection-loading')).toBeOnTheScreen();
+    expect(search.mock.calls).toEqual([
+      [NO_CHOICE, 'title:asc', 1],
+      [NO_CHOICE, 'title:asc', 1],
+    ]);
+    await act(async () => retried.resolve(page(['a'], { items: 1 })));
+    expect(tiles()).toEqual(['product-tile-a']);
+  });
+
+  it('keeps the products shown when a later page fails, and asks that page again only on its retry', async () => {
+    search.mockResolvedValueOnce(page(['a', 'b'], { items: 6, hasNext: true }));
+    await openCollection();
+    search.mockResolvedValueOnce(page(['c', 'd'], { items: 6, hasNext: true }));
+    await reachEnd();
+    const restore = captureLog(() => undefined);
+    search.mockRejectedValueOnce(new Error('timeout'));
+    await reachEnd();
+    restore();
+    expect(tiles()).toEqual(['product-tile-a', 'product-tile-b', 'product-tile-c', 'product-tile-d']);
+    expect(screen.getByTestId('collection-page-failed')).toHaveTextContent(/Không kết nối được cửa hàng/);
+    expect(screen.queryByTestId('collection-next-page')).toBeNull();
+    expect(screen.getByTestId('sort-filter-bar')).toBeOnTheScreen();
+
+    await scrollDown();
+    await reachEnd();
+    expect(search).toHaveBeenCalledTimes(3);
+
+    search.mockResolvedValueOnce(page(['e', 'f'], { items: 6, hasNext: false }));
+    await fireEvent.press(screen.getByTestId('collection-page-failed-retry'));
+    expect(search.mock.calls.map((call) => call[2])).toEqual([1, 2, 3, 3]);
+    expect(tiles()).toHaveLength(6);
+    expect(screen.queryByTestId('collection-page-failed')).toBeNull();
   });
 
   it('logs a failed search with "error"', async () => {
@@ -306,7 +358,7 @@ describe('the collection screen with its first page asked at the tap', () => {
     const restore = captureLog(() => undefined);
     const app = fakeAppState();
     await openCollection(COLLECTION_LINK, Promise.reject(new Error('timeout')));
-    expect(screen.getByText('Không tìm thấy dữ liệu')).toBeOnTheScreen();
+    expect(screen.getByText('Không kết nối được cửa hàng')).toBeOnTheScreen();
     search.mockResolvedValueOnce(page(['a']));
     await app.returns();
     restore();

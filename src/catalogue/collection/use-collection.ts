@@ -17,8 +17,8 @@ import {
 import type { DisplayMode } from './collection-layout';
 import type { CollectionActions } from './CollectionView';
 
-// A failed page leaves no list to pull: the whole list gives way to the not-found text.
-const FAILS_LIST = { laterPageFailure: 'failsList', logLabel: 'error' } as const;
+// A failed later page keeps the products shown and waits for the shopper's retry.
+const WAITS_FOR_RETRY = { laterPageFailure: 'waitsForRetry', logLabel: 'error' } as const;
 
 /** A search counts as having found something only when the store counts items above 0. */
 function productEntries({ products, paginate }: ProductPage) {
@@ -27,13 +27,14 @@ function productEntries({ products, paginate }: ProductPage) {
 
 /**
  * Sort and filter choices live as long as the screen: the same collection opened again starts afresh.
- * A failed search leaves no list to pull, so it starts again from page 1 when the screen is shown again
- * (focused, or the app back in the foreground); a search that found nothing stands. `firstPage` is the
+ * A failed first page leaves no list to pull: it is asked again by the shopper's retry, and from page 1
+ * when the screen is shown again (focused, or the app back in the foreground); a search that found
+ * nothing stands. `firstPage` is the
  * first page of the unsorted, unfiltered collection when the link already asked for it: it answers the
  * screen's first search once, and every later page and search asks the store.
  */
 export function useCollection(navigator: ScreenNavigator, link: CollectionLink, firstPage?: Promise<ProductPage>) {
-  const { view, start, more } = usePager<ProductSummary>(FAILS_LIST);
+  const { view, start, more, retryPage } = usePager<ProductSummary>(WAITS_FOR_RETRY);
   const [displayMode, setDisplayMode] = useState<DisplayMode>('grid');
   const choice = useRef<{ sortKey: string; filter: FilterChoice }>({ sortKey: FIRST_SORT_KEY, filter: NO_FILTER });
   const askedAhead = useRef(firstPage);
@@ -74,6 +75,8 @@ export function useCollection(navigator: ScreenNavigator, link: CollectionLink, 
         setHadMore(hasMore);
         search('refreshing');
       },
+      retry: () => search('loading'),
+      retryPage,
       endReached: more,
       openProduct: (product) => LinkRouter.toShopifyProductDetail(product.handle, link.handle, navigator),
       toggleDisplay: () => setDisplayMode((mode) => (mode === 'grid' ? 'list' : 'grid')),
@@ -89,7 +92,7 @@ export function useCollection(navigator: ScreenNavigator, link: CollectionLink, 
         );
       },
     };
-  }, [hasMore, link, more, navigator, search]);
+  }, [hasMore, link, more, navigator, retryPage, search]);
 
   const shown: PagedView<ProductSummary> =
     view.kind === 'loaded' && view.isRefreshing ? { ...view, hasMore: hadMore } : view;

@@ -3,7 +3,8 @@ import { ProductRow, type ProductListColours } from '../list-widgets';
 import { endThreshold, fixedLines, PRODUCT_ROW_LENGTH, WINDOW_SCREENS } from '../paging/list-window';
 import { useEndOfList } from '../paging/use-end-of-list';
 import type { PagedView } from '../../core/loading/pager';
-import { StateSpinner, StateText } from '../../core/screen-parts/ScreenStates';
+import { StateRetry, StateSpinner, StateText } from '../../core/screen-parts/ScreenStates';
+import { FailedPageFooter, STORE_UNREACHABLE } from '../paging/store-failure';
 import type { ProductSummary } from '../storefront';
 import { SearchHeader } from './SearchHeader';
 import { palette } from '../../core/palette';
@@ -12,6 +13,10 @@ export type ProductSearchActions = {
   changeKeyword(keyword: string): void;
   submit(): void;
   refresh(): void;
+  /** The failed first page of the search shown, asked again. */
+  retry(): void;
+  /** The failed page after the products shown, asked again. */
+  retryPage(): void;
   endReached(): void;
   openProduct(product: ProductSummary): void;
 };
@@ -46,8 +51,14 @@ export function ProductSearchView({ keyword, view, colours, windowHeight, action
       <SearchHeader keyword={keyword} onChangeKeyword={actions.changeKeyword} onSubmit={actions.submit} />
       {view.kind === 'loading' ? (
         <StateSpinner style={[styles.state, statePlace]} testID="search-loading" />
-      ) : view.kind !== 'loaded' ? (
-        // A failed first page reads as one that found nothing, until the next search.
+      ) : view.kind === 'failed' ? (
+        <StateRetry
+          text={STORE_UNREACHABLE}
+          onRetry={actions.retry}
+          style={[styles.state, statePlace]}
+          testID="search-failed"
+        />
+      ) : view.kind === 'empty' ? (
         <StateText text="Không tìm thấy kết quả phù hợp" style={[styles.state, statePlace]} testID="search-empty" />
       ) : (
         <FlatList
@@ -67,6 +78,9 @@ export function ProductSearchView({ keyword, view, colours, windowHeight, action
           maxToRenderPerBatch={8}
           removeClippedSubviews
           keyboardShouldPersistTaps="handled"
+          ListFooterComponent={
+            view.hasFailedPage ? <FailedPageFooter onRetry={actions.retryPage} testID="search-page-failed" /> : null
+          }
         />
       )}
     </View>
@@ -75,6 +89,7 @@ export function ProductSearchView({ keyword, view, colours, windowHeight, action
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.white },
-  state: { flex: 0 },
+  // Placed from the top, as tall as what it holds: not stretched, and not squeezed to nothing on the web.
+  state: { flex: 0, flexBasis: 'auto' },
   list: { flex: 1, backgroundColor: palette.paleGrey },
 });

@@ -109,17 +109,34 @@ describe('the product search screen', () => {
     expect(rows()).toEqual(['a']);
   });
 
-  it('shows the not-found text, not an endless spinner, when the store does not answer', async () => {
+  it('says the store could not be reached, not that nothing was found, when the store does not answer', async () => {
     await openSearch();
     const failure = new Error('connection refused');
     search.mockRejectedValueOnce(failure);
     await submit('áo');
-    expect(screen.getByTestId('search-empty')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('search-failed')).getByText('Không kết nối được cửa hàng')).toHaveStyle({
+      color: '#7f7f7f',
+      fontSize: 13,
+    });
+    expect(screen.queryByTestId('search-empty')).toBeNull();
     expect(screen.queryByTestId('search-loading')).toBeNull();
     expect(logged).toContainEqual(['error', failure]);
   });
 
-  it('turns pages one at a time, keeps the list when a page fails, and asks that page again', async () => {
+  it('retries a failed search with its own keyword, behind the spinner, whatever was typed since', async () => {
+    search.mockRejectedValueOnce(new Error('offline'));
+    await openSearch({ keyword: 'áo' });
+    await fireEvent.changeText(keywordBox(), 'quần');
+    const retried = deferred<Answer>();
+    search.mockReturnValueOnce(retried.promise);
+    await fireEvent.press(screen.getByTestId('search-failed-retry'));
+    expect(search).toHaveBeenLastCalledWith('áo', 1);
+    expect(screen.getByTestId('search-loading')).toBeOnTheScreen();
+    await act(async () => retried.resolve(found('a')));
+    expect(rows()).toEqual(['a']);
+  });
+
+  it('turns pages one at a time, keeps the list when a page fails, and asks that page again on its retry', async () => {
     search.mockResolvedValueOnce(found('a'));
     await openSearch({ keyword: 'x' });
     const second = deferred<Answer>();
@@ -132,10 +149,14 @@ describe('the product search screen', () => {
     ]);
     await act(async () => second.reject(new Error('offline')));
     expect(rows()).toEqual(['a']);
-    search.mockResolvedValueOnce(found('b'));
+    expect(screen.getByTestId('search-page-failed')).toHaveTextContent(/Không kết nối được cửa hàng/);
     await reachEnd();
+    expect(search).toHaveBeenCalledTimes(2);
+    search.mockResolvedValueOnce(found('b'));
+    await fireEvent.press(screen.getByTestId('search-page-failed-retry'));
     expect(search).toHaveBeenLastCalledWith('x', 2);
     expect(rows()).toEqual(['a', 'b']);
+    expect(screen.queryByTestId('search-page-failed')).toBeNull();
   });
 
   it('turns the page of the search shown, not of a keyword typed since', async () => {

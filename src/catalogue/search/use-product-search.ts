@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { iconsLoaded, iconsMap } from '../../core/icons/icons-map';
 import { createRequestOrder } from '../../core/loading/request-order';
+import type { StartLook } from '../../core/loading/pager';
 import { numberedPages, usePager } from '../../core/loading/use-pager';
 import { LinkRouter } from '../../links';
 import { log } from '../../platform/log';
@@ -12,13 +13,13 @@ export const BARCODE_BUTTON_ID = 'barcode_button';
 const BARCODE_ICON = 'ios-barcode-outline';
 
 /**
- * Before the first search the list is simply there, empty. A failed later page is asked again at the
- * next end of the list, so none of its products is skipped.
+ * Before the first search the list is simply there, empty. A failed later page keeps the products
+ * shown and waits for the shopper's retry, so none of its products is skipped.
  */
-const ASKS_AGAIN = {
-  laterPageFailure: 'isAskedAgain',
+const WAITS_FOR_RETRY = {
+  laterPageFailure: 'waitsForRetry',
   logLabel: 'error',
-  startView: { kind: 'loaded', entries: [], hasMore: false, isRefreshing: false },
+  startView: { kind: 'loaded', entries: [], hasMore: false, isRefreshing: false, hasFailedPage: false },
 } as const;
 
 /** A page that brought products says a further one may have some. */
@@ -54,10 +55,16 @@ function useBarcodeButton(navigator: ScreenNavigator, onPress: () => void): void
 export function useProductSearch(navigator: ScreenNavigator, openedWith: string) {
   const [keyword, setKeyword] = useState(openedWith);
   const typed = useRef(openedWith);
-  const { view, start, more } = usePager<ProductSummary>(ASKS_AGAIN);
+  // The keyword of the search whose answer is shown or awaited: a retry asks it again, not what was typed since.
+  const searched = useRef(openedWith);
+  const { view, start, more, retryPage } = usePager<ProductSummary>(WAITS_FOR_RETRY);
 
   const actions = useMemo(() => {
-    const submit = (text: string) => start(keywordPages(text), 'loading');
+    const search = (text: string, look: StartLook) => {
+      searched.current = text;
+      start(keywordPages(text), look);
+    };
+    const submit = (text: string) => search(text, 'loading');
     const changeKeyword = (text: string) => {
       typed.current = text;
       setKeyword(text);
@@ -65,7 +72,9 @@ export function useProductSearch(navigator: ScreenNavigator, openedWith: string)
     const searchActions: ProductSearchActions = {
       changeKeyword,
       submit: () => submit(typed.current),
-      refresh: () => start(keywordPages(typed.current), 'refreshing'),
+      refresh: () => search(typed.current, 'refreshing'),
+      retry: () => submit(searched.current),
+      retryPage,
       endReached: more,
       openProduct: (product) => LinkRouter.toShopifyProductDetail(product.handle, undefined, navigator),
     };
@@ -78,7 +87,7 @@ export function useProductSearch(navigator: ScreenNavigator, openedWith: string)
       LinkRouter.toShopifyBarcodeModal({ callback }, navigator);
     };
     return { searchActions, openBarcode };
-  }, [more, navigator, start]);
+  }, [more, navigator, retryPage, start]);
 
   useBarcodeButton(navigator, actions.openBarcode);
 

@@ -54,6 +54,8 @@ function Row({ icon, text, onPress, rowStyle, textStyle, testID }: RowProps) {
   );
 }
 
+const isBlank = (text: string): boolean => text.trim() === '';
+
 export type ContactCardProps = { contact: Contact; look: ContactCardLook; footer?: ReactNode };
 
 /** A contact's place on a map above the ways to reach it. */
@@ -75,21 +77,26 @@ export function ContactCard({ contact, look, footer }: ContactCardProps) {
         )}
       </View>
       <ScrollView style={styles.half}>
-        <Row
-          icon="ios-call-outline"
-          text={contact.phone}
-          onPress={() => confirmCall(contact.phone)}
-          textStyle={look.reachTextStyle}
-          testID="contact-phone"
-        />
-        <Row
-          icon="ios-mail-outline"
-          text={contact.email}
-          onPress={() => confirmMail(contact.email)}
-          textStyle={look.reachTextStyle}
-          testID="contact-email"
-        />
-        {contact.opendoor.trim() === '' ? null : (
+        {/* A row to tap only where there is a number to call or an address to write to. */}
+        {isBlank(contact.phone) ? null : (
+          <Row
+            icon="ios-call-outline"
+            text={contact.phone}
+            onPress={() => confirmCall(contact.phone)}
+            textStyle={look.reachTextStyle}
+            testID="contact-phone"
+          />
+        )}
+        {isBlank(contact.email) ? null : (
+          <Row
+            icon="ios-mail-outline"
+            text={contact.email}
+            onPress={() => confirmMail(contact.email)}
+            textStyle={look.reachTextStyle}
+            testID="contact-email"
+          />
+        )}
+        {isBlank(contact.opendoor) ? null : (
           <Row icon="ios-happy-outline" text={contact.opendoor} testID="contact-opendoor" />
         )}
         <Row

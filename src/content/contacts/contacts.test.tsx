@@ -168,6 +168,25 @@ describe('the contact screen', () => {
     expect(screen.getByTestId('contact-phone')).toBeTruthy();
   });
 
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['no phone', { phone: '' }, ['contact-email', 'contact-address']],
+    ['a phone of blanks', { phone: '   ' }, ['contact-email', 'contact-address']],
+    ['no e-mail', { email: undefined }, ['contact-phone', 'contact-address']],
+    ['neither', { phone: '', email: ' ' }, ['contact-address']],
+  ])('shows no row to tap for what a contact with %s lacks', async (_case, fields, rows) => {
+    const { deliver } = followContact();
+    await render(<ContactScreen navigator={fakeNavigator()} passProps={{}} />);
+    await act(async () => deliver(contact(fields)));
+    const shown = ['contact-phone', 'contact-email', 'contact-address'].filter((id) => screen.queryByTestId(id));
+    expect(shown).toEqual(rows);
+  });
+
+  it('shows the map screen a store without a phone with its mail row only', async () => {
+    await render(<MapScreen navigator={fakeNavigator()} passProps={{ contact: contact({ phone: '' }) }} />);
+    expect(screen.queryByTestId('contact-phone')).toBeNull();
+    expect(screen.getByTestId('contact-email')).toBeTruthy();
+  });
+
   it.each([
     ['phone', 'Gọi điện', 'Gọi điện tới số 0901234567'],
     ['email', 'Gửi mail', 'Gửi mail tới lienhe@kova.test'],

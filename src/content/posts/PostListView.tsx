@@ -1,9 +1,9 @@
-import { ActivityIndicator, FlatList, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useState } from 'react';
 import type { Entry, Post } from '../../backend/post-service';
 import { PostGridCell, type PostLook } from '../post-widgets';
 import type { PostListState } from './use-post-list';
-import { palette } from '../../core/palette';
+import { StateText } from '../../core/screen-parts/ScreenStates';
 
 export type PostListViewProps = {
   state: PostListState;
@@ -12,6 +12,9 @@ export type PostListViewProps = {
   onEndReached: () => void;
   onOpen: (post: Post) => void;
 };
+
+/** The text the post grid shows in place of posts it has none of. */
+const NOT_FOUND = 'Không tìm thấy dữ liệu';
 
 /** A further page is asked for when the list is scrolled to within this many points of its end. */
 const END_DISTANCE = 10;
@@ -38,11 +41,13 @@ export function PostListView({ state, look, onRefresh, onEndReached, onOpen }: P
   }
   const posts = state.kind === 'loaded' ? state.entries : [];
   const hasMore = state.kind === 'loaded' && state.hasMore;
+  // A category without posts and one that could not be read say so in the middle, and still pull to refresh.
+  const hasNone = state.kind === 'failed' || state.kind === 'empty';
   return (
     <FlatList
       testID="post-list"
       style={{ backgroundColor: look.colours.screenBackground }}
-      contentContainerStyle={[styles.content, { width: look.windowWidth - 4 }]}
+      contentContainerStyle={[styles.content, { width: look.windowWidth - 4 }, hasNone && styles.filled]}
       onLayout={(event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height)}
       data={posts}
       keyExtractor={keyOf}
@@ -55,7 +60,7 @@ export function PostListView({ state, look, onRefresh, onEndReached, onOpen }: P
       onEndReached={onEndReached}
       onEndReachedThreshold={height > 0 ? END_DISTANCE / height : 0}
       ListFooterComponent={hasMore ? <Footer width={look.windowWidth} /> : null}
-      ListEmptyComponent={state.kind === 'failed' ? <Text style={styles.failed}>Không tìm thấy dữ liệu</Text> : null}
+      ListEmptyComponent={hasNone ? <StateText text={NOT_FOUND} testID="post-list-empty" /> : null}
     />
   );
 }
@@ -64,5 +69,5 @@ const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { marginHorizontal: 2, marginVertical: 3 },
   footer: { height: 60, alignItems: 'center', justifyContent: 'center', marginLeft: -2 },
-  failed: { color: palette.grey, fontSize: 13, textAlign: 'center', marginTop: 20 },
+  filled: { flexGrow: 1 },
 });

@@ -116,13 +116,19 @@ describe('post list screen', () => {
     expect(next).toHaveBeenCalledTimes(1);
   });
 
-  it('says so when the first page cannot be read, and tries again on a pull', async () => {
-    getPostByCategory.mockRejectedValueOnce(new Error('permission denied'));
+  it.each<[string, () => Promise<Page<Post>>]>([
+    ['cannot be read', () => Promise.reject(new Error('permission denied'))],
+    ['holds no posts', () => Promise.resolve({ entries: [], nextPage: null })],
+  ])('says so in grey in the middle when the category %s, and reads it again on a pull', async (_, first) => {
+    getPostByCategory.mockImplementationOnce(first);
     getPostByCategory.mockResolvedValueOnce(pagesOf(categoryPosts(1), 10));
     await open();
-    expect(screen.getByText('Không tìm thấy dữ liệu')).toBeTruthy();
+    expect(screen.getByTestId('post-list-empty')).toHaveTextContent('Không tìm thấy dữ liệu');
+    expect(screen.getByTestId('post-list-empty')).toHaveStyle({ color: '#7f7f7f', fontSize: 13 });
+    expect(screen.queryByTestId('post-list-footer')).toBeNull();
     await fireEvent(screen.getByTestId('post-list'), 'refresh');
     expect(shownKeys()).toEqual(['p01']);
+    expect(screen.queryByTestId('post-list-empty')).toBeNull();
   });
 
   it('opens a tapped post with the post it shows', async () => {

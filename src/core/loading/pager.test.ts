@@ -8,6 +8,7 @@ type Step =
   | 'start'
   | 'refresh'
   | 'more'
+  | 'retry'
   | readonly ['ok', string, readonly string[], 'more' | 'no more' | 'last']
   | readonly ['none' | 'fail', string];
 
@@ -36,6 +37,8 @@ function play(laterPageFailure: LaterPageFailure, steps: readonly Step[]): Playe
       record(pager.start(read(`${round}.1`), step === 'start' ? 'loading' : 'refreshing'));
     } else if (step === 'more') {
       record(pager.more());
+    } else if (step === 'retry') {
+      record(pager.retryPage());
     } else {
       const [outcome, name] = step;
       const ask = asks.get(name);
@@ -59,11 +62,17 @@ function play(laterPageFailure: LaterPageFailure, steps: readonly Step[]): Playe
   return played;
 }
 
-const loaded = (entries: string[], hasMore: boolean, isRefreshing = false): PagedView<string> => ({
+const loaded = (
+  entries: string[],
+  hasMore: boolean,
+  isRefreshing = false,
+  hasFailedPage = false,
+): PagedView<string> => ({
   kind: 'loaded',
   entries,
   hasMore,
   isRefreshing,
+  hasFailedPage,
 });
 const FAILED = { kind: 'failed', isRetrying: false } as const;
 const THREE_PAGES: Step[] = [
@@ -78,7 +87,7 @@ const THREE_PAGES: Step[] = [
 describe('a paged list', () => {
   it.each<[string, LaterPageFailure, Step[], string[], string[], PagedView<string>]>([
     ['loads page 1 behind its spinner', 'failsList', ['start'], ['1.1'], [], { kind: 'loading' }],
-    ['asks nothing before it started', 'isAskedAgain', ['more'], [], [], { kind: 'loading' }],
+    ['asks nothing before it started', 'waitsForRetry', ['more'], [], [], { kind: 'loading' }],
     ['asks nothing more before page 1 is in', 'failsList', ['start', 'more', 'more'], ['1.1'], [], { kind: 'loading' }],
     [
       'appends each page in order and says whether more follow',
@@ -138,7 +147,7 @@ describe('a paged list', () => {
     ],
     [
       'shows the spinner again for a new search over a shown list',
-      'isAskedAgain',
+      'waitsForRetry',
       ['start', ['ok', '1.1', ['a'], 'more'], 'start'],
       ['1.1', '2.1'],
       ['ok 1.1'],
@@ -194,7 +203,7 @@ describe('a paged list', () => {
     ],
     [
       'drops the answer of a search that another replaced',
-      'isAskedAgain',
+      'waitsForRetry',
       ['start', 'start', ['ok', '1.1', ['old'], 'more'], ['ok', '2.1', ['new'], 'more']],
       ['1.1', '2.1'],
       ['ok 2.1'],
@@ -202,7 +211,7 @@ describe('a paged list', () => {
     ],
     [
       'frees nothing by the failure of a replaced search',
-      'isAskedAgain',
+      'waitsForRetry',
       ['start', 'start', ['fail', '1.1'], 'more'],
       ['1.1', '2.1'],
       [],
@@ -234,7 +243,7 @@ describe('a paged list', () => {
     ],
     [
       'fails on a first page even where later pages are asked again',
-      'isAskedAgain',
+      'waitsForRetry',
       ['start', ['fail', '1.1'], 'more'],
       ['1.1'],
       ['fail 1.1'],
@@ -242,27 +251,75 @@ describe('a paged list', () => {
     ],
     [
       'fails on a refreshed first page, whatever the list showed before',
-      'isAskedAgain',
+      'waitsForRetry',
       ['start', ['ok', '1.1', ['a'], 'more'], 'refresh', ['fail', '2.1'], 'more'],
       ['1.1', '2.1'],
       ['ok 1.1', 'fail 2.1'],
       FAILED,
     ],
     [
-      'keeps the list, with more to come, when a later page to be asked again fails',
-      'isAskedAgain',
+      'keeps the list and marks the failed page when a later page that waits for a retry fails',
+      'waitsForRetry',
       ['start', ['ok', '1.1', ['a'], 'more'], 'more', ['fail', '1.2']],
       ['1.1', '1.2'],
+      ['ok 1.1', 'fail 1.2'],
+      loaded(['a'], true, false, true),
+    ],
+    [
+      'asks a failed later page nothing more at the end of the list alone',
+      'waitsForRetry',
+      ['start', ['ok', '1.1', ['a'], 'more'], 'more', ['fail', '1.2'], 'more', 'more'],
+      ['1.1', '1.2'],
+      ['ok 1.1', 'fail 1.2'],
+      loaded(['a'], true, false, true),
+    ],
+    [
+      'asks a failed later page again on a retry, and appends it',
+      'waitsForRetry',
+      ['start', ['ok', '1.1', ['a'], 'more'], 'more', ['fail', '1.2'], 'retry', 'retry', ['ok', '1.2', ['b'], 'more']],
+      ['1.1', '1.2', '1.2'],
+      ['ok 1.1', 'fail 1.2', 'ok 1.2'],
+      loaded(['a', 'b'], true),
+    ],
+    [
+      'clears the mark while the retried page loads',
+      'waitsForRetry',
+      ['start', ['ok', '1.1', ['a'], 'more'], 'more', ['fail', '1.2'], 'retry'],
+      ['1.1', '1.2', '1.2'],
       ['ok 1.1', 'fail 1.2'],
       loaded(['a'], true),
     ],
     [
-      'asks a failed later page again at the next end of the list',
-      'isAskedAgain',
-      ['start', ['ok', '1.1', ['a'], 'more'], 'more', ['fail', '1.2'], 'more', ['ok', '1.2', ['b'], 'more']],
+      'marks the page again when its retry fails too',
+      'waitsForRetry',
+      ['start', ['ok', '1.1', ['a'], 'more'], 'more', ['fail', '1.2'], 'retry', ['fail', '1.2']],
       ['1.1', '1.2', '1.2'],
-      ['ok 1.1', 'fail 1.2', 'ok 1.2'],
-      loaded(['a', 'b'], true),
+      ['ok 1.1', 'fail 1.2', 'fail 1.2'],
+      loaded(['a'], true, false, true),
+    ],
+    [
+      'retries nothing while no page has failed',
+      'waitsForRetry',
+      ['start', 'retry', ['ok', '1.1', ['a'], 'more'], 'retry'],
+      ['1.1'],
+      ['ok 1.1'],
+      loaded(['a'], true),
+    ],
+    [
+      'retries nothing after a later page ended the list',
+      'endsList',
+      ['start', ['ok', '1.1', ['a'], 'more'], 'more', ['fail', '1.2'], 'retry'],
+      ['1.1', '1.2'],
+      ['ok 1.1', 'fail 1.2'],
+      loaded(['a'], false),
+    ],
+    [
+      'drops the mark of a failed page on refresh',
+      'waitsForRetry',
+      ['start', ['ok', '1.1', ['a'], 'more'], 'more', ['fail', '1.2'], 'refresh', 'retry'],
+      ['1.1', '1.2', '2.1'],
+      ['ok 1.1', 'fail 1.2'],
+      loaded([], false, true),
     ],
     [
       'keeps the failure, with its retry under way, on refresh',
@@ -296,7 +353,7 @@ describe('a paged list', () => {
 
   it('leaves a view it starts with unchanged while a first page loads unseen', () => {
     const start = loaded([], false);
-    const pager = createPager<string>({ laterPageFailure: 'isAskedAgain', startView: start });
+    const pager = createPager<string>({ laterPageFailure: 'waitsForRetry', startView: start });
     pager.start(() => Promise.resolve(null), 'unchanged');
     expect(pager.view()).toBe(start);
   });

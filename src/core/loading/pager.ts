@@ -1,11 +1,14 @@
 import { createRequestOrder } from './request-order';
 
-/** What a paged list shows: one value, so loading, nothing found, a failure and entries never contradict. */
+/**
+ * What a paged list shows: one value, so loading, nothing found, a failure and entries never contradict.
+ * `hasFailedPage`: the page after the entries shown failed, and waits for `retryPage`.
+ */
 export type PagedView<T> =
   | { kind: 'loading' }
   | { kind: 'empty' }
   | { kind: 'failed'; isRetrying: boolean }
-  | { kind: 'loaded'; entries: readonly T[]; hasMore: boolean; isRefreshing: boolean };
+  | { kind: 'loaded'; entries: readonly T[]; hasMore: boolean; isRefreshing: boolean; hasFailedPage: boolean };
 
 /**
  * One page's answer: its entries, whether the source says more follow, and the read of the page after
@@ -20,9 +23,12 @@ export type PageAsk<T> = { readonly read: PageRead<T>; readonly isFirst: boolean
 
 /**
  * What the failure of a page after the first does: the list is replaced by the failure, or it ends
- * there, or the failed page is asked again at the next end of the list, so none of its entries is skipped.
+ * there, or it keeps its entries and the failed page waits until the person asks for it again
+ * (`retryPage`), so none of its entries is skipped. A failed page is not asked again by the end of the
+ * list alone: a list redrawn with its failure may report its end at once, and would ask a source that
+ * is down over and over.
  */
-export type LaterPageFailure = 'failsList' | 'endsList' | 'isAskedAgain';
+export type LaterPageFailure = 'failsList' | 'endsList' | 'waitsForRetry';
 
 /**
  * How a new first page is shown while it loads: the loading view, the refresh indicator over an
@@ -41,8 +47,10 @@ export type Pager<T> = {
   view(): PagedView<T>;
   /** A new first page, replacing whatever was asked before. */
   start(first: PageRead<T>, look: StartLook): PageAsk<T>;
-  /** The next page; null while a page loads, before the first page is in, or when none follows. */
+  /** The next page; null while a page loads, before the first page is in, when none follows or it failed. */
   more(): PageAsk<T> | null;
+  /** The page that failed after the entries shown, asked again; null when none waits. */
+  retryPage(): PageAsk<T> | null;
   /** Takes a page's answer; false when the answer no longer counts, and nothing changed. */
   answered(ask: PageAsk<T>, answer: PageAnswer<T>): boolean;
   /** Takes a page's failure; false when the request no longer counts, and nothing changed. */
@@ -62,7 +70,7 @@ function startingView<T>(view: PagedView<T>, look: StartLook): PagedView<T> {
   if (look === 'loading') return LOADING;
   if (look === 'unchanged' || view.kind === 'loading') return view;
   if (view.kind === 'failed') return { kind: 'failed', isRetrying: true };
-  return { kind: 'loaded', entries: [], hasMore: false, isRefreshing: true };
+  return { kind: 'loaded', entries: [], hasMore: false, isRefreshing: true, hasFailedPage: false };
 }
 
 /**
@@ -82,6 +90,12 @@ export function createPager<T>({ laterPageFailure, startView = LOADING }: PagerO
     pending = null;
     return true;
   };
+  const askNext = (): PageAsk<T> | null => {
+    if (pending !== null || next === null || view.kind !== 'loaded') return null;
+    const asked = { read: next, isFirst: false };
+    pending = { ask: asked, counts: round };
+    return asked;
+  };
   return {
     view: () => view,
     start(first, look) {
@@ -92,10 +106,11 @@ export function createPager<T>({ laterPageFailure, startView = LOADING }: PagerO
       pending = { ask: asked, counts: round };
       return asked;
     },
-    more() {
-      if (pending !== null || next === null || view.kind !== 'loaded') return null;
-      const asked = { read: next, isFirst: false };
-      pending = { ask: asked, counts: round };
+    more: () => (view.kind === 'loaded' && view.hasFailedPage ? null : askNext()),
+    retryPage() {
+      if (view.kind !== 'loaded' || !view.hasFailedPage) return null;
+      const asked = askNext();
+      if (asked !== null) view = { ...view, hasFailedPage: false };
       return asked;
     },
     answered(asked, answer) {
@@ -106,7 +121,7 @@ export function createPager<T>({ laterPageFailure, startView = LOADING }: PagerO
       view =
         answer === null || entries.length === 0
           ? { kind: 'empty' }
-          : { kind: 'loaded', entries, hasMore: answer.hasMore, isRefreshing: false };
+          : { kind: 'loaded', entries, hasMore: answer.hasMore, isRefreshing: false, hasFailedPage: false };
       return true;
     },
     failed(asked) {
@@ -119,6 +134,7 @@ export function createPager<T>({ laterPageFailure, startView = LOADING }: PagerO
         view = { ...view, hasMore: false };
       } else {
         next = asked.read;
+        view = { ...view, hasFailedPage: true };
       }
       return true;
     },

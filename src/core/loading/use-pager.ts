@@ -8,6 +8,8 @@ export type PagerControls<T> = {
   start(first: PageRead<T>, look: StartLook): void;
   /** The next page, unless one is on its way or none follows. */
   more(): void;
+  /** The page that failed after the entries shown, asked again. */
+  retryPage(): void;
 };
 
 /** A paged list read through the pager's rules; answers that come after the caller has gone change nothing. */
@@ -38,7 +40,11 @@ export function usePager<T>(options: PagerOptions<T>): PagerControls<T> {
     [ask, pager, show],
   );
   const more = useCallback(() => ask(pager.more()), [ask, pager]);
-  return { view, start, more };
+  const retryPage = useCallback(() => {
+    ask(pager.retryPage());
+    show();
+  }, [ask, pager, show]);
+  return { view, start, more, retryPage };
 }
 
 /**

@@ -1,5 +1,5 @@
-import { render, screen } from '@testing-library/react-native';
-import { StateSpinner, StateText } from './ScreenStates';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StateRetry, StateSpinner, StateText } from './ScreenStates';
 
 describe('the state text', () => {
   it.each([
@@ -26,5 +26,17 @@ describe('the state spinner', () => {
   ])('with test id %p is found as %p and keeps its place', async (testID, found) => {
     await render(<StateSpinner style={{ height: 60 }} testID={testID} />);
     expect(screen.getByTestId(found)).toHaveStyle({ height: 60, alignItems: 'center', justifyContent: 'center' });
+  });
+});
+
+describe('the failure with its retry', () => {
+  it('shows the grey text over "Thử lại", which asks again once per press', async () => {
+    const onRetry = jest.fn();
+    await render(<StateRetry text="Không kết nối được cửa hàng" onRetry={onRetry} testID="list-failed" />);
+    expect(screen.getByText('Không kết nối được cửa hàng')).toHaveStyle({ color: '#7f7f7f', fontSize: 13 });
+    expect(onRetry).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByTestId('list-failed-retry'));
+    expect(screen.getByTestId('list-failed-retry')).toHaveTextContent('Thử lại');
+    expect(onRetry).toHaveBeenCalledTimes(1);
   });
 });

@@ -52,6 +52,26 @@ describe('the QR code modal', () => {
     expect(calls).toEqual(['dismiss', 'run demo-blog preview-first']);
   });
 
+  it('looks for every kind of code the scanner reads, not QR codes alone', async () => {
+    await openModal();
+    await wait(20);
+    expect(fakeCamera.kinds).toEqual(
+      expect.arrayContaining(['qr', 'code128', 'code39', 'ean13', 'ean8', 'upc_a', 'upc_e']),
+    );
+  });
+
+  it.each<[string, ScannedCode]>([
+    ['a Code 128 bar code', { type: 'code128', data: 'demo-blog' }],
+    ['a Code 39 bar code', { type: 'code39', data: 'DEMO-BLOG' }],
+    ['an EAN-13 bar code', { type: 'ean13', data: '8934563138165' }],
+  ])('runs the application that %s names, as a QR code would', async (_case, code) => {
+    const { calls } = await openModal();
+    await wait(20);
+    await scan(code);
+    await wait(ACCEPT_DELAY_MS);
+    expect(calls).toEqual(['dismiss', `run ${code.data} preview-first`]);
+  });
+
   it.each([
     ['an empty text', ''],
     ['blanks', '   '],

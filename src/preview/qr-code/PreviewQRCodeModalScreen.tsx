@@ -5,12 +5,14 @@ import { useScanOnce } from '../../core/screen-parts/use-scan-once';
 import type { ScreenProps } from '../../links/routes';
 import { useCameraPermission } from '../../core/screen-parts/use-camera-permission';
 import { ScannerView } from '../../platform/scanner';
+import { EVERY_CODE_KIND } from '../../core/screen-parts/code-kinds';
 import { runPreviewApplication } from '../run-application';
 import { applicationIdOf } from './qr-code-rules';
 
-const QR_ONLY = ['qr'] as const;
-
-/** Runs the application whose id a scanned QR code holds, with its preview theme when it has one. */
+/**
+ * Runs the application whose id a scanned code holds, with its preview theme when it has one. The
+ * code's kind is not looked at: an id printed as a bar code names the application as well as a QR code.
+ */
 export function PreviewQRCodeModalScreen({ navigator }: ScreenProps<'app.PreviewQRCodeModalScreen'>) {
   const runApplication = useCallback(
     (appId: string) => {
@@ -24,7 +26,7 @@ export function PreviewQRCodeModalScreen({ navigator }: ScreenProps<'app.Preview
   return (
     <ScannerModalView
       {...modal}
-      kinds={QR_ONLY}
+      kinds={EVERY_CODE_KIND}
       permission={permission}
       Scanner={ScannerView}
       testID="preview-qr-code"
