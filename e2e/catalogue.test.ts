@@ -126,7 +126,7 @@ function catalogueRoad(kind: keyof typeof ADDRESSES, seedFile: string): void {
 
     it('sorts by price, highest first', async () => {
       await visible(page, '[data-testid="collection-sort"]').click();
-      await visible(page, 'text=Bán chạy nhất').waitFor({ timeout: 5_000 });
+      await visible(page, 'text="Bán chạy nhất"').waitFor({ timeout: 5_000 });
       await page.screenshot({ path: screenshotPath(`${kind}-sort-modal`) });
       assert.deepEqual(await underTheModal(page), { isGridLaidOut: true, isCovered: true });
       demo.backend.store.clearRequests();
@@ -164,10 +164,10 @@ function catalogueRoad(kind: keyof typeof ADDRESSES, seedFile: string): void {
 
     it('closes the sort modal from its bar button on the web, changing nothing', async () => {
       await visible(page, '[data-testid="collection-sort"]').click();
-      await visible(page, 'text=Bán chạy nhất').waitFor({ timeout: 5_000 });
+      await visible(page, 'text="Bán chạy nhất"').waitFor({ timeout: 5_000 });
       demo.backend.store.clearRequests();
       await visible(page, '[data-testid="navbar-button-close_sort_modal"]').click({ timeout: 5_000 });
-      await visible(page, 'text=Bán chạy nhất').waitFor({ state: 'detached', timeout: 5_000 });
+      await visible(page, 'text="Bán chạy nhất"').waitFor({ state: 'detached', timeout: 5_000 });
       await waitForTiles(page, kind === 'haravan' ? BY_PRICE_DOWN : IN_STORE_ORDER);
       assert.deepEqual(askedViews(), []);
     });
