@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { encodePng } from './png';
 import { colourOf, drawPlaceholder, GREY } from './placeholder';
-import { parseUploadAddress, placeholderSize } from './transformation';
+import { BadTransformation, parseUploadAddress, placeholderSize } from './transformation';
 
 export type ImageServiceHandler = (req: IncomingMessage, res: ServerResponse, path: string) => void;
 
@@ -38,7 +38,13 @@ export function createImageServiceHandler(): ImageServiceHandler {
     }
     let png = cache.get(path);
     if (!png) {
-      png = render(path);
+      try {
+        png = render(path);
+      } catch (error) {
+        if (!(error instanceof BadTransformation)) throw error;
+        send(req, res, 400, Buffer.from(`${error.message}\n`), 'text/plain; charset=utf-8');
+        return;
+      }
       if (!png) {
         send(req, res, 404, Buffer.from('no such image\n'), 'text/plain; charset=utf-8');
         return;
