@@ -1,13 +1,13 @@
 import { startAuthEmulator, type AuthEmulator } from './auth/emulator';
 import { DEFAULT_DIST_DIR, exportWebBuild, isWebBuildStale, PROJECT_ROOT } from './build-web';
-import { configuredPorts, ownOrigins } from './http/origin-policy';
+import { configuredHostNames, configuredPorts, ownOrigins } from './http/origin-policy';
 import { createImageServiceHandler } from './image-service/handler';
 import { start as startRtdb, type RtdbServer } from './rtdb';
 import type { Seed } from './seed/read-seed';
 import { pointAppsAtStore, storeSeedOf } from './seed/store-seed';
 import { createPushEvents, type PushEvents } from './server/push-events';
 import { createStoreProxy } from './server/store-proxy';
-import { startWebServer, type WebServer } from './server/web-server';
+import { STORE_PROXY_MOUNT, startWebServer, type WebServer } from './server/web-server';
 import { startDemoStore, type DemoStore } from './store';
 import { settingsFromEnv } from '../src/platform/settings/from-env';
 import type { AppSettings } from '../src/platform/settings/types';
@@ -81,17 +81,17 @@ export async function startLocalBackend(options: LocalBackendOptions): Promise<L
       log('building the web app');
       await exportWebBuild(PROJECT_ROOT, distDir);
     }
+    // One rule for all: every server admits the pages of the web server, whatever port it takes.
+    const origins = ownOrigins(configuredPorts(env), host, configuredHostNames(env));
     const { kind, catalogue } = storeSeedOf(seed);
-    const store = await startDemoStore({ port: ports.store ?? 0, kind, catalogue, host });
+    const store = await startDemoStore({ port: ports.store ?? 0, kind, catalogue, host, hosts: origins });
     stops.push(() => store.close());
     // Before the database starts, so that no client ever reads the seed's store address.
     const database = pointAppsAtStore(seed.database, store.url);
-    // One rule for both: the database admits the pages of the web server, whatever port it takes.
-    const origins = ownOrigins(configuredPorts(env), host);
     const rtdb = await startRtdb({ port: ports.rtdb, host, data: database, origins });
     stops.push(() => rtdb.close());
     const projectId = settingsFromEnv(env).firebase.projectId;
-    const auth = await startAuthEmulator({ port: ports.auth, projectId, users: seed.users, host });
+    const auth = await startAuthEmulator({ port: ports.auth, projectId, users: seed.users, host, origins });
     stops.push(() => auth.stop());
 
     let settings: AppSettings | undefined;
@@ -102,7 +102,7 @@ export async function startLocalBackend(options: LocalBackendOptions): Promise<L
       distDir,
       settings: () => settings,
       imageService: createImageServiceHandler(),
-      storeProxy: createStoreProxy(store.url),
+      storeProxy: createStoreProxy(store.url, STORE_PROXY_MOUNT, origins),
       pushEvents: push,
       origins,
     });

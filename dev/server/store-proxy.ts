@@ -6,6 +6,7 @@ import {
   type ServerResponse,
 } from 'node:http';
 import { pipeline } from 'node:stream';
+import { admitStateChange, ownOrigins, type OriginPolicy } from '../http/origin-policy';
 import type { MountedHandler } from './mounted-handler';
 import { STORE_PROXY_MOUNT } from './web-server';
 
@@ -163,14 +164,20 @@ function relayAnswer(
 /**
  * Serves the one store at `targetBaseUrl` below the web server's store mount, so that the app's requests and
  * its web views share the web origin's cookies and the web views can be watched and scripted. Requests are
- * only ever sent to that store's host and port, whatever path is asked.
+ * only ever sent to that store's host and port, whatever path is asked; a request that changes state is
+ * sent only when it comes from one of `origins`' pages or from a program.
  */
-export function createStoreProxy(targetBaseUrl: string, mount = STORE_PROXY_MOUNT): MountedHandler {
+export function createStoreProxy(
+  targetBaseUrl: string,
+  mount = STORE_PROXY_MOUNT,
+  origins: OriginPolicy = ownOrigins(),
+): MountedHandler {
   const target = new URL(targetBaseUrl);
   if (target.protocol !== 'http:') throw new Error(`the store proxy speaks http only: ${targetBaseUrl}`);
   const rewriter = createAddressRewriter(target.origin, mount);
 
   return (req, res, path) => {
+    if (!admitStateChange(req, res, origins)) return;
     const rawUrl = req.url ?? '/';
     const question = rawUrl.indexOf('?');
     const query = question < 0 ? '' : rawUrl.slice(question);
