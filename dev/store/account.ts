@@ -132,7 +132,7 @@ export function accountPage(context: StoreContext, request: StoreRequest): Store
       h`<div class="card"><h2>Xin chào, ${customer.firstName}!</h2>
 <p>${customer.lastName} ${customer.firstName} · ${customer.email}</p></div>
 <div class="card"><h2>Đơn hàng</h2>${orders.length > 0 ? h`<ul>${orders}</ul>` : h`<p>Bạn chưa có đơn hàng nào.</p>`}</div>
-<p><a href="${link('/account/addresses')}">Sổ địa chỉ</a> · ${logoutButton(request)}</p>`,
+<div class="actions"><a href="${link('/account/addresses')}">Sổ địa chỉ</a> · ${logoutButton(request)}</div>`,
     );
   });
 }
