@@ -134,6 +134,7 @@ describe('auth emulator lifecycle', () => {
     if (tetherPid === undefined) throw new Error('the emulator has no watchdog');
     expect(isAlive(tetherPid)).toBe(true);
     await emulator.stop();
+    await expect(emulator.stop()).resolves.toBeUndefined();
     expect(isAlive(emulator.pid)).toBe(false);
     expect(isAlive(-emulator.pid)).toBe(false);
     expect(isAlive(tetherPid)).toBe(false);

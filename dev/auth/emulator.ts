@@ -157,11 +157,13 @@ export async function startAuthEmulator(options: AuthEmulatorOptions): Promise<A
       origins: options.origins ?? ownOrigins(configuredPorts(), host),
       limits: options.limits,
     });
-    const stop = async (): Promise<void> => {
+    let stopped: Promise<void> | undefined;
+    const stopBoth = async (): Promise<void> => {
       await front.close();
       await emulator.stop();
     };
-    return { ...emulator, url: front.url, port: front.port, stop };
+    // A test that takes the service away stops it before the backend does.
+    return { ...emulator, url: front.url, port: front.port, stop: () => (stopped ??= stopBoth()) };
   } catch (error) {
     await emulator.stop();
     throw error;
