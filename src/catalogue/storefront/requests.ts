@@ -87,7 +87,7 @@ export const storeRequests: StoreRequests = {
   },
   async logoutAccount() {
     const store = storeSettings();
-    await storeHttp(store.accountBase).getStatus(StoreAddresses.accountPage(store, 'logout'));
+    await storeHttp(store.accountBase).postStatus(StoreAddresses.accountPage(store, 'logout'));
   },
   // The checkout goes on whatever the store makes of the note, so a failure is only logged.
   async updateCartNote() {
