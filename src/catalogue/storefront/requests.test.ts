@@ -50,8 +50,8 @@ beforeEach(() => {
       asked.push({ storeBase, method: 'POST', url, body });
       return {};
     },
-    postStatus: async (url) => {
-      asked.push({ storeBase, method: 'POST', url });
+    askStatus: async (url, method) => {
+      asked.push({ storeBase, method, url });
       return 200;
     },
   }));
@@ -341,7 +341,7 @@ describe('cart note', () => {
       },
     ],
   ])('resolves and logs when the request %s', async (_, postText) => {
-    jest.mocked(storeHttp).mockReturnValue({ getJson: jest.fn(), postText, postStatus: jest.fn() });
+    jest.mocked(storeHttp).mockReturnValue({ getJson: jest.fn(), postText, askStatus: jest.fn() });
     replaceAppConfigs(HARAVAN);
     await expect(StorefrontClient.updateCartNote()).resolves.toBeUndefined();
     expect(logged).toHaveLength(1);
@@ -366,15 +366,32 @@ describe('logout', () => {
   it.each([
     ['an error status', () => Promise.resolve(500)],
     ['a redirect followed to the home page', () => Promise.resolve(200)],
-  ])('is done on %s', async (_, postStatus) => {
-    jest.mocked(storeHttp).mockReturnValue({ getJson: jest.fn(), postText: jest.fn(), postStatus });
+  ])('is done on %s', async (_, askStatus) => {
+    jest.mocked(storeHttp).mockReturnValue({ getJson: jest.fn(), postText: jest.fn(), askStatus });
     replaceAppConfigs(HARAVAN);
     await expect(StorefrontClient.logoutAccount()).resolves.toBeUndefined();
   });
 
+  it.each([
+    [404, ['POST', 'GET']],
+    [405, ['POST', 'GET']],
+    [403, ['POST']],
+    [200, ['POST']],
+  ])('after a POST answered %s, asks the way a store whose logout is a link knows: %j', async (status, methods) => {
+    const askStatus = jest.fn((_url: string, method: 'GET' | 'POST') =>
+      Promise.resolve(method === 'POST' ? status : 200),
+    );
+    jest.mocked(storeHttp).mockReturnValue({ getJson: jest.fn(), postText: jest.fn(), askStatus });
+    replaceAppConfigs(HARAVAN);
+    await StorefrontClient.logoutAccount();
+    expect(askStatus.mock.calls).toEqual(
+      methods.map((method) => ['https://hv.test/account/logout/?themeid=1000', method]),
+    );
+  });
+
   it('fails when no answer arrives', async () => {
-    const postStatus = () => Promise.reject(new TypeError('Network request failed'));
-    jest.mocked(storeHttp).mockReturnValue({ getJson: jest.fn(), postText: jest.fn(), postStatus });
+    const askStatus = () => Promise.reject(new TypeError('Network request failed'));
+    jest.mocked(storeHttp).mockReturnValue({ getJson: jest.fn(), postText: jest.fn(), askStatus });
     replaceAppConfigs(HARAVAN);
     await expect(StorefrontClient.logoutAccount()).rejects.toThrow('Network request failed');
   });

@@ -90,12 +90,12 @@ describe.each([
     ['/html', 500],
     ['/error-json', 500],
   ])('takes any answer to a POST of %s as done, with its status', async (path, status) => {
-    await expect(http().postStatus(`${server.origin}${path}`)).resolves.toBe(status);
+    await expect(http().askStatus(`${server.origin}${path}`, 'POST')).resolves.toBe(status);
     expect(server.seen.at(-1)).toMatchObject({ method: 'POST', url: path });
   });
 
   it('fails a status request only when no answer arrives', async () => {
-    await expect(http().postStatus(`${closedOrigin}/account/logout/`)).rejects.toThrow();
+    await expect(http().askStatus(`${closedOrigin}/account/logout/`, 'POST')).rejects.toThrow();
   });
 
   it('sends the cookies of the shared store with every request', async () => {
@@ -103,7 +103,7 @@ describe.each([
     try {
       await http().getJson(`${server.origin}/json`);
       await http().postText(`${server.origin}/x`, 'a');
-      await http().postStatus(`${server.origin}/json`);
+      await http().askStatus(`${server.origin}/json`, 'POST');
       expect(spy.mock.calls.map(([, init]) => init?.credentials)).toEqual(['include', 'include', 'include']);
     } finally {
       spy.mockRestore();

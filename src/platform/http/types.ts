@@ -5,10 +5,10 @@ export type Http = {
   /** POST of a plain-text body; rejects like `getJson`. */
   postText(url: string, body: string): Promise<unknown>;
   /**
-   * POST with no body whose answer, whatever its status or body, counts as done; rejects only when none
-   * arrives. For the addresses that change the shopper's state, which a store answers only to POST.
+   * A request with no body whose answer, whatever its status or body, counts as done; gives its status
+   * and rejects only when none arrives. For the addresses that change the shopper's state.
    */
-  postStatus(url: string): Promise<number>;
+  askStatus(url: string, method: 'GET' | 'POST'): Promise<number>;
 };
 
 /**
