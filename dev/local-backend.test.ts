@@ -12,6 +12,7 @@ import { startLocalBackend, type LocalBackend } from './local-backend';
 import { readSeed, type Seed } from './seed/read-seed';
 import type { AppSettings } from '../src/platform/settings/types';
 import { isAlive } from './process-alive';
+import { http, rawSocket } from './rtdb/test-utils';
 
 async function readJson(url: string): Promise<unknown> {
   return (await nodeFetch(url)).json();
@@ -81,6 +82,32 @@ describe('local backend', () => {
     const response = await nodeFetch(settings.thumbnailDefault);
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toBe('image/png');
+  });
+
+  // A page of a name its owner points at 127.0.0.1 (DNS rebinding) would be the same origin as its host.
+  describe.each<[string, () => string]>([
+    ['the web server', () => `${backend.urls.web}__ready`],
+    ['the database server', () => `${backend.urls.rtdb}/applications-publish.json`],
+    ['the Auth emulator', () => `${backend.urls.auth}/`],
+    ['the demo store', () => `${backend.urls.store}/products/ao-thun-basic-trang.json`],
+  ])('%s', (_name, url) => {
+    test.each<[string, boolean]>([
+      ['rebind.example', false],
+      ['127.0.0.1.rebind.example', false],
+      ['localhost', true],
+      ['127.0.0.1', true],
+    ])('answers a request naming the host %s: %s', async (hostname, answered) => {
+      const { port } = new URL(url());
+      const answer = await http(url(), { headers: { Host: `${hostname}:${port}` } });
+      expect(answer.status === 403).toBe(!answered);
+      if (!answered) expect(answer.text).toBe('this server does not answer to that host name\n');
+    });
+  });
+
+  it('refuses a database WebSocket that names a foreign host', async () => {
+    await expect(
+      rawSocket(backend.rtdb.port, { headers: { Host: `rebind.example:${backend.rtdb.port}` } }),
+    ).rejects.toThrow(/403/);
   });
 
   it('lets the SDK read the seeded database and sign the seeded builder in, with the page settings', async () => {

@@ -1,6 +1,6 @@
 import { startAuthEmulator, type AuthEmulator } from './auth/emulator';
 import { DEFAULT_DIST_DIR, exportWebBuild, isWebBuildStale, PROJECT_ROOT } from './build-web';
-import { configuredPorts, originsOnPort, ownOrigins } from './http/origin-policy';
+import { configuredHostNames, configuredPorts, originsOnPort, ownOrigins } from './http/origin-policy';
 import { createImageServiceHandler } from './image-service/handler';
 import { start as startRtdb, type RtdbServer } from './rtdb';
 import type { Seed } from './seed/read-seed';
@@ -95,18 +95,18 @@ export async function startLocalBackend(options: LocalBackendOptions): Promise<L
       log('building the web app');
       await exportWebBuild(PROJECT_ROOT, distDir);
     }
+    // One rule for all: every server admits the pages of the web server, whatever port it takes.
+    const origins = ownOrigins(configuredPorts(env), host, configuredHostNames(env));
     const { kind, catalogue } = storeSeedOf(seed);
-    const store = await startDemoStore({ port: ports.store ?? 0, kind, catalogue, host });
+    const store = await startDemoStore({ port: ports.store ?? 0, kind, catalogue, host, hosts: origins });
     stops.push(() => store.close());
     // Before the database starts, so that no client ever reads the seed's store address.
     const startedAt = Date.now();
     const database = servedDatabase(seed, store.url, startedAt);
-    // One rule for both: the database admits the pages of the web server, whatever port it takes.
-    const origins = ownOrigins(configuredPorts(env), host);
     const rtdb = await startRtdb({ port: ports.rtdb, host, data: database, origins });
     stops.push(() => rtdb.close());
     const projectId = settingsFromEnv(env).firebase.projectId;
-    const auth = await startAuthEmulator({ port: ports.auth, projectId, users: seed.users, host });
+    const auth = await startAuthEmulator({ port: ports.auth, projectId, users: seed.users, host, origins });
     stops.push(() => auth.stop());
 
     let settings: AppSettings | undefined;

@@ -3,21 +3,28 @@ import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { assertPortFree, freePort, freePorts } from '../free-port';
+import type { ConnectionLimits } from '../http/connection-limits';
 import { nodeFetch } from '../http/node-fetch';
-import { urlHostOf } from '../http/url-host';
+import { configuredPorts, ownOrigins, type OriginPolicy } from '../http/origin-policy';
 import { stopGroup } from '../process/process-group';
 import { tetherGroup } from '../process/tether-group';
 import { seedAuthUsers, type AuthUser } from './accounts';
+import { startAuthFront } from './front';
 
-/** Port 0 lets the emulator take any free port, picked anew should another process take it first. */
+/** Port 0 lets the emulator's front take any free port. */
 export type AuthEmulatorOptions = {
   port: number;
   projectId: string;
   users: readonly AuthUser[];
-  /** The address the emulator listens on; loopback by default. Its helpers stay on loopback. */
+  /** The address the emulator is reached at; loopback by default. The emulator itself stays on loopback. */
   host?: string;
+  /** The pages that may use the emulator; its own host on the configured ports by default. */
+  origins?: OriginPolicy;
+  limits?: ConnectionLimits;
 };
+type LaunchOptions = { port: number; projectId: string; users: readonly AuthUser[] };
 export type AuthEmulator = {
+  /** The address of the front that stands before the emulator: what the app and the tests use. */
   url: string;
   port: number;
   /** The CLI's pid, which is also the id of the process group its helpers share. */
@@ -35,10 +42,10 @@ const OUTPUT_LIMIT = 20_000;
 
 // The hub and the log emulator come along; left to their default ports, two emulators started at
 // once both take the same log port and the second one dies after it said it was ready.
-function configFor(host: string, port: number, hubPort: number, loggingPort: number): string {
+function configFor(port: number, hubPort: number, loggingPort: number): string {
   return JSON.stringify({
     emulators: {
-      auth: { port, host },
+      auth: { port, host: LOOPBACK },
       hub: { port: hubPort, host: LOOPBACK },
       logging: { port: loggingPort, host: LOOPBACK },
       ui: { enabled: false },
@@ -68,11 +75,11 @@ const START_ATTEMPTS = 3;
 
 class PortTakenError extends Error {}
 
-async function launch({ port, projectId, users, host = LOOPBACK }: AuthEmulatorOptions): Promise<Launch> {
+async function launch({ port, projectId, users }: LaunchOptions): Promise<Launch> {
   const dir = await mkdtemp(join(tmpdir(), 'auth-emulator-'));
   const configPath = join(dir, 'firebase.json');
   const [hubPort = 0, loggingPort = 0] = await freePorts(2, LOOPBACK);
-  await writeFile(configPath, configFor(host, port, hubPort, loggingPort));
+  await writeFile(configPath, configFor(port, hubPort, loggingPort));
   const child = spawn(
     process.execPath,
     [FIREBASE_BIN, 'emulators:start', '--only', 'auth', '--project', projectId, '--config', configPath],
@@ -97,7 +104,7 @@ async function launch({ port, projectId, users, host = LOOPBACK }: AuthEmulatorO
 
   // The CLI sits in a session of its own, so nothing ends it with this process unless it is tied to it.
   const tether = tetherGroup(pid);
-  const url = `http://${urlHostOf(host)}:${port}`;
+  const url = `http://${LOOPBACK}:${port}`;
   const stop = async (): Promise<void> => {
     await stopGroup(child, pid, STOP_GRACE_MS);
     await tether.release();
@@ -124,19 +131,41 @@ async function launch({ port, projectId, users, host = LOOPBACK }: AuthEmulatorO
   return { emulator: { url, port, pid, tetherPid: tether.pid, stop } };
 }
 
-/**
- * Starts the Auth emulator of firebase-tools on the given port and seeds its accounts. CI=1 keeps the
- * CLI from reaching the network; a temporary folder holds its configuration, logs and hub locator.
- * The helper ports it needs, and its own port when it was left to it, are picked anew when another
- * process took one first.
- */
-export async function startAuthEmulator(options: AuthEmulatorOptions): Promise<AuthEmulator> {
+/** The emulator on a free loopback port; the ports it needs are picked anew when another process took one first. */
+async function launchOnFreePorts(options: LaunchOptions): Promise<AuthEmulator> {
   for (let attempt = 1; ; attempt += 1) {
-    const host = options.host ?? LOOPBACK;
-    const port = options.port === 0 ? await freePort(host) : options.port;
-    await assertPortFree(host, port);
-    const launched = await launch({ ...options, port });
+    const launched = await launch({ ...options, port: await freePort(LOOPBACK) });
     if ('emulator' in launched) return launched.emulator;
     if (!launched.isPortTaken || attempt >= START_ATTEMPTS) throw launched.error;
+  }
+}
+
+/**
+ * Starts the Auth emulator of firebase-tools, seeds its accounts and puts the front that admits only our
+ * own pages on the given port. CI=1 keeps the CLI from reaching the network; a temporary folder holds
+ * its configuration, logs and hub locator.
+ */
+export async function startAuthEmulator(options: AuthEmulatorOptions): Promise<AuthEmulator> {
+  const host = options.host ?? LOOPBACK;
+  if (options.port !== 0) await assertPortFree(host, options.port);
+  const emulator = await launchOnFreePorts(options);
+  try {
+    const front = await startAuthFront({
+      port: options.port,
+      host,
+      emulatorPort: emulator.port,
+      origins: options.origins ?? ownOrigins(configuredPorts(), host),
+      limits: options.limits,
+    });
+    let stopped: Promise<void> | undefined;
+    const stopBoth = async (): Promise<void> => {
+      await front.close();
+      await emulator.stop();
+    };
+    // A test that takes the service away stops it before the backend does.
+    return { ...emulator, url: front.url, port: front.port, stop: () => (stopped ??= stopBoth()) };
+  } catch (error) {
+    await emulator.stop();
+    throw error;
   }
 }

@@ -1,5 +1,6 @@
 /** @jest-environment node */
-import { admitsUpgrade, configuredPorts, ownOrigins } from './origin-policy';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { admitStateChange, admitsUpgrade, configuredHostNames, configuredPorts, ownOrigins } from './origin-policy';
 
 const LAN = '192.168.1.20';
 
@@ -65,4 +66,79 @@ test.each<[Record<string, string>, number[]]>([
   [{ PORT: '3000', RTDB_PORT: '3001', AUTH_PORT: 'x', STORE_PORT: '0' }, [3000, 3001, 9099, 8082]],
 ])('configuredPorts(%j)', (env, ports) => {
   expect(configuredPorts(env)).toEqual(ports);
+});
+
+describe('the host names a request may name', () => {
+  const policy = ownOrigins([8081], LAN, ['kova.example', '[fd00::9]']);
+
+  test.each<[string | undefined, boolean]>([
+    ['127.0.0.1:8081', true],
+    ['localhost', true],
+    ['LOCALHOST:9000', true],
+    ['[::1]:9099', true],
+    [`${LAN}:8082`, true],
+    ['kova.example', true],
+    ['Kova.Example:443', true],
+    ['[fd00::9]:8081', true],
+    [undefined, true],
+    ['evil.example:8081', false],
+    ['127.0.0.1.evil.example', false],
+    [`${LAN}.evil.example`, false],
+    ['sub.kova.example', false],
+    ['evil.example@127.0.0.1', false],
+    ['127.0.0.1:8081/evil', false],
+    ['[::2]:8081', false],
+    ['', false],
+  ])('%j: %s', (host, allowed) => {
+    expect(policy.allowsHost(host)).toBe(allowed);
+  });
+
+  test('the configured addresses name hosts of their own', () => {
+    expect(
+      configuredHostNames({
+        IMAGE_SERVICE_URL: 'https://img.kova.example/image-service',
+        FIREBASE_DATABASE_URL: 'http://[fd00::9]:9000?ns=demo',
+        PUSH_EVENTS_URL: 'not an address',
+        PORT: '8081',
+      }),
+    ).toEqual(['[fd00::9]', 'img.kova.example']);
+  });
+});
+
+describe('a state change through the store proxy', () => {
+  const policy = ownOrigins([8081, 8084]);
+
+  test.each<[string, string, Record<string, string>, boolean]>([
+    ['a program', 'POST', {}, true],
+    ['the app page', 'POST', { origin: 'http://127.0.0.1:8081', 'sec-fetch-site': 'same-origin' }, true],
+    [
+      'our page on another of our ports',
+      'POST',
+      { origin: 'http://127.0.0.1:8084', 'sec-fetch-site': 'same-site' },
+      true,
+    ],
+    ['an address typed in', 'POST', { 'sec-fetch-site': 'none' }, true],
+    ['a picture of any page', 'GET', { 'sec-fetch-site': 'cross-site' }, true],
+    [
+      'another port of the same host',
+      'POST',
+      { origin: 'http://127.0.0.1:5000', 'sec-fetch-site': 'same-site' },
+      false,
+    ],
+    ['a foreign page that hides its origin', 'POST', { 'sec-fetch-site': 'cross-site' }, false],
+    ['a same-site page that hides its origin', 'POST', { 'sec-fetch-site': 'same-site' }, false],
+    ['a foreign page', 'DELETE', { origin: 'http://evil.example' }, false],
+  ])('from %s (%s): %s', (_name, method, headers, admitted) => {
+    const answered: number[] = [];
+    const req = { method, headers, resume: () => undefined } as unknown as IncomingMessage;
+    const res = {
+      writeHead: (status: number) => {
+        answered.push(status);
+        return res;
+      },
+      end: () => res,
+    } as unknown as ServerResponse;
+    expect(admitStateChange(req, res, policy)).toBe(admitted);
+    expect(answered).toEqual(admitted ? [] : [403]);
+  });
 });

@@ -64,6 +64,16 @@ describe('image service stand-in', () => {
     },
   );
 
+  it.each(['w_1e308', 'h_1e308', 'c_mfit,w_100001', 'w_100/h_9e15'])(
+    'refuses a side no picture has (%s) with a 400 that says why',
+    async (transformation) => {
+      const response = await nodeFetch(`${base}/kova-demo/image/upload/${transformation}/banners/a.jpg`);
+      expect(response.status).toBe(400);
+      expect(response.headers.get('content-type')).toBe('text/plain; charset=utf-8');
+      expect(await response.text()).toMatch(/a side is at most 100000\n$/);
+    },
+  );
+
   it('answers HEAD without a body and refuses other methods', async () => {
     const head = await nodeFetch(`${base}/thumbnail-default.png`, { method: 'HEAD' });
     expect(head.status).toBe(200);

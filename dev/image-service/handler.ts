@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { colourOf, GREY } from './placeholder';
 import { createRenderPool, type RenderJob } from './render-pool';
-import { parseUploadAddress, placeholderSize } from './transformation';
+import { BadTransformation, parseUploadAddress, placeholderSize } from './transformation';
 
 export type ImageServiceHandler = (req: IncomingMessage, res: ServerResponse, path: string) => void;
 
@@ -67,7 +67,14 @@ export function createImageServiceHandler(): ImageServiceHandler {
       answer(req, res, cached);
       return;
     }
-    const job = jobFor(path);
+    let job: RenderJob | undefined;
+    try {
+      job = jobFor(path);
+    } catch (error) {
+      if (!(error instanceof BadTransformation)) throw error;
+      send(req, res, 400, Buffer.from(`${error.message}\n`), 'text/plain; charset=utf-8');
+      return;
+    }
     if (!job) {
       send(req, res, 404, Buffer.from('no such image\n'), 'text/plain; charset=utf-8');
       return;

@@ -1,5 +1,12 @@
 /** @jest-environment node */
-import { MAX_SIDE, parseTransformation, parseUploadAddress, placeholderSize } from './transformation';
+import {
+  BadTransformation,
+  MAX_ASKED_SIDE,
+  MAX_SIDE,
+  parseTransformation,
+  parseUploadAddress,
+  placeholderSize,
+} from './transformation';
 
 describe('parseTransformation', () => {
   it.each([
@@ -9,8 +16,13 @@ describe('parseTransformation', () => {
     ['w_411.4', { width: 411.4 }],
     ['w_auto,h_0,h_-5', {}],
     ['e_blur,g_face', {}],
+    [`w_${MAX_ASKED_SIDE},h_${MAX_ASKED_SIDE}`, { width: MAX_ASKED_SIDE, height: MAX_ASKED_SIDE }],
   ])('%s', (segment, expected) => {
     expect(parseTransformation(segment)).toEqual(expected);
+  });
+
+  it.each(['w_1e308', `h_${MAX_ASKED_SIDE + 1}`, 'q_80,w_2e5'])('refuses %s', (segment) => {
+    expect(() => parseTransformation(segment)).toThrow(BadTransformation);
   });
 });
 

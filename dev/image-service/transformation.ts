@@ -6,6 +6,8 @@ export type UploadAddress = { transformation: Transformation; imagePath: string 
 export type Size = { width: number; height: number };
 
 export const MAX_SIDE = 1600;
+/** A side asked larger than this is no picture anyone shows, and its 4:3 partner may not even be a number. */
+export const MAX_ASKED_SIDE = 100_000;
 const DEFAULT_SIZE: Size = { width: 400, height: 300 };
 const PARAMETER = /^([a-z]{1,3})_([^,]+)$/;
 const VERSION = /^v\d+$/;
@@ -19,7 +21,13 @@ function isTransformationSegment(segment: string): boolean {
   return segment !== '' && segment.split(',').every((part) => PARAMETER.test(part));
 }
 
-/** Reads one comma-separated transformation segment such as "c_mfit,h_120,w_414". */
+/** An address whose transformation asks for what no picture can be. */
+export class BadTransformation extends Error {}
+
+/**
+ * Reads one comma-separated transformation segment such as "c_mfit,h_120,w_414"; throws
+ * BadTransformation for a side past MAX_ASKED_SIDE.
+ */
 export function parseTransformation(segment: string): Transformation {
   const result: Transformation = {};
   for (const part of segment.split(',')) {
@@ -27,7 +35,9 @@ export function parseTransformation(segment: string): Transformation {
     const amount = positiveNumber(value);
     if (key === 'c') result.crop = value;
     else if (amount === undefined) continue;
-    else if (key === 'w') result.width = amount;
+    else if ((key === 'w' || key === 'h') && amount > MAX_ASKED_SIDE) {
+      throw new BadTransformation(`${part}: a side is at most ${MAX_ASKED_SIDE}`);
+    } else if (key === 'w') result.width = amount;
     else if (key === 'h') result.height = amount;
     else if (key === 'q') result.quality = amount;
   }

@@ -9,11 +9,11 @@ import type { RawData, WebSocket } from 'ws';
 
 import type { QueryPlan } from './query';
 import type { Path, Value } from './tree';
-import type { Json } from './wire';
+import { MAX_WRITE_BYTES, type Json } from './wire';
 
 const FRAME_SIZE = 16384;
-/** The longest message a client may send, split or not (the SDK's writes are far smaller). */
-export const MAX_MESSAGE_CHARS = 64 * 1024 * 1024;
+/** The longest message a client may send, split or not: each character is at least a byte of the write. */
+export const MAX_MESSAGE_CHARS = MAX_WRITE_BYTES;
 
 export class MessageTooLarge extends Error {}
 

@@ -13,6 +13,7 @@
 import { watch, readFileSync, type FSWatcher } from 'node:fs';
 import { basename, dirname, resolve } from 'node:path';
 
+import type { ConnectionLimits } from '../http/connection-limits';
 import { configuredPorts, ownOrigins, type OriginPolicy } from '../http/origin-policy';
 import { urlHostOf } from '../http/url-host';
 
@@ -33,6 +34,8 @@ export interface StartOptions {
   origins?: OriginPolicy;
   /** How long data may wait for a WebSocket client that takes none of it before it is disconnected; default 15 s. */
   stallLimitMs?: number;
+  /** The time limits and the connection cap of the server; the backend's usual ones by default. */
+  limits?: ConnectionLimits;
 }
 
 export interface RtdbServer {
@@ -58,9 +61,9 @@ export async function start(options: StartOptions = {}): Promise<RtdbServer> {
   const host = options.host ?? '127.0.0.1';
   // A wildcard address is reached through loopback.
   const reachable = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
-  const { data, latencyMs, log, stallLimitMs } = options;
+  const { data, latencyMs, log, stallLimitMs, limits } = options;
   const origins = options.origins ?? ownOrigins(configuredPorts(), reachable);
-  const serverOptions: ServerOptions = { data, latencyMs, log, origins, stallLimitMs };
+  const serverOptions: ServerOptions = { data, latencyMs, log, origins, stallLimitMs, limits };
   const core = new RtdbCore(serverOptions);
   const port = await core.listen(options.port ?? 0, host);
   let closed: Promise<void> | null = null;

@@ -35,6 +35,9 @@ describe('REST writes the database refuses', () => {
     ['an empty key on the second line', 'PUT', '/scan.json', '{"x":1,\n "":2}', KEY_REFUSED('2:2')],
     ['a control character in a key', 'POST', '/scan.json', '{"a\\u0001":1}', KEY_REFUSED('1:2')],
     ['a key over 768 bytes', 'PUT', '/scan.json', `{"${'é'.repeat(385)}":1}`, KEY_REFUSED('1:2')],
+    ['a prototype key', 'PUT', '/scan.json', '{"x":{"__proto__":{"a":1}}}', KEY_REFUSED('1:7')],
+    ['a prototype key in an update path', 'PATCH', '/scan.json', '{"__proto__/a":1}', KEY_REFUSED('1:2')],
+    ['a prototype key in the path', 'PUT', '/__proto__/a.json', '1', 'Invalid path: Invalid token in path'],
     ['a dollar in an update path', 'PATCH', '/scan.json', '{"ok/fine":1,"b/$x":2}', KEY_REFUSED('1:14')],
     [
       'a bracket in an overriding POST',
@@ -96,6 +99,8 @@ describe('WebSocket writes the database refuses', () => {
     ['a set at a path too deep', 'p', `{"p":"/${'p/'.repeat(32)}x","d":1}`],
     ['an update too deep', 'm', `{"p":"/scan","d":{"a/b":${nested(31)}}}`],
     ['an update with a key over 768 bytes', 'm', `{"p":"/scan","d":{"${'k'.repeat(769)}":1}}`],
+    ['a set with a prototype key', 'p', '{"p":"/scan","d":{"__proto__":{"a":1}}}'],
+    ['a set at a prototype path', 'p', '{"p":"/__proto__/a","d":1}'],
     ['an onDisconnect set too deep', 'o', `{"p":"/scan/t","d":${nested(40)}}`],
   ])('%s fails its request and stores nothing', async (_name, a, body) => {
     const socket = await rawSocket(server.port);

@@ -8,9 +8,8 @@ import type { Database } from './database';
 import { evaluateQuery, parseQuery, restQueryToWire } from './query';
 import { INVALID_PATH_TOKEN, PATCH_NEEDS_OBJECT, PATH_TOO_DEEP, refusedWriteMessage, UNPARSABLE } from './rest-errors';
 import { DataError, exportValue, isValidKey, MAX_DEPTH, nextPushId, parsePath, shallowValue, type Path } from './tree';
-import { errorText, isRecord } from './wire';
+import { errorText, isRecord, MAX_WRITE_BYTES } from './wire';
 
-const MAX_BODY_BYTES = 256 * 1024 * 1024;
 const CORS = {
   methods: 'GET, PUT, PATCH, POST, DELETE, OPTIONS',
   headers: 'Content-Type, Authorization, X-HTTP-Method-Override',
@@ -146,7 +145,7 @@ export function createRestHandler(db: Database, origins: OriginPolicy, log: (lin
       reply(405, { error: `method ${method} is not supported` });
       return;
     }
-    readBody(req, MAX_BODY_BYTES)
+    readBody(req, MAX_WRITE_BYTES)
       .then((text) => writeBody(method, target.path, text, reply))
       .catch((err: unknown) => {
         reply(err instanceof BodyTooLarge ? 413 : 400, { error: errorText(err) });

@@ -330,7 +330,7 @@ describe('frames and connections', () => {
 });
 
 describe('raw protocol', () => {
-  const open = (): Promise<RawSocket> => rawSocket(server.port, { headers: { Host: 'db.example.test:1234' } });
+  const open = (): Promise<RawSocket> => rawSocket(server.port, { headers: { Host: 'localhost:1234' } });
 
   test('handshake, listen answer order, ping, keep-alive, split incoming frames', async () => {
     const { ws, frames } = await open();
@@ -338,7 +338,7 @@ describe('raw protocol', () => {
     const hello = JSON.parse(frames[0] ?? '{}') as { t: string; d: { t: string; d: Record<string, unknown> } };
     expect(hello.t).toBe('c');
     expect(hello.d.t).toBe('h');
-    expect(hello.d.d).toMatchObject({ v: '5', h: 'db.example.test:1234' });
+    expect(hello.d.d).toMatchObject({ v: '5', h: 'localhost:1234' });
     expect(typeof hello.d.d['ts']).toBe('number');
     expect(typeof hello.d.d['s']).toBe('string');
 

@@ -6,7 +6,13 @@ import { createServer, type IncomingMessage, type Server as HttpServer } from 'n
 import type { AddressInfo } from 'node:net';
 import { WebSocketServer, type WebSocket, type RawData } from 'ws';
 
-import { admitsUpgrade, type OriginPolicy } from '../http/origin-policy';
+import {
+  CONNECTION_LIMITS,
+  httpLimitOptions,
+  limitConnections,
+  type ConnectionLimits,
+} from '../http/connection-limits';
+import { admitHost, admitsUpgrade, type OriginPolicy } from '../http/origin-policy';
 
 import { Connection, MAX_MESSAGE_CHARS, MessageTooLarge, rawToString } from './connection';
 import { Database } from './database';
@@ -26,6 +32,7 @@ export interface ServerOptions {
   origins: OriginPolicy;
   /** How long data may wait for a WebSocket client that takes none of it before it is disconnected; default 15 s. */
   stallLimitMs?: number;
+  limits?: ConnectionLimits;
 }
 
 const DEFAULT_STALL_LIMIT_MS = 15_000;
@@ -53,10 +60,15 @@ export class RtdbCore {
     this.protocol = new Protocol(this.db, this.log);
     this.origins = options.origins;
     this.stallLimitMs = options.stallLimitMs ?? DEFAULT_STALL_LIMIT_MS;
-    this.http = createServer(createRestHandler(this.db, this.origins, this.log));
+    const limits = options.limits ?? CONNECTION_LIMITS;
+    const rest = createRestHandler(this.db, this.origins, this.log);
+    this.http = createServer(httpLimitOptions(limits), (req, res) => {
+      if (admitHost(req, res, this.origins)) rest(req, res);
+    });
+    limitConnections(this.http, limits);
     this.wss = new WebSocketServer({ noServer: true, perMessageDeflate: false, maxPayload: MAX_MESSAGE_CHARS });
     this.http.on('upgrade', (req, socket, head) => {
-      if (!admitsUpgrade(req, this.origins)) {
+      if (!admitsUpgrade(req, this.origins) || !this.origins.allowsHost(req.headers.host)) {
         this.log(`refused a WebSocket from ${req.headers.origin ?? ''}`);
         socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
         return;

@@ -41,8 +41,13 @@ const MAX_KEY_BYTES = 768;
 
 const INVALID_KEY = /[[\].#$/\u0000-\u001F\u007F]/;
 
+// A key that would reach the prototype of the objects the tree is kept in.
+const PROTOTYPE_KEY = '__proto__';
+
 export function isValidKey(key: string): boolean {
-  return key.length > 0 && !INVALID_KEY.test(key) && Buffer.byteLength(key, 'utf8') <= MAX_KEY_BYTES;
+  return (
+    key.length > 0 && key !== PROTOTYPE_KEY && !INVALID_KEY.test(key) && Buffer.byteLength(key, 'utf8') <= MAX_KEY_BYTES
+  );
 }
 
 /** Refuses a write at a path the database could not keep a value at. */

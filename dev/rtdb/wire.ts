@@ -1,5 +1,11 @@
 import type { Path } from './tree';
 
+/**
+ * The largest write the database takes over REST or WebSocket: well above any record an application
+ * holds, and small enough that no single write holds the one process up for long.
+ */
+export const MAX_WRITE_BYTES = 32 * 1024 * 1024;
+
 /** A message as it travels on the WebSocket, before it is encoded. */
 export type Json = unknown;
 

@@ -57,7 +57,10 @@ export function createPushEvents(): PushEvents {
       try {
         body = JSON.parse(await readBody(req, BODY_LIMIT)) as unknown;
       } catch (error) {
-        res.writeHead(error instanceof BodyTooLarge ? 413 : 400).end();
+        const text = error instanceof BodyTooLarge ? error.message : 'the body is not JSON';
+        res
+          .writeHead(error instanceof BodyTooLarge ? 413 : 400, { 'Content-Type': 'text/plain; charset=utf-8' })
+          .end(`${text}\n`);
         return;
       }
       const name = typeof body === 'object' && body !== null ? (body as Record<string, unknown>).event : undefined;

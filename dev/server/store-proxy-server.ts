@@ -1,6 +1,7 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { admitOrigin, ownOrigins, type OriginPolicy } from '../http/origin-policy';
+import { CONNECTION_LIMITS, httpLimitOptions, limitConnections } from '../http/connection-limits';
+import { admitHost, admitOrigin, ownOrigins, type OriginPolicy } from '../http/origin-policy';
 import { urlHostOf } from '../http/url-host';
 import { withFrameAgent } from '../../src/platform/webview/frame-agent';
 import { createStoreProxy, STORE_PROXY_MOUNT } from './store-proxy';
@@ -26,16 +27,20 @@ export type StoreProxyServer = { port: number; url: string; close(): Promise<voi
  */
 export async function startStoreProxyServer(options: StoreProxyServerOptions): Promise<StoreProxyServer> {
   const { host = '127.0.0.1', appOrigins } = options;
-  const proxy = createStoreProxy(options.storeUrl, { finishPage: (page) => withFrameAgent(page, appOrigins) });
   // Its own pages post their forms to it; the app's pages send the cart note.
   const ownPages = ownOrigins([], host);
   const origins: OriginPolicy = {
     allows: (origin) => appOrigins.includes(origin) || ownPages.allows(origin),
     allowPort: (port) => ownPages.allowPort(port),
+    allowsHost: (name) => ownPages.allowsHost(name),
   };
+  const proxy = createStoreProxy(options.storeUrl, {
+    finishPage: (page) => withFrameAgent(page, appOrigins),
+    origins,
+  });
 
-  const server = createServer((req, res) => {
-    if (!admitOrigin(req, res, origins)) return;
+  const server = createServer(httpLimitOptions(CONNECTION_LIMITS), (req, res) => {
+    if (!admitHost(req, res, origins) || !admitOrigin(req, res, origins)) return;
     // The app's store requests carry the store's cookies, so its pages must be told they may read the answer.
     if (req.headers.origin !== undefined && origins.allows(req.headers.origin)) {
       res.setHeader('Access-Control-Allow-Credentials', 'true');
@@ -47,6 +52,7 @@ export async function startStoreProxyServer(options: StoreProxyServerOptions): P
     }
     void proxy(req, res, pathname.slice(STORE_PROXY_MOUNT.length) || '/');
   });
+  limitConnections(server, CONNECTION_LIMITS);
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, host, () => resolve());

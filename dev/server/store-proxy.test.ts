@@ -187,6 +187,17 @@ describe('store proxy', () => {
     expect(seen?.headers['content-type']).toBe('text/plain;charset=UTF-8');
   });
 
+  // A page on another port of this host is "same-site": only its Origin tells it from ours.
+  test.each<[string, string, Record<string, string>]>([
+    ['a form of another site that hides its origin', '/account/logout', { 'Sec-Fetch-Site': 'cross-site' }],
+    ['a page on another port without an origin', '/cart/update.js', { 'Sec-Fetch-Site': 'same-site' }],
+  ])('refuses a state change from %s before it reaches the store', async (_name, path, headers) => {
+    const response = await nodeFetch(`${base}${path}`, { method: 'POST', body: '{}', headers });
+    expect(response.status).toBe(403);
+    expect(await response.text()).toMatch(/only the app’s own pages/);
+    expect(store.seen).toEqual([]);
+  });
+
   it('hands the store cookies back for the proxy origin', async () => {
     const response = await nodeFetch(`${base}/cookie`);
     expect(response.headers.getSetCookie()).toEqual([
@@ -334,7 +345,7 @@ describe('the demo store through the proxy', () => {
     expect(account.url).toBe(`${base}/account`);
     const view = await browser.request(`${base}/account/?view=kova.json`);
     expect(await view.json()).toMatchObject({ customer_id: '207001' });
-    await browser.open(`${base}/account/logout/`);
+    await browser.open(`${base}/account/logout/`, { method: 'POST' });
     const after = await browser.request(`${base}/account/?view=kova.json`);
     expect(await after.json()).toMatchObject({ customer_id: '' });
   });

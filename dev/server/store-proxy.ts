@@ -6,6 +6,7 @@ import {
   type ServerResponse,
 } from 'node:http';
 import { pipeline } from 'node:stream';
+import { admitStateChange, ownOrigins, type OriginPolicy } from '../http/origin-policy';
 import type { MountedHandler } from './mounted-handler';
 
 /** Where the store lives on the proxy's origin; the store's cookies are kept below it. */
@@ -135,6 +136,8 @@ function failAnswer(res: ServerResponse, error: unknown): void {
 export type StoreProxyOptions = {
   /** What becomes of each HTML page once its addresses are rewritten. */
   finishPage?: (page: string) => string;
+  /** The pages that may change the store's state through the proxy; programs always may. */
+  origins?: OriginPolicy;
 };
 
 function relayAnswer(
@@ -169,18 +172,21 @@ function relayAnswer(
 }
 
 /**
+/**
  * Serves the one store at `targetBaseUrl` below the proxy's store mount, so that the app's requests and its
  * web views share the proxy origin's cookies and the web views' pages can carry what the app asks of them.
- * Requests are only ever sent to that store's host and port, whatever path is asked.
+ * Requests are only ever sent to that store's host and port, whatever path is asked; a request that changes
+ * state is sent only when it comes from one of `origins`' pages or from a program.
  */
 export function createStoreProxy(targetBaseUrl: string, options: StoreProxyOptions = {}): MountedHandler {
   const target = new URL(targetBaseUrl);
   if (target.protocol !== 'http:') throw new Error(`the store proxy speaks http only: ${targetBaseUrl}`);
   const mount = STORE_PROXY_MOUNT;
-  const { finishPage = (page: string) => page } = options;
+  const { finishPage = (page: string) => page, origins = ownOrigins() } = options;
   const rewriter = createAddressRewriter(target.origin, mount);
 
   return (req, res, path) => {
+    if (!admitStateChange(req, res, origins)) return;
     const rawUrl = req.url ?? '/';
     const question = rawUrl.indexOf('?');
     const query = question < 0 ? '' : rawUrl.slice(question);

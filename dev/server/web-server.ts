@@ -1,6 +1,12 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { admitOrigin, configuredPorts, ownOrigins, type OriginPolicy } from '../http/origin-policy';
+import {
+  CONNECTION_LIMITS,
+  httpLimitOptions,
+  limitConnections,
+  type ConnectionLimits,
+} from '../http/connection-limits';
+import { admitHost, admitOrigin, configuredPorts, ownOrigins, type OriginPolicy } from '../http/origin-policy';
 import { urlHostOf } from '../http/url-host';
 import type { ImageServiceHandler } from '../image-service/handler';
 import type { MountedHandler } from './mounted-handler';
@@ -19,6 +25,7 @@ export type WebServerOptions = {
   host?: string;
   /** The pages that may use the server from another origin; the server's own port is added once it listens. */
   origins?: OriginPolicy;
+  limits?: ConnectionLimits;
 };
 
 export type WebServer = { port: number; url: string; close(): Promise<void> };
@@ -64,17 +71,19 @@ export async function startWebServer(options: WebServerOptions): Promise<WebServ
     return serveStatic(req, res, pathname);
   }
 
-  const server = createServer((req, res) => {
+  const limits = options.limits ?? CONNECTION_LIMITS;
+  const server = createServer(httpLimitOptions(limits), (req, res) => {
     // Another site must not show the app in a frame of its own and lead a person's taps in it.
     res.setHeader('Content-Security-Policy', "frame-ancestors 'self'");
     res.setHeader('X-Frame-Options', 'SAMEORIGIN');
-    if (!admitOrigin(req, res, origins)) return;
+    if (!admitHost(req, res, origins) || !admitOrigin(req, res, origins)) return;
     route(req, res).catch((error: unknown) => {
       console.error('web server:', req.method, req.url, error);
       if (!res.headersSent) res.writeHead(500);
       res.end();
     });
   });
+  limitConnections(server, limits);
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, host, () => resolve());

@@ -32,10 +32,24 @@ describe('store account', () => {
     expect(account.body).toContain('Xin chào, An!');
     expect(await customerId(browser, '&themeid=1001')).toBe('207001');
 
-    const home = await browser.open(`${store.url}/account/logout/`);
+    const home = await browser.submit(account, 'Đăng xuất');
     expect(home.url).toBe(`${store.url}/`);
     expect(await customerId(browser)).toBe('');
   });
+
+  // A picture or a link on any page could ask these addresses of a shopper's browser.
+  test.each(['/account/logout', '/account/logout/', '/account/logout?themeid=1001'])(
+    'a GET of %s leaves the shopper logged in',
+    async (path) => {
+      const browser = new Browser();
+      const form = await browser.open(`${store.url}/account/login/`);
+      await browser.submit(form, 'Đăng nhập', DEMO_CUSTOMER);
+      const answer = await browser.request(`${store.url}${path}`);
+      expect(answer.status).toBe(405);
+      expect(answer.headers.get('allow')).toBe('POST');
+      expect(await customerId(browser)).toBe('207001');
+    },
+  );
 
   it('keeps a shopper with a wrong password logged out', async () => {
     const browser = new Browser();

@@ -101,6 +101,11 @@ export function register(context: StoreContext, request: StoreRequest): StoreRep
   return toAccount(context, context.state.logIn(customer));
 }
 
+/** Logging out changes the shopper's state, so it is a form sent by POST, which no picture or link of another page can send. */
+export function logoutButton(request: StoreRequest): Html {
+  return h`<form class="inline" method="post" action="${relativeHref(request.pathname, '/account/logout')}"><button class="link-button" type="submit">Đăng xuất</button></form>`;
+}
+
 export function logout(context: StoreContext, request: StoreRequest): StoreReply {
   return redirect(context, '/', { 'Set-Cookie': context.state.logOut(request.cookies) }, 302);
 }
@@ -127,7 +132,7 @@ export function accountPage(context: StoreContext, request: StoreRequest): Store
       h`<div class="card"><h2>Xin chào, ${customer.firstName}!</h2>
 <p>${customer.lastName} ${customer.firstName} · ${customer.email}</p></div>
 <div class="card"><h2>Đơn hàng</h2>${orders.length > 0 ? h`<ul>${orders}</ul>` : h`<p>Bạn chưa có đơn hàng nào.</p>`}</div>
-<p><a href="${link('/account/addresses')}">Sổ địa chỉ</a> · <a href="${link('/account/logout')}">Đăng xuất</a></p>`,
+<div class="actions"><a href="${link('/account/addresses')}">Sổ địa chỉ</a> · ${logoutButton(request)}</div>`,
     );
   });
 }

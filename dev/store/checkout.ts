@@ -1,3 +1,4 @@
+import { logoutButton } from './account';
 import type { CatalogueCustomer } from './catalogue';
 import { h, raw, relativeHref, type Html } from './html';
 import { notFoundPage, storePage } from './pages';
@@ -89,7 +90,7 @@ ${checkout.note ? h`<p class="muted order-note">Ghi chú: ${checkout.note}</p>` 
 function userLogin(request: StoreRequest, customer: CatalogueCustomer | undefined): Html {
   const link = (path: string) => relativeHref(request.pathname, path);
   return customer
-    ? h`<div class="card user-login">Xin chào ${customer.firstName} (${customer.email}) · <a href="${link('/account/logout')}">Đăng xuất</a></div>`
+    ? h`<div class="card user-login">Xin chào ${customer.firstName} (${customer.email}) · ${logoutButton(request)}</div>`
     : h`<div class="card user-login">Bạn đã có tài khoản? <a href="${link('/account/login')}">Đăng nhập</a></div>`;
 }
 

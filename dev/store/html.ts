@@ -49,6 +49,7 @@ a{color:#d32f2f}main{max-width:720px;margin:0 auto;padding:12px}
 .line .grow{flex:1}.muted{color:#888;font-size:13px}.total{font-size:18px;font-weight:600;color:#c40808;text-align:right}
 .btn{display:block;width:100%;padding:12px;border:0;border-radius:4px;background:#d32f2f;color:#fff;font-size:16px;text-align:center;text-decoration:none}
 label{display:block;margin:8px 0 4px;font-size:14px}input[type=text],input[type=email],input[type=password],input[type=tel]{width:100%;padding:9px;border:1px solid #ccc;border-radius:4px}
+.actions{margin:16px 0}form.inline{display:inline}.link-button{padding:0;border:0;background:none;color:#d32f2f;font:inherit;text-decoration:underline;cursor:pointer}
 .error{color:#c40808}.user-login{font-size:14px}.step-footer-info{text-align:center;font-size:13px;padding:16px;color:#888}
 .grid{display:flex;flex-wrap:wrap;gap:8px}.grid a{width:calc(50% - 4px);background:#fff;padding:8px;text-decoration:none;color:#333}.grid img{width:100%}
 `;

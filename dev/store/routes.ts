@@ -113,7 +113,7 @@ const ROUTES: readonly Route[] = [
   { path: /^\/account\/login$/, methods: GET_POST, handle: login },
   { path: /^\/account\/register$/, methods: GET_POST, handle: register },
   { path: /^\/account\/addresses$/, methods: GET_POST, handle: addresses },
-  { path: /^\/account\/logout$/, methods: GET, handle: logout },
+  { path: /^\/account\/logout$/, methods: ['POST'], handle: logout },
   { path: /^\/cart\/update\.js$/, methods: ['POST'], isJson: true, handle: updateCart },
   { path: /^\/cart$/, methods: GET, handle: cartPage },
   {

@@ -8,7 +8,9 @@ import { findRoute, notFound, wantsJson } from './routes';
 import { StoreState } from './state';
 import { jsonError, type StoreContext, type StoreKind, type StoreReply, type StoreRequest } from './types';
 import { BodyTooLarge, readBody } from '../http/read-body';
+import type { ConnectionLimits } from '../http/connection-limits';
 import { listenHttpAndHttps } from '../http/http-and-https';
+import { admitHost, ownOrigins, type OriginPolicy } from '../http/origin-policy';
 import { urlHostOf } from '../http/url-host';
 
 export type RequestLogEntry = {
@@ -32,6 +34,9 @@ export type DemoStoreOptions = {
   log?: (line: string) => void;
   /** The address the store listens on and names itself by; loopback by default. */
   host?: string;
+  /** The host names the store answers to; loopback, its own address and the configured names by default. */
+  hosts?: Pick<OriginPolicy, 'allowsHost'>;
+  limits?: ConnectionLimits;
 };
 
 export type DemoStore = {
@@ -145,7 +150,10 @@ export async function startDemoStore(options: DemoStoreOptions): Promise<DemoSto
     send(res, answer(context, request), isHead);
   }
 
+  const host = options.host ?? '127.0.0.1';
+  const hosts = options.hosts ?? ownOrigins([], host);
   const listener: RequestListener = (req, res) => {
+    if (!admitHost(req, res, hosts)) return;
     handle(req, res).catch((error: unknown) => {
       const status = error instanceof BodyTooLarge ? 413 : error instanceof BadRequest ? 400 : 500;
       if (status === 500) console.error('demo store:', req.method, req.url, error);
@@ -153,8 +161,7 @@ export async function startDemoStore(options: DemoStoreOptions): Promise<DemoSto
       else res.end();
     });
   };
-  const host = options.host ?? '127.0.0.1';
-  const server = await listenHttpAndHttps(listener, options.port, host);
+  const server = await listenHttpAndHttps(listener, options.port, host, options.limits);
   const { port } = server;
   const url = `http://${urlHostOf(host)}:${port}`;
   context = {

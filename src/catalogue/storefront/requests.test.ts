@@ -50,8 +50,8 @@ beforeEach(() => {
       asked.push({ storeBase, method: 'POST', url, body });
       return {};
     },
-    getStatus: async (url) => {
-      asked.push({ storeBase, method: 'GET', url });
+    askStatus: async (url, method) => {
+      asked.push({ storeBase, method, url });
       return 200;
     },
   }));
@@ -243,18 +243,6 @@ describe('store request addresses', () => {
       'https://hv.test/account/?view=kova.json',
     ],
     [
-      'logout with the theme id',
-      HARAVAN,
-      () => StorefrontClient.logoutAccount(),
-      'https://hv.test/account/logout/?themeid=1000',
-    ],
-    [
-      'logout without a theme id, on the public address only',
-      { ...HARAVAN_NO_THEME, website: 'https://www.hv.test' },
-      () => StorefrontClient.logoutAccount(),
-      'https://hv.test/account/logout/',
-    ],
-    [
       'product JSON when only the website is set',
       WEBSITE_ONLY,
       () => StorefrontClient.getProductByHandle('ao'),
@@ -353,7 +341,7 @@ describe('cart note', () => {
       },
     ],
   ])('resolves and logs when the request %s', async (_, postText) => {
-    jest.mocked(storeHttp).mockReturnValue({ getJson: jest.fn(), postText, getStatus: jest.fn() });
+    jest.mocked(storeHttp).mockReturnValue({ getJson: jest.fn(), postText, askStatus: jest.fn() });
     replaceAppConfigs(HARAVAN);
     await expect(StorefrontClient.updateCartNote()).resolves.toBeUndefined();
     expect(logged).toHaveLength(1);
@@ -362,18 +350,48 @@ describe('cart note', () => {
 });
 
 describe('logout', () => {
+  it.each<[string, Parameters<typeof replaceAppConfigs>[0], string]>([
+    ['with the theme id', HARAVAN, 'https://hv.test/account/logout/?themeid=1000'],
+    [
+      'without a theme id, on the public address only',
+      { ...HARAVAN_NO_THEME, website: 'https://www.hv.test' },
+      'https://hv.test/account/logout/',
+    ],
+  ])('is a POST to the logout address %s', async (_, configs, url) => {
+    replaceAppConfigs(configs);
+    await StorefrontClient.logoutAccount();
+    expect(asked).toEqual([{ storeBase: 'https://hv.test', method: 'POST', url }]);
+  });
+
   it.each([
     ['an error status', () => Promise.resolve(500)],
     ['a redirect followed to the home page', () => Promise.resolve(200)],
-  ])('is done on %s', async (_, getStatus) => {
-    jest.mocked(storeHttp).mockReturnValue({ getJson: jest.fn(), postText: jest.fn(), getStatus });
+  ])('is done on %s', async (_, askStatus) => {
+    jest.mocked(storeHttp).mockReturnValue({ getJson: jest.fn(), postText: jest.fn(), askStatus });
     replaceAppConfigs(HARAVAN);
     await expect(StorefrontClient.logoutAccount()).resolves.toBeUndefined();
   });
 
+  it.each([
+    [404, ['POST', 'GET']],
+    [405, ['POST', 'GET']],
+    [403, ['POST']],
+    [200, ['POST']],
+  ])('after a POST answered %s, asks the way a store whose logout is a link knows: %j', async (status, methods) => {
+    const askStatus = jest.fn((_url: string, method: 'GET' | 'POST') =>
+      Promise.resolve(method === 'POST' ? status : 200),
+    );
+    jest.mocked(storeHttp).mockReturnValue({ getJson: jest.fn(), postText: jest.fn(), askStatus });
+    replaceAppConfigs(HARAVAN);
+    await StorefrontClient.logoutAccount();
+    expect(askStatus.mock.calls).toEqual(
+      methods.map((method) => ['https://hv.test/account/logout/?themeid=1000', method]),
+    );
+  });
+
   it('fails when no answer arrives', async () => {
-    const getStatus = () => Promise.reject(new TypeError('Network request failed'));
-    jest.mocked(storeHttp).mockReturnValue({ getJson: jest.fn(), postText: jest.fn(), getStatus });
+    const askStatus = () => Promise.reject(new TypeError('Network request failed'));
+    jest.mocked(storeHttp).mockReturnValue({ getJson: jest.fn(), postText: jest.fn(), askStatus });
     replaceAppConfigs(HARAVAN);
     await expect(StorefrontClient.logoutAccount()).rejects.toThrow('Network request failed');
   });

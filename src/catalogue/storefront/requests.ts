@@ -87,7 +87,12 @@ export const storeRequests: StoreRequests = {
   },
   async logoutAccount() {
     const store = storeSettings();
-    await storeHttp(store.accountBase).getStatus(StoreAddresses.accountPage(store, 'logout'));
+    const http = storeHttp(store.accountBase);
+    const address = StoreAddresses.accountPage(store, 'logout');
+    // A POST, so that no picture or link of another page can log the shopper out; a store whose logout
+    // is only a link answers it as an unknown or refused request, and is asked the way it knows.
+    const status = await http.askStatus(address, 'POST');
+    if (status === 404 || status === 405) await http.askStatus(address, 'GET');
   },
   // The checkout goes on whatever the store makes of the note, so a failure is only logged.
   async updateCartNote() {

@@ -75,7 +75,7 @@ describe('the storefront client against a store', () => {
 
   it('takes a logout answered with an error page as done', async () => {
     await expect(StorefrontClient.logoutAccount()).resolves.toBeUndefined();
-    expect(server.seen.map(({ method, url }) => `${method} ${url}`)).toEqual(['GET /account/logout/']);
+    expect(server.seen.map(({ method, url }) => `${method} ${url}`)).toEqual(['POST /account/logout/']);
   });
 
   it('asks for a store page whose handle holds "&" and "#" as what it says', async () => {

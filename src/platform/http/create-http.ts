@@ -48,8 +48,8 @@ export function createHttp(rewrite: (address: string) => string = (address) => a
     postText(url, body) {
       return askJson(rewrite(url), { method: 'POST', body, credentials: 'include' });
     },
-    async getStatus(url) {
-      return (await fetch(rewrite(url), { credentials: 'include' })).status;
+    async askStatus(url, method) {
+      return (await fetch(rewrite(url), { method, credentials: 'include' })).status;
     },
   };
 }

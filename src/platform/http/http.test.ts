@@ -19,7 +19,8 @@ function answer(request: SeenRequest) {
   const path = request.url.replace(/^\/store-proxy/, '').split('?')[0] ?? '';
   if (path === '/frozen') return SILENCE;
   if (path === '/stalled') return { body: '{"products":[', stall: true };
-  if (request.method === 'POST') return { body: JSON.stringify({ received: request.body }) };
+  if (request.method === 'POST' && ROUTES[path] === undefined)
+    return { body: JSON.stringify({ received: request.body }) };
   return ROUTES[path] ?? { status: 404, contentType: 'text/plain', body: 'not found' };
 }
 
@@ -87,13 +88,14 @@ describe.each([
   it.each([
     ['/json', 200],
     ['/html', 500],
-    ['/missing', 404],
-  ])('takes any answer of %s as done, with its status', async (path, status) => {
-    await expect(http().getStatus(`${server.origin}${path}`)).resolves.toBe(status);
+    ['/error-json', 500],
+  ])('takes any answer to a POST of %s as done, with its status', async (path, status) => {
+    await expect(http().askStatus(`${server.origin}${path}`, 'POST')).resolves.toBe(status);
+    expect(server.seen.at(-1)).toMatchObject({ method: 'POST', url: path });
   });
 
   it('fails a status request only when no answer arrives', async () => {
-    await expect(http().getStatus(`${closedOrigin}/account/logout/`)).rejects.toThrow();
+    await expect(http().askStatus(`${closedOrigin}/account/logout/`, 'POST')).rejects.toThrow();
   });
 
   it('sends the cookies of the shared store with every request', async () => {
@@ -101,7 +103,7 @@ describe.each([
     try {
       await http().getJson(`${server.origin}/json`);
       await http().postText(`${server.origin}/x`, 'a');
-      await http().getStatus(`${server.origin}/json`);
+      await http().askStatus(`${server.origin}/json`, 'POST');
       expect(spy.mock.calls.map(([, init]) => init?.credentials)).toEqual(['include', 'include', 'include']);
     } finally {
       spy.mockRestore();

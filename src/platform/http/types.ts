@@ -4,8 +4,11 @@ export type Http = {
   getJson(url: string): Promise<unknown>;
   /** POST of a plain-text body; rejects like `getJson`. */
   postText(url: string, body: string): Promise<unknown>;
-  /** GET whose answer, whatever its status or body, counts as done; rejects only when none arrives. */
-  getStatus(url: string): Promise<number>;
+  /**
+   * A request with no body whose answer, whatever its status or body, counts as done; gives its status
+   * and rejects only when none arrives. For the addresses that change the shopper's state.
+   */
+  askStatus(url: string, method: 'GET' | 'POST'): Promise<number>;
 };
 
 /**
