@@ -12,14 +12,14 @@ const CLEAN = [
   '\0polyfill:external-require',
   '/index.ts',
   '/src/platform/webview/index.native.tsx',
-  '/src/platform/navigation/gesture-root.tsx',
+  '/src/platform/navigation/drawer-layout.native.tsx',
   WEBVIEW,
   MAPS,
   '/node_modules/expo-camera/build/CameraView.js',
   NATIVE_CAMERA,
   ONESIGNAL,
   // A library may pick its own web files on purpose; only ours are variants chosen by the bundler.
-  '/node_modules/react-native-reanimated/src/layoutReanimation/web/animation/Fade.web.ts',
+  '/node_modules/react-native-screens/src/components/Screen.web.tsx',
   '/node_modules/leaflet-geometry/index.js',
   '/node_modules/react-dom-props/index.js',
   '/src/core/web-address.ts',
@@ -55,11 +55,23 @@ describe('findingsOf', () => {
     ['react-dom', '/node_modules/some-lib/node_modules/react-dom/index.js'],
     ["expo-camera's web camera view", '/node_modules/expo-camera/build/ExpoCamera.web.js'],
     ['src/platform/map/index.web.tsx', '/src/platform/map/index.web.tsx'],
-    ['src/platform/navigation/gesture-root.web.tsx', '/src/platform/navigation/gesture-root.web.tsx'],
+    ['src/platform/navigation/drawer-layout.web.tsx', '/src/platform/navigation/drawer-layout.web.tsx'],
     ['src/platform/storage/disk.web.ts', 'src\\platform\\storage\\disk.web.ts'],
   ])('finds %s as browser code', (module, source) => {
     expect(findingsOf('android', [...CLEAN, source])).toEqual([
       { platform: 'android', kind: 'web-only', module, why: expect.any(String) },
+    ]);
+  });
+
+  it.each([
+    ['react-native-reanimated', '/node_modules/react-native-reanimated/src/index.ts'],
+    ['react-native-worklets', '/node_modules/react-native-worklets/src/index.ts'],
+    ['react-native-gesture-handler', '/node_modules/react-native-gesture-handler/src/index.ts'],
+    ['@react-navigation/drawer', '/node_modules/@react-navigation/drawer/lib/module/index.js'],
+    ['react-native-drawer-layout', '/node_modules/react-native-drawer-layout/lib/module/views/Drawer.native.js'],
+  ])('finds %s as code no phone screen draws with', (module, source) => {
+    expect(findingsOf('ios', [...CLEAN, source])).toEqual([
+      { platform: 'ios', kind: 'undrawn', module, why: expect.any(String) },
     ]);
   });
 
@@ -99,8 +111,9 @@ describe('describeFinding', () => {
     expect(line).toContain(finding.why);
   });
 
-  it('tells a missing module from one that should not be there', () => {
+  it('tells each kind of finding apart', () => {
     const finding: Finding = { platform: 'ios', kind: 'missing', module: 'leaflet', why: 'x' };
-    expect(describeFinding(finding)).not.toBe(describeFinding({ ...finding, kind: 'web-only' }));
+    const lines = (['missing', 'web-only', 'undrawn'] as const).map((kind) => describeFinding({ ...finding, kind }));
+    expect(new Set(lines).size).toBe(lines.length);
   });
 });

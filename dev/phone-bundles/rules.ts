@@ -5,8 +5,11 @@ export type PhonePlatform = (typeof PHONE_PLATFORMS)[number];
 
 export type Finding = {
   platform: PhonePlatform;
-  /** `missing`: a phone module the bundle lacks; `web-only`: browser code the bundle carries. */
-  kind: 'missing' | 'web-only';
+  /**
+   * `missing`: a phone module the bundle lacks; `web-only`: browser code the bundle carries; `undrawn`:
+   * a library that no phone screen draws with.
+   */
+  kind: 'missing' | 'web-only' | 'undrawn';
   module: string;
   why: string;
 };
@@ -88,6 +91,33 @@ const WEB_ONLY_MODULES: ModulePattern[] = [
   },
 ];
 
+// Installed for the browser's drawer or as a native module, but nothing a phone draws asks for their
+// code: together they were a third of the phone bundle.
+const UNDRAWN_MODULES: ModulePattern[] = (
+  [
+    ['react-native-reanimated', 'animations the phone screens make with the platform itself'],
+    ['react-native-worklets', "the animation library's threads"],
+    ['react-native-gesture-handler', 'gestures no phone screen recognises itself'],
+    ['@react-navigation/drawer', "the browser's drawer"],
+    ['react-native-drawer-layout', "the browser's drawer"],
+  ] as const
+).map(([module, why]) => byName({ module, why, matches: inPackage(module) }));
+
+const findingsIn = (
+  platform: PhonePlatform,
+  sources: readonly string[],
+  kind: Finding['kind'],
+  patterns: ModulePattern[],
+): Finding[] =>
+  patterns.flatMap(({ why, moduleOf }) =>
+    [...new Set(sources.flatMap((source) => moduleOf(source) ?? []))].map((module): Finding => ({
+      platform,
+      kind,
+      module,
+      why,
+    })),
+  );
+
 /** What is wrong with a phone bundle made of these sources (its source map's list): missing modules first. */
 export function findingsOf(platform: PhonePlatform, sources: readonly string[]): Finding[] {
   const missing = PHONE_MODULES.filter(({ matches }) => !sources.some(matches)).map(({ module, why }): Finding => ({
@@ -96,20 +126,19 @@ export function findingsOf(platform: PhonePlatform, sources: readonly string[]):
     module,
     why,
   }));
-  const webOnly = WEB_ONLY_MODULES.flatMap(({ why, moduleOf }) =>
-    [...new Set(sources.flatMap((source) => moduleOf(source) ?? []))].map((module): Finding => ({
-      platform,
-      kind: 'web-only',
-      module,
-      why,
-    })),
-  );
-  return [...missing, ...webOnly];
+  return [
+    ...missing,
+    ...findingsIn(platform, sources, 'web-only', WEB_ONLY_MODULES),
+    ...findingsIn(platform, sources, 'undrawn', UNDRAWN_MODULES),
+  ];
 }
 
 /** One plain line per finding, naming the platform and the module. */
 export function describeFinding({ platform, kind, module, why }: Finding): string {
-  return kind === 'missing'
-    ? `${platform}: ${module} is missing from the bundle (${why})`
-    : `${platform}: ${module} is in the bundle, but is browser code (${why})`;
+  const wrong = {
+    missing: 'is missing from the bundle',
+    'web-only': 'is in the bundle, but is browser code',
+    undrawn: 'is in the bundle, but no phone screen draws with it',
+  } satisfies Record<Finding['kind'], string>;
+  return `${platform}: ${module} ${wrong[kind]} (${why})`;
 }

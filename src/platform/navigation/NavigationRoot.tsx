@@ -1,10 +1,9 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { followBrowserHistory } from './browser-history';
 import { GenerationContext } from './context';
-import { GestureRoot } from './gesture-root';
 import { initialSafeArea } from './initial-safe-area';
 import { currentGeneration, subscribeGeneration, type Generation } from './generation';
 import { RootScreen, RootStack, TabsLayout } from './layouts';
@@ -67,7 +66,7 @@ export function NavigationRoot() {
   const generation = useSyncExternalStore(subscribeGeneration, currentGeneration);
   const [safeArea] = useState(initialSafeArea);
   return (
-    <GestureRoot>
+    <View style={styles.fill}>
       <SafeAreaProvider initialMetrics={safeArea}>
         {generation ? (
           <GenerationContext.Provider value={generation}>
@@ -77,7 +76,7 @@ export function NavigationRoot() {
           </GenerationContext.Provider>
         ) : null}
       </SafeAreaProvider>
-    </GestureRoot>
+    </View>
   );
 }
 

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IconView } from '../icons';
 import { lazyComponent } from '../lazy-code';
 import { TabIndexContext, useGeneration } from './context';
-import type { DrawerLayoutProps } from './drawer-layout';
+import type { DrawerLayoutProps } from './drawer-content';
 import type { RootParamList, RouteParams } from './generation';
 import { fetchScreenCode, preloadScreens } from './registry';
 import { routeOptions } from './route-options';

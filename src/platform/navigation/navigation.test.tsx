@@ -264,11 +264,11 @@ describe('drawer', () => {
     await render(<NavigationRoot />);
     await act(async () => startTabBasedApp(tabApp({ drawerScreen: 'test.SideMenu' })));
     await screen.findByText('screen home');
-    expect(screen.getByText('side menu')).toBeTruthy();
+    expect(screen.getByText('side menu', { includeHiddenElements: true })).toBeTruthy();
     await act(async () => nav('home').toggleDrawer());
     await act(async () => startTabBasedApp(tabApp()));
     await screen.findByText('screen home');
-    expect(screen.queryByText('side menu')).toBeNull();
+    expect(screen.queryByText('side menu', { includeHiddenElements: true })).toBeNull();
     await act(async () => nav('home').toggleDrawer());
     expect(screen.getByText('screen home')).toBeTruthy();
   });

@@ -1,13 +1,11 @@
 import { createDrawerNavigator, type DrawerScreenProps } from '@react-navigation/drawer';
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { useGeneration } from './context';
-import { ScreenHost } from './ScreenHost';
+import { DrawerContent, type DrawerLayoutProps } from './drawer-content';
 
 type DrawerParamList = { Tabs: undefined };
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
-
-export type DrawerLayoutProps = { drawerScreen: string; tabs: ReactNode };
 
 function DrawerTabs({ navigation, tabs }: DrawerScreenProps<DrawerParamList, 'Tabs'> & { tabs: ReactNode }) {
   const generation = useGeneration();
@@ -17,13 +15,7 @@ function DrawerTabs({ navigation, tabs }: DrawerScreenProps<DrawerParamList, 'Ta
   return tabs;
 }
 
-function DrawerContent({ screen }: { screen: string }) {
-  const generation = useGeneration();
-  const params = useMemo(() => generation.addRoute({ screen }), [generation, screen]);
-  return <ScreenHost routeKey={`drawer-${generation.id}`} params={params} stack={null} isInTab={false} />;
-}
-
-/** The tabs inside a left drawer that draws the given screen. */
+/** The tabs inside a left drawer that draws the given screen; the browser's drawer slides by CSS. */
 export function DrawerLayout({ drawerScreen, tabs }: DrawerLayoutProps) {
   return (
     <Drawer.Navigator
