@@ -39,12 +39,18 @@ export function startProcess(drawRoot: () => void): void {
     imageMode: AppGlobals.cloudinary.image_mode,
     thumbnailDefault: AppGlobals.THUMBNAIL_DEFAULT,
   }));
-  Backend.connect({ database: createDatabaseClient(settings), authentication: openAuthClient(settings) });
+  let firstInterfaceDrawn = () => {};
+  const database = createDatabaseClient(
+    settings,
+    undefined,
+    new Promise<void>((resolve) => (firstInterfaceDrawn = resolve)),
+  );
+  Backend.connect({ database, authentication: openAuthClient(settings) });
   fetchTabAppCodeAhead();
   push.start(settings.pushAppId);
   registerScreens();
   installAppRunner(rootAppRunner);
   // A cart changed in another tab of the browser is shown at once by this tab's carts and badges.
   onCartChangedElsewhere(() => broadcast(BusLinks.cartRefresh()));
-  launchAtProcessStart(Device.getBundleId(), drawRoot);
+  void launchAtProcessStart(Device.getBundleId(), drawRoot).then(firstInterfaceDrawn);
 }
