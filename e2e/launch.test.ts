@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { withPage } from './support/browser';
+import { PHONE_VIEWPORT, withPage } from './support/browser';
 import { putRecord, screenshotPath } from './support/local';
 import { demoSession } from './support/demo-session';
 
@@ -32,6 +32,25 @@ function tabBarBackground(page: Page): Promise<string> {
 }
 
 const onPage = (url: string, test: (page: Page) => Promise<void>) => withPage(demo.browser, url, test);
+
+/** What the page held when the tab bar first appeared in it. */
+type TabBarArrival = { hasHomeWidgets: boolean; hasLoadingHome: boolean };
+
+// Page-side code holds no named inner functions: the TypeScript runner would wrap them in a helper
+// that the page does not have.
+async function watchTabBarArrival(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    new MutationObserver((_records, observer) => {
+      if (!document.querySelector('[data-testid="tab-0"]')) return;
+      observer.disconnect();
+      const arrival: TabBarArrival = {
+        hasHomeWidgets: document.querySelector('[data-testid="photo_single-0"]') !== null,
+        hasLoadingHome: document.querySelector('[data-testid="screen-loading"]') !== null,
+      };
+      Object.assign(window, { tabBarArrival: arrival });
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
 
 describe('launch of the published demo application', () => {
   it('shows the published tabs in order with the account tab last, in the theme colours', async () => {
@@ -79,6 +98,29 @@ describe('launch of the published demo application', () => {
       await putRecord(demo.backend.urls.rtdb, `${THEME}/color/tabBarBackgroundColor`, '#ffffff');
     });
   });
+});
+
+describe('a first start on a device that never ran the application', () => {
+  for (const latencyMs of [0, 50]) {
+    it(`draws the tab bar and the home widgets together, with ${latencyMs} ms per database message`, async () => {
+      const device = await demo.browser.newContext({ viewport: PHONE_VIEWPORT });
+      demo.backend.rtdb.setLatency(latencyMs);
+      try {
+        const page = await device.newPage();
+        await watchTabBarArrival(page);
+        await page.goto(demo.backend.urls.web);
+        await page.getByTestId('tab-0').waitFor({ timeout: 30_000 });
+        await page.screenshot({ path: screenshotPath(`first-start-tab-bar-${latencyMs}ms`) });
+        const arrival = await page.evaluate(
+          () => (window as unknown as { tabBarArrival: TabBarArrival }).tabBarArrival,
+        );
+        assert.deepEqual(arrival, { hasHomeWidgets: true, hasLoadingHome: false });
+      } finally {
+        demo.backend.rtdb.setLatency(0);
+        await device.close();
+      }
+    });
+  }
 });
 
 describe('the preview build', () => {

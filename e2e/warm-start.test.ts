@@ -10,8 +10,16 @@ const KEPT_HOME = 'kept/demo-shop/home';
 
 const demo = demoSession();
 
-/** What the page held when React first replaced the inline launch image, and whether the launch screen ever showed. */
-type FirstDrawing = { tabLabels: string[]; hasHomeWidgets: boolean; hasLaunchScreen: boolean };
+/**
+ * What the page held when React first replaced the inline launch image, whether the launch screen ever
+ * showed, and whether the database SDK's code had come by then.
+ */
+type FirstDrawing = {
+  tabLabels: string[];
+  hasHomeWidgets: boolean;
+  hasLaunchScreen: boolean;
+  hadDatabaseCode: boolean;
+};
 
 // Page-side code holds no named inner functions: the TypeScript runner would wrap them in a helper
 // that the page does not have.
@@ -32,6 +40,9 @@ async function watchFirstDrawing(page: Page): Promise<void> {
           tabLabels,
           hasHomeWidgets: document.querySelector('[data-testid="photo_single-0"]') !== null,
           hasLaunchScreen: marks.launchScreenSeen === true,
+          hadDatabaseCode: performance
+            .getEntriesByType('resource')
+            .some((entry) => entry.name.includes('/firebase-client-')),
         };
       }
       if (document.querySelector('[data-testid="tab-0"]')) observer.disconnect();
@@ -75,6 +86,8 @@ describe('a start on a device that kept the application from its last run', () =
     assert.deepEqual(drawing.tabLabels, ['Trang chủ', 'Khuyến mãi', 'Giỏ hàng', 'Thông báo', 'Tài khoản']);
     assert.equal(drawing.hasHomeWidgets, true);
     assert.equal(drawing.hasLaunchScreen, false);
+    // The database's code is neither fetched nor run before the kept application is drawn, which does not need it.
+    assert.equal(drawing.hadDatabaseCode, false);
     await page.getByTestId('photo_single-0').first().waitFor();
     await page.screenshot({ path: screenshotPath('warm-start') });
     await device.close();

@@ -10,6 +10,7 @@ import { registerScreens } from './screens/register-screens';
 import { installAppRunner, type AppRunner } from '../links/app-runner';
 import { activeTheme, followApplication, previewThemeFirst } from './launch/follow-application';
 import { launchAtProcessStart } from './launch/launch-decision';
+import { fetchTabAppCodeAhead } from './tabs/start-tab-based-app';
 import { PreviewAppList, PreviewLogin } from './start-functions';
 import { configureUtils } from '../core/utils/utils';
 import { onCartChanged } from '../catalogue/storefront';
@@ -24,9 +25,9 @@ export const rootAppRunner: AppRunner = {
 };
 
 /**
- * Process start: the process-wide objects, the icon preload, the screen registry, then the first
- * interface and the launch decision. `drawRoot` draws it: at once, or once a kept application's
- * first frame is ready.
+ * Process start: the process-wide objects, the icon and tab code preloads, the screen registry, then
+ * the first interface and the launch decision. `drawRoot` draws it: at once, or once a kept
+ * application's first frame is ready.
  */
 export function startProcess(drawRoot: () => void): void {
   void preloadIcons();
@@ -38,12 +39,19 @@ export function startProcess(drawRoot: () => void): void {
     imageMode: AppGlobals.cloudinary.image_mode,
     thumbnailDefault: AppGlobals.THUMBNAIL_DEFAULT,
   }));
-  Backend.connect({ database: createDatabaseClient(settings), authentication: openAuthClient(settings) });
+  let firstInterfaceDrawn = () => {};
+  const database = createDatabaseClient(
+    settings,
+    undefined,
+    new Promise<void>((resolve) => (firstInterfaceDrawn = resolve)),
+  );
+  Backend.connect({ database, authentication: openAuthClient(settings) });
+  fetchTabAppCodeAhead();
   push.start(settings.pushAppId);
   registerScreens();
   installAppRunner(rootAppRunner);
   // Every cart screen and badge reads the cart again whenever it changes, whichever screen or tab of the
   // browser changed it, so none of them shows a cart or a count the store no longer holds.
   onCartChanged(() => broadcast(BusLinks.cartRefresh()));
-  launchAtProcessStart(Device.getBundleId(), drawRoot);
+  void launchAtProcessStart(Device.getBundleId(), drawRoot).then(firstInterfaceDrawn);
 }

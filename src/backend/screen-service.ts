@@ -5,6 +5,14 @@ import { Backend, type Subscription } from './backend';
 import { KeptRecords } from './kept-records';
 import { paths } from './paths';
 
+/** The home screen's record asked for ahead of the screen, once it has come. */
+type AskedHome = { appId: string; screenId: string; record: unknown };
+
+let askedHome: AskedHome | null = null;
+
+const isAskedHome = (asked: AskedHome | null, appId: string, screenId: string): asked is AskedHome =>
+  asked !== null && asked.appId === appId && asked.screenId === screenId;
+
 export const ScreenService = {
   /** Subscribes to a screen record of the running application; the record is parsed by its screen. */
   getScreenData(screenId: string, receive: (record: unknown) => void): Subscription {
@@ -14,17 +22,36 @@ export const ScreenService = {
   },
 
   /**
-   * The record of the running application's home screen kept from the last run, when it can be read
-   * at once (in a browser), so that the screen's first drawing shows it; undefined otherwise.
+   * Reads the running application's home screen record ahead of the screen, alongside the tab build,
+   * so that the screen's first drawing can show it. Settles with the record, or undefined when it
+   * could not be read.
    */
-  keptHomeScreenNow(screenId: string): unknown {
-    return KeptRecords.keptHomeScreenNow(AppGlobals.appConfigs.id ?? '', screenId);
+  async askHomeScreen(screenId: string): Promise<unknown> {
+    const appId = AppGlobals.appConfigs.id ?? '';
+    try {
+      const record = await Backend.readOnce(paths.screen(appId, screenId));
+      askedHome = { appId, screenId, record };
+      return record;
+    } catch (error) {
+      log('error:', error);
+      return undefined;
+    }
+  },
+
+  /**
+   * What the running application's home screen can draw at once: the record read ahead of it, or the
+   * one kept from the last run when it can be read at once (in a browser); undefined otherwise.
+   */
+  homeScreenNow(screenId: string): unknown {
+    const appId = AppGlobals.appConfigs.id ?? '';
+    if (isAskedHome(askedHome, appId, screenId)) return askedHome.record;
+    return KeptRecords.keptHomeScreenNow(appId, screenId);
   },
 
   /**
    * The home screen's record: the one kept from the last run first, when there is one, so that a
    * start does not wait for the database; then the live record, unless it is the kept one again.
-   * `drawnFrom`, the kept record the screen already shows, is not delivered again.
+   * `drawnFrom`, the record the screen already shows (kept, or read ahead), is not delivered again.
    */
   getHomeScreenData(screenId: string, receive: (record: unknown) => void, drawnFrom?: unknown): Subscription {
     const appId = AppGlobals.appConfigs.id ?? '';
@@ -41,6 +68,8 @@ export const ScreenService = {
     const live = ScreenService.getScreenData(screenId, (record) => {
       const isKept = !hasLiveRecord && kept !== undefined && sameRecord(kept, record);
       hasLiveRecord = true;
+      // Followed from now on: a later start reads it again rather than draw it as it was.
+      if (isAskedHome(askedHome, appId, screenId)) askedHome = null;
       if (!isKept) receive(record);
       KeptRecords.keepHomeScreen(appId, screenId, record);
     });

@@ -48,13 +48,37 @@ export async function runLaunchDecision(bundleId: string): Promise<void> {
   await followPublishEntry(publishKey, published, keptRun);
 }
 
+// A page drawn out of sight paints no frames: what waits for the first drawing waits this long at most.
+const PAINT_WAIT_MS = 250;
+
+/**
+ * Settles once the frames after the root's first render have been painted: the render runs in the
+ * task queued when the root was drawn, before the second frame, and a frame is painted once its
+ * animation callbacks have handed on to a task.
+ */
+function afterFirstPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, PAINT_WAIT_MS);
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          clearTimeout(timer);
+          resolve();
+        }, 0),
+      ),
+    );
+  });
+}
+
 /**
  * The first interface of the process. Where the device reads its kept records at once (a browser),
  * the published application last seen is drawn in place of the launch screen, and the launch goes
  * on from there; anywhere else the launch screen is shown while the launch decision runs. `drawRoot`
- * is called once the first interface has what its first frame shows.
+ * is called once the first interface has what its first frame shows. Settles when what the first
+ * interface does not need may start: at once for the launch screen, whose launch waits for the
+ * database; once it is painted for the kept application, which the database would hold back.
  */
-export function launchAtProcessStart(bundleId: string, drawRoot: () => void): void {
+export function launchAtProcessStart(bundleId: string, drawRoot: () => void): Promise<void> {
   const publishKey = toPublishKey(bundleId);
   const kept = isPreviewBuild(bundleId) ? null : startKeptApplicationNow(publishKey);
   if (!kept) {
@@ -64,10 +88,13 @@ export function launchAtProcessStart(bundleId: string, drawRoot: () => void): vo
     // draws its login first.
     void runLaunchDecision(bundleId);
     drawRoot();
-    return;
+    return Promise.resolve();
   }
   log('applicationPublishKey:', publishKey);
-  // The interface is drawn all the same when something went wrong on the way to it.
-  void kept.drawn.catch((error: unknown) => log('error:', error)).then(drawRoot);
   void followPublishEntry(publishKey, ApplicationService.findApplicationIdByBundleId(publishKey), kept.run);
+  // The interface is drawn all the same when something went wrong on the way to it.
+  return kept.drawn
+    .catch((error: unknown) => log('error:', error))
+    .then(drawRoot)
+    .then(afterFirstPaint);
 }

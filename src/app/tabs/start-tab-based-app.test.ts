@@ -4,7 +4,7 @@ import { AppGlobals } from '../../core/globals';
 import { iconsMap } from '../../core/icons/icons-map';
 import { registerScreen } from '../../platform/navigation';
 import type { ScreenComponent } from '../../links/routes';
-import { CODE_WAIT_MS, StartTabBasedApp } from './start-tab-based-app';
+import { FIRST_DRAWING_WAIT_MS, StartTabBasedApp } from './start-tab-based-app';
 
 // Icon rendering held back per glyph, so that a test decides when each start's icons are ready.
 const pending: { glyph: string; resolve: () => void }[] = [];
@@ -90,7 +90,7 @@ describe('the code of its first drawing', () => {
 
   it.each([
     ['once it has arrived', (arrive: () => void) => arrive()],
-    ['after a while when it does not arrive', () => jest.advanceTimersByTime(CODE_WAIT_MS)],
+    ['after a while when it does not arrive', () => jest.advanceTimersByTime(FIRST_DRAWING_WAIT_MS)],
   ])('is waited for before the start, which goes on %s', async (_case, goOn) => {
     jest.useFakeTimers({ doNotFake: ['setImmediate', 'queueMicrotask', 'nextTick'] });
     let arrive = () => {};

@@ -1,8 +1,13 @@
+import { Backend } from '../../backend/backend';
 import { KeptRecords } from '../../backend/kept-records';
+import { ScreenService } from '../../backend/screen-service';
 import { AppGlobals } from '../../core/globals';
 import { widgetComponent } from '../../core/widgets/dispatch';
+import type { AuthClient } from '../../platform/auth/types';
+import type { DatabaseClient } from '../../platform/database/types';
+import { captureLog } from '../../platform/log';
 import { dynamicScreenWidgets } from '../widgets/widget-tables';
-import { fetchHomeScreenCode } from './home-screen-code';
+import { prepareHomeScreen } from './home-screen-code';
 
 const mockFetched: unknown[] = [];
 jest.mock('../../core/widgets/lazy-widget', () => {
@@ -27,6 +32,7 @@ const collection = (display: string) => ({
   display: { value: display },
 });
 const photo = { publish: true, type: { value: 'photo_single' }, imgPath: 'a.jpg' };
+const kindsOf = (...widgets: Record<string, unknown>[]) => widgets.map((w) => widgetComponent(dynamicScreenWidgets, w));
 
 function keptHome(screenId: string, record: unknown): void {
   KeptRecords.keepApplication('vn_kova_shop', 'shop');
@@ -36,27 +42,44 @@ function keptHome(screenId: string, record: unknown): void {
   jest.useRealTimers();
 }
 
+const readOnce = jest.fn<Promise<unknown>, [string]>();
+
 beforeEach(() => {
   AppGlobals.appConfigs = { id: 'shop' };
   mockFetched.length = 0;
   mockPageTabs.mockClear();
+  readOnce.mockReset();
+  Backend.connect({ database: { readOnce } as unknown as DatabaseClient, authentication: {} as AuthClient });
 });
 
-describe('the code of the home screen’s first drawing', () => {
-  it('is fetched for each kind of widget of the kept record once, with the page tabs', async () => {
+describe('what the home screen’s first drawing shows, asked for ahead of it', () => {
+  it('is the kept record, not read again, with the code of each kind of its widgets once and the page tabs', async () => {
     keptHome('home', { widgets: { a: collection('list'), b: collection('list'), c: photo, d: collection('grid') } });
-    await fetchHomeScreenCode('home');
-    const kinds = [collection('list'), photo, collection('grid')].map((w) => widgetComponent(dynamicScreenWidgets, w));
-    expect(mockFetched).toEqual(kinds);
+    await prepareHomeScreen('home');
+    expect(mockFetched).toEqual(kindsOf(collection('list'), photo, collection('grid')));
     expect(mockPageTabs).toHaveBeenCalledTimes(1);
+    expect(readOnce).not.toHaveBeenCalled();
   });
 
-  it('is only the page tabs, fetched without waiting, when no record was kept for the screen', async () => {
-    let arrive = () => {};
-    mockPageTabs.mockReturnValueOnce(new Promise((resolve) => (arrive = () => resolve())));
-    await fetchHomeScreenCode('never-kept');
+  it('without a kept record, is the record read from the database, with its widgets’ code', async () => {
+    const record = { widgets: { a: photo, b: collection('grid') } };
+    readOnce.mockResolvedValueOnce(record);
+    await prepareHomeScreen('read-ahead');
+    expect(readOnce).toHaveBeenCalledWith('applications/shop/screens/read-ahead');
+    expect(mockFetched).toEqual(kindsOf(photo, collection('grid')));
+    expect(ScreenService.homeScreenNow('read-ahead')).toBe(record);
+    expect(ScreenService.homeScreenNow('other')).toBeUndefined();
+  });
+
+  it.each([
+    ['fails', () => readOnce.mockRejectedValueOnce(new Error('offline'))],
+    ['finds no record', () => readOnce.mockResolvedValueOnce(null)],
+  ])('is only the page tabs when the read %s', async (_case, answer) => {
+    const restoreLog = captureLog(() => undefined);
+    answer();
+    await prepareHomeScreen('unread');
+    restoreLog();
     expect(mockPageTabs).toHaveBeenCalledTimes(1);
     expect(mockFetched).toEqual([]);
-    arrive();
   });
 });

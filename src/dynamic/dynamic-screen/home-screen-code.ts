@@ -6,14 +6,15 @@ import { dynamicScreenWidgets } from '../widgets/widget-tables';
 import { publishedWidgets } from './screen-record';
 
 /**
- * Fetches, all at once, the code the home screen draws with: its page tabs, and the families of the
- * widgets of the record kept from the last run. Settles once the code of its first drawing is here:
- * at once when that drawing waits for the record from the database.
+ * Asks, all at once, for what the home screen's first drawing shows: its page tabs' code, its record
+ * and the code of its widgets' families. A record the screen can draw at once (kept from the last
+ * run) is not asked for again, so that such a start does not wait for the database. Settles once all
+ * of it is here, or could not be had.
  */
-export async function fetchHomeScreenCode(screenId: string): Promise<void> {
+export async function prepareHomeScreen(screenId: string): Promise<void> {
   const pageTabs = fetchPageTabsCode();
-  const kept = ScreenService.keptHomeScreenNow(screenId);
-  if (kept === undefined) return;
-  const widgets = publishedWidgets(kept).map((widget) => widget.record);
+  const record = ScreenService.homeScreenNow(screenId) ?? (await ScreenService.askHomeScreen(screenId));
+  if (record === undefined || record === null) return pageTabs;
+  const widgets = publishedWidgets(record).map((widget) => widget.record);
   await Promise.all([pageTabs, ...[...widgetComponentsOf(dynamicScreenWidgets, widgets)].map(fetchWidgetCode)]);
 }

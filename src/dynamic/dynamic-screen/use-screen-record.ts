@@ -12,10 +12,11 @@ const LOADING: ScreenRecordState = { status: 'loading' };
 /**
  * Follows a screen record for as long as the screen is up. A delivery rebuilds only the widgets
  * whose records changed; a delivery that changes nothing draws nothing. The home screen's first
- * drawing shows the record kept from the last run when the device can read it at once.
+ * drawing shows the record read ahead of it, or the one kept from the last run when the device can
+ * read it at once.
  */
 export function useScreenRecord(screenId: string, isHome = false): ScreenRecordState {
-  const [drawnFrom] = useState(() => (isHome && screenId ? ScreenService.keptHomeScreenNow(screenId) : undefined));
+  const [drawnFrom] = useState(() => (isHome && screenId ? ScreenService.homeScreenNow(screenId) : undefined));
   const [state, setState] = useState<ScreenRecordState>(() =>
     drawnFrom === undefined ? LOADING : { status: 'ready', widgets: publishedWidgets(drawnFrom) },
   );
