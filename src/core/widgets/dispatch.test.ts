@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { captureLog } from '../../platform/log';
-import { widgetComponentsOf, type DispatchTable } from './dispatch';
+import { tableComponents, widgetComponentsOf, type DispatchTable } from './dispatch';
 import type { WidgetProps } from './types';
 
 const named = (name: string): ComponentType<WidgetProps> => Object.assign(() => null, { displayName: name });
@@ -22,5 +22,12 @@ describe('the components of a screen’s widgets', () => {
     const restore = captureLog(() => undefined);
     expect([...widgetComponentsOf(table, widgets)]).toEqual(components);
     restore();
+  });
+});
+
+describe('every component of a table', () => {
+  it('names each once, the layouts of a type among them, and no kind that draws nothing', () => {
+    expect([...tableComponents(table)]).toEqual([Photo, List, Grid]);
+    expect([...tableComponents({ hidden: null, plain: { other: null } })]).toEqual([]);
   });
 });

@@ -63,3 +63,13 @@ export function widgetComponentsOf(table: DispatchTable, widgets: readonly Widge
   }
   return components;
 }
+
+/** Every component the table can draw a widget with, each once. */
+export function tableComponents(table: DispatchTable): Set<WidgetComponent> {
+  const components = new Set<WidgetComponent>();
+  for (const row of Object.values(table)) {
+    const drawn = isDisplayRow(row) ? [row.list, row.grid, row.other] : [row];
+    for (const component of drawn) if (component) components.add(component);
+  }
+  return components;
+}

@@ -2,7 +2,7 @@ import { Backend } from '../../backend/backend';
 import { KeptRecords } from '../../backend/kept-records';
 import { ScreenService } from '../../backend/screen-service';
 import { AppGlobals } from '../../core/globals';
-import { widgetComponent } from '../../core/widgets/dispatch';
+import { tableComponents, widgetComponent } from '../../core/widgets/dispatch';
 import type { AuthClient } from '../../platform/auth/types';
 import type { DatabaseClient } from '../../platform/database/types';
 import { captureLog } from '../../platform/log';
@@ -61,12 +61,14 @@ describe('what the home screen’s first drawing shows, asked for ahead of it', 
     expect(readOnce).not.toHaveBeenCalled();
   });
 
-  it('without a kept record, is the record read from the database, with its widgets’ code', async () => {
+  it('without a kept record, is the record read from the database, with every widget family’s code asked alongside', async () => {
     const record = { widgets: { a: photo, b: collection('grid') } };
     readOnce.mockResolvedValueOnce(record);
-    await prepareHomeScreen('read-ahead');
+    const prepared = prepareHomeScreen('read-ahead');
+    expect(mockFetched).toEqual([...tableComponents(dynamicScreenWidgets)]);
+    await prepared;
     expect(readOnce).toHaveBeenCalledWith('applications/shop/screens/read-ahead');
-    expect(mockFetched).toEqual(kindsOf(photo, collection('grid')));
+    expect(mockFetched.slice(tableComponents(dynamicScreenWidgets).size)).toEqual(kindsOf(photo, collection('grid')));
     expect(ScreenService.homeScreenNow('read-ahead')).toBe(record);
     expect(ScreenService.homeScreenNow('other')).toBeUndefined();
   });
@@ -74,12 +76,12 @@ describe('what the home screen’s first drawing shows, asked for ahead of it', 
   it.each([
     ['fails', () => readOnce.mockRejectedValueOnce(new Error('offline'))],
     ['finds no record', () => readOnce.mockResolvedValueOnce(null)],
-  ])('is only the page tabs when the read %s', async (_case, answer) => {
+  ])('is the page tabs and the families asked ahead, nothing more, when the read %s', async (_case, answer) => {
     const restoreLog = captureLog(() => undefined);
     answer();
     await prepareHomeScreen('unread');
     restoreLog();
     expect(mockPageTabs).toHaveBeenCalledTimes(1);
-    expect(mockFetched).toEqual([]);
+    expect(mockFetched).toEqual([...tableComponents(dynamicScreenWidgets)]);
   });
 });

@@ -1,5 +1,5 @@
 import { ScreenService } from '../../backend/screen-service';
-import { widgetComponentsOf } from '../../core/widgets/dispatch';
+import { tableComponents, widgetComponentsOf } from '../../core/widgets/dispatch';
 import { fetchWidgetCode } from '../../core/widgets/lazy-widget';
 import { fetchPageTabsCode } from '../../platform/page-tabs';
 import { dynamicScreenWidgets } from '../widgets/widget-tables';
@@ -13,8 +13,16 @@ import { publishedWidgets } from './screen-record';
  */
 export async function prepareHomeScreen(screenId: string): Promise<void> {
   const pageTabs = fetchPageTabsCode();
-  const record = ScreenService.homeScreenNow(screenId) ?? (await ScreenService.askHomeScreen(screenId));
+  const drawable = ScreenService.homeScreenNow(screenId);
+  // The record is a trip away: the code of whatever widgets it holds comes alongside, not after it.
+  if (drawable === undefined) fetchWidgetCodeAhead();
+  const record = drawable ?? (await ScreenService.askHomeScreen(screenId));
   if (record === undefined || record === null) return pageTabs;
   const widgets = publishedWidgets(record).map((widget) => widget.record);
   await Promise.all([pageTabs, ...[...widgetComponentsOf(dynamicScreenWidgets, widgets)].map(fetchWidgetCode)]);
+}
+
+/** Fetches the code of every widget family the dynamic screen draws, before any record has named one. */
+function fetchWidgetCodeAhead(): void {
+  for (const widget of tableComponents(dynamicScreenWidgets)) void fetchWidgetCode(widget);
 }
