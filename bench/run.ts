@@ -1,3 +1,5 @@
+// Before any of the app's modules: they name their platform files without a suffix.
+import './platform-files';
 import { DEFAULT_DIST_DIR, PROJECT_ROOT } from '../dev/build-web';
 import { launchBrowser } from '../e2e/support/browser';
 import { startDemoBackend } from '../e2e/support/local';
