@@ -1,5 +1,4 @@
 import { createServer, request, type IncomingMessage, type OutgoingHttpHeaders, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { pipeline } from 'node:stream';
 import {
   CONNECTION_LIMITS,
@@ -8,7 +7,7 @@ import {
   type ConnectionLimits,
 } from '../http/connection-limits';
 import { admitHost, admitOrigin, type OriginPolicy } from '../http/origin-policy';
-import { urlHostOf } from '../http/url-host';
+import { listen } from '../http/listen';
 
 export type AuthFrontOptions = {
   /** 0 asks for a free port. */
@@ -89,18 +88,6 @@ export async function startAuthFront(options: AuthFrontOptions): Promise<AuthFro
     req.pipe(upstream);
   });
   limitConnections(server, limits);
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port, host, () => resolve());
-  });
-  const { port } = server.address() as AddressInfo;
-  return {
-    port,
-    url: `http://${urlHostOf(host)}:${port}`,
-    close: () =>
-      new Promise<void>((resolve, reject) => {
-        server.close((error) => (error ? reject(error) : resolve()));
-        server.closeAllConnections();
-      }),
-  };
+  const { port, origin, close } = await listen(server, options.port, host);
+  return { port, url: origin, close };
 }

@@ -1,8 +1,7 @@
 import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { CONNECTION_LIMITS, httpLimitOptions, limitConnections } from '../http/connection-limits';
 import { admitHost, admitOrigin, ownOrigins, type OriginPolicy } from '../http/origin-policy';
-import { urlHostOf } from '../http/url-host';
+import { listen } from '../http/listen';
 import { withFrameAgent } from '../../src/platform/webview/frame-agent';
 import { createStoreProxy, STORE_PROXY_MOUNT } from './store-proxy';
 
@@ -53,19 +52,7 @@ export async function startStoreProxyServer(options: StoreProxyServerOptions): P
     void proxy(req, res, pathname.slice(STORE_PROXY_MOUNT.length) || '/');
   });
   limitConnections(server, CONNECTION_LIMITS);
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, host, () => resolve());
-  });
-  const { port } = server.address() as AddressInfo;
+  const { port, origin, close } = await listen(server, options.port ?? 0, host);
   origins.allowPort(port);
-  return {
-    port,
-    url: `http://${urlHostOf(host)}:${port}/`,
-    close: () =>
-      new Promise<void>((resolve, reject) => {
-        server.close((error) => (error ? reject(error) : resolve()));
-        server.closeAllConnections();
-      }),
-  };
+  return { port, url: `${origin}/`, close };
 }

@@ -1,5 +1,4 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import {
   CONNECTION_LIMITS,
   httpLimitOptions,
@@ -7,7 +6,7 @@ import {
   type ConnectionLimits,
 } from '../http/connection-limits';
 import { admitHost, admitOrigin, configuredPorts, ownOrigins, type OriginPolicy } from '../http/origin-policy';
-import { urlHostOf } from '../http/url-host';
+import { listen } from '../http/listen';
 import type { ImageServiceHandler } from '../image-service/handler';
 import type { MountedHandler } from './mounted-handler';
 import type { PushEvents } from './push-events';
@@ -84,20 +83,14 @@ export async function startWebServer(options: WebServerOptions): Promise<WebServ
     });
   });
   limitConnections(server, limits);
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port ?? 0, host, () => resolve());
-  });
-  const { port } = server.address() as AddressInfo;
+  const { port, origin, close } = await listen(server, options.port ?? 0, host);
   origins.allowPort(port);
   return {
     port,
-    url: `http://${urlHostOf(host)}:${port}/`,
-    close: () =>
-      new Promise<void>((resolve, reject) => {
-        options.pushEvents?.close();
-        server.close((error) => (error ? reject(error) : resolve()));
-        server.closeAllConnections();
-      }),
+    url: `${origin}/`,
+    close: () => {
+      options.pushEvents?.close();
+      return close();
+    },
   };
 }
