@@ -26,6 +26,8 @@ const SETTINGS_ENV = [
   'AUTHOR_PICTURE_URL',
   'STORE_PROXY_URL',
   'APP_BUNDLE_ID',
+  'STORE_REQUEST_TIMEOUT_MS',
+  'LAUNCH_NOTICE_DELAY_MS',
 ] as const;
 
 // Template permissions no screen of the app uses; they are removed from what the libraries merge in too.
