@@ -72,7 +72,15 @@ const PRODUCT_STYLE = {
   navBarHidden: true,
   tabBarHidden: true,
 };
-const CLEAR_BAR_STYLE = { ...OPENER_STYLE, drawUnderNavBar: true, navBarTransparent: true };
+// The scanners' own bar, whatever the theme gives: see-through white with black buttons.
+const SCANNER_BAR_STYLE = {
+  ...OPENER_STYLE,
+  drawUnderNavBar: true,
+  navBarTransparent: false,
+  navBarBackgroundColor: 'rgba(255,255,255,0.8)',
+  navBarTextColor: '#000000',
+  navBarButtonColor: '#000000',
+};
 
 const PLAYER_OPTIONS = '?rel=0&autoplay=1&showinfo=0&controls=0';
 
@@ -425,7 +433,7 @@ const OPENERS: [string, (navigator: Navigator) => void, Opened][] = [
   [
     'toShopifyBarcodeModal',
     (navigator) => LinkRouter.toShopifyBarcodeModal(barcodeValues, navigator),
-    slidUp('app.ShopifyBarcodeModalScreen', '', barcodeValues, CLEAR_BAR_STYLE),
+    slidUp('app.ShopifyBarcodeModalScreen', '', barcodeValues, SCANNER_BAR_STYLE),
   ],
   [
     'toShopifyArticleDetail',
@@ -465,19 +473,7 @@ const OPENERS: [string, (navigator: Navigator) => void, Opened][] = [
   [
     'toPreviewQRCodeModal, in its own colours',
     (navigator) => LinkRouter.toPreviewQRCodeModal(navigator),
-    slidUp(
-      'app.PreviewQRCodeModalScreen',
-      '',
-      {},
-      {
-        ...OPENER_STYLE,
-        drawUnderNavBar: true,
-        navBarTransparent: false,
-        navBarBackgroundColor: 'rgba(255,255,255,0.8)',
-        navBarTextColor: '#000000',
-        navBarButtonColor: '#000000',
-      },
-    ),
+    slidUp('app.PreviewQRCodeModalScreen', '', {}, SCANNER_BAR_STYLE),
   ],
   [
     'toApplicationDemoScreen, in its own colours',

@@ -17,6 +17,15 @@ const SLIDE_UP = { kind: 'modal', animationType: 'slide-up' } as const;
 const TAB_BAR_SHOWN = { tabBarHidden: false } as const;
 // The navigation layer has no translucent bar and no shadow switch; a transparent bar drawn over gives both.
 const UNDER_CLEAR_BAR = { drawUnderNavBar: true, navBarTransparent: true } as const;
+// The scanners' bar: see-through white over the camera, so that its black back arrow shows over a dark
+// picture, a light one, and the black of no picture at all, whatever colours the theme gives.
+const OVER_CAMERA_BAR = {
+  drawUnderNavBar: true,
+  navBarTransparent: false,
+  navBarBackgroundColor: palette.frostedWhite,
+  navBarTextColor: palette.black,
+  navBarButtonColor: palette.black,
+} as const;
 
 // The screens the bookmark list opens keep its own blue bar whatever the theme says.
 const BOOKMARK_BAR = {
@@ -75,7 +84,7 @@ export const OPENER_ROUTES = {
     screen: 'app.ShopifyBarcodeModalScreen',
     title: '',
     presentation: SLIDE_UP,
-    style: UNDER_CLEAR_BAR,
+    style: OVER_CAMERA_BAR,
   },
   toShopifyArticleDetail: {
     screen: 'app.ShopifyArticleBizwebDetailScreen',
@@ -102,15 +111,7 @@ export const OPENER_ROUTES = {
     screen: 'app.PreviewQRCodeModalScreen',
     title: '',
     presentation: SLIDE_UP,
-    // A see-through white bar over the camera: its black back arrow shows over a dark picture, a light
-    // one, and the black of no picture at all.
-    style: {
-      drawUnderNavBar: true,
-      navBarTransparent: false,
-      navBarBackgroundColor: palette.frostedWhite,
-      navBarTextColor: palette.black,
-      navBarButtonColor: palette.black,
-    },
+    style: OVER_CAMERA_BAR,
   },
   toApplicationDemoScreen: {
     screen: 'app.ApplicationDemoScreen',
