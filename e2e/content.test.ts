@@ -6,6 +6,7 @@ import { putRecord, screenshotPath } from './support/local';
 import { demoSession, visible } from './support/demo-session';
 
 const demo = demoSession();
+const SERVER_UNREACHABLE = 'Không kết nối được máy chủ';
 
 const byTestId = (page: Page, testId: string) => visible(page, `[data-testid="${testId}"]`);
 
@@ -40,6 +41,38 @@ function rowNames(page: Page, prefix: string): Promise<string[]> {
         .map((row) => (row.textContent ?? '').replace(/[\uE000-\uF8FF]/g, '').trim())
     );
   }, prefix);
+}
+
+/** A read the app asks of the database over its WebSocket: the path and the query's bounds and limit. */
+type DatabaseRead = { p?: unknown; q?: Record<string, unknown> };
+type Refusal = (read: DatabaseRead) => boolean;
+
+/**
+ * Carries the page's database WebSocket through the test, answering each read that the refusal set at
+ * the moment picks as the database answers a read it does not allow; everything else goes through.
+ */
+async function refuseReads(page: Page): Promise<(refusal: Refusal | null) => void> {
+  let refuses: Refusal | null = null;
+  await page.routeWebSocket(
+    (url) => url.pathname.endsWith('.ws'),
+    (socket) => {
+      const database = socket.connectToServer();
+      socket.onMessage((message) => {
+        const request = typeof message === 'string' ? (JSON.parse(message) as { t?: string; d?: unknown }) : null;
+        const data = request?.t === 'd' ? (request.d as { r?: number; a?: string; b?: DatabaseRead }) : null;
+        if (refuses !== null && data?.a === 'g' && refuses(data.b ?? {})) {
+          socket.send(
+            JSON.stringify({ t: 'd', d: { r: data.r, b: { s: 'permission_denied', d: 'Permission denied' } } }),
+          );
+        } else {
+          database.send(message);
+        }
+      });
+    },
+  );
+  return (refusal) => {
+    refuses = refusal;
+  };
 }
 
 async function goBack(page: Page): Promise<void> {
@@ -181,6 +214,61 @@ describe('the demo content application', () => {
       });
     } finally {
       await putRecord(demo.backend.urls.rtdb, 'applications/demo-restaurant/category-posts/tin-tuc', posts);
+    }
+  });
+
+  it('says a category the database did not give could not be read, keeps the posts of a page before one that failed, and reads each again on "Thử lại"', async () => {
+    const page = await demo.browser.newPage({ viewport: PHONE_VIEWPORT });
+    try {
+      const refuse = await refuseReads(page);
+      await page.goto(`${demo.backend.urls.web}?bundle=vn.kova.demorestaurant`);
+      await byTestId(page, 'post-mon-25').waitFor({ timeout: 30_000 });
+      const isDishes = (read: DatabaseRead) => read.p === '/applications/demo-restaurant/category-posts/mon-ngon';
+      refuse(isDishes);
+      await byTestId(page, 'photo_single-link-0').click();
+      const failed = byTestId(page, 'post-list-failed');
+      await failed.waitFor({ timeout: 10_000 });
+      assert.match(await failed.innerText(), new RegExp(`${SERVER_UNREACHABLE}\\s+Thử lại`));
+      assert.equal(await page.getByText('Không tìm thấy dữ liệu').count(), 0);
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: screenshotPath('content-post-list-failed') });
+
+      // The first page comes; the one after it (the read bounded by the first page's last key) does not.
+      refuse((read) => isDishes(read) && read.q !== undefined && 'ep' in read.q);
+      await visible(page, '[data-testid="post-list-failed-retry"]').click();
+      await byTestId(page, 'post-mon-16').waitFor({ timeout: 10_000 });
+      const pageFailed = byTestId(page, 'post-list-page-failed');
+      for (let scroll = 0; scroll < 20 && (await pageFailed.count()) === 0; scroll += 1) {
+        await byTestId(page, 'post-list').hover();
+        await page.mouse.wheel(0, 2000);
+        await page.waitForTimeout(150);
+      }
+      await pageFailed.waitFor({ timeout: 10_000 });
+      assert.match(await pageFailed.innerText(), new RegExp(`${SERVER_UNREACHABLE}\\s+Thử lại`));
+      assert.deepEqual(
+        await listedPosts(page),
+        Array.from({ length: 10 }, (_, index) => `post-mon-${16 + index}`),
+      );
+      const [lastPost, footer] = [await byTestId(page, 'post-mon-25').boundingBox(), await pageFailed.boundingBox()];
+      assert.ok(lastPost && footer && lastPost.y + lastPost.height <= footer.y + 1, 'the failure is under the posts');
+      await pageFailed.scrollIntoViewIfNeeded();
+      await page.waitForTimeout(300);
+      const [retry, tabBar] = [
+        await byTestId(page, 'post-list-page-failed-retry').boundingBox(),
+        await byTestId(page, 'tab-0').boundingBox(),
+      ];
+      assert.ok(retry && tabBar && retry.y + retry.height <= tabBar.y, 'the retry is above the tab bar');
+      await page.screenshot({ path: screenshotPath('content-post-list-page-failed') });
+
+      refuse(null);
+      await visible(page, '[data-testid="post-list-page-failed-retry"]').click();
+      await byTestId(page, 'post-mon-06').waitFor({ timeout: 10_000 });
+      assert.equal(await page.getByTestId('post-list-page-failed').count(), 0);
+      assert.equal(new Set(await listedPosts(page)).size, 20);
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: screenshotPath('content-post-list-page-retried') });
+    } finally {
+      await page.close();
     }
   });
 

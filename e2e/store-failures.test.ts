@@ -12,6 +12,8 @@ const COLLECTION = 'ao-thun';
 // Three pages of the store's 8 products and a fourth, so that page 3 follows 16 products on screen.
 const COPIES = productCopies(28);
 const STORE_UNREACHABLE = 'Không kết nối được cửa hàng';
+// The blog a picture of the second tab opens: six articles, four to a page.
+const BLOG = 'tin-tuc';
 
 /** The demo catalogue with a long "Áo thun" collection, whose copies a search for their title finds too. */
 const CATALOGUE = parseCatalogue({
@@ -37,9 +39,9 @@ after(async () => {
   await backend?.stop();
 });
 
-/** Store searches whose address matches fail as a store out of reach fails them: no answer at all. */
-async function cutOff(page: Page, address: RegExp): Promise<() => Promise<void>> {
-  const matches = (url: URL) => url.pathname.includes('/search') && address.test(decodeURIComponent(url.search));
+/** Store requests on the path whose query matches fail as a store out of reach fails them: no answer at all. */
+async function cutOff(page: Page, path: string, address: RegExp): Promise<() => Promise<void>> {
+  const matches = (url: URL) => url.pathname.includes(path) && address.test(decodeURIComponent(url.search));
   const abort = (route: Route) => route.abort('connectionrefused');
   await page.route(matches, abort);
   return () => page.unroute(matches, abort);
@@ -61,6 +63,16 @@ async function pageHandles(number: number): Promise<[string, string]> {
   return [handles[0] ?? '', handles[handles.length - 1] ?? ''];
 }
 
+/** The handles of one page of the blog, as the store lists them. */
+async function blogPage(number: number): Promise<string[]> {
+  const address = `${backend.store.url}/blogs/${BLOG}?page=${number}&view=kova.json`;
+  const answer = (await (await fetch(address)).json()) as { articles: { handle: string }[] };
+  return answer.articles.map((article) => article.handle);
+}
+
+const shownArticle = (page: Page, handle: string) =>
+  visible(page, `[data-testid="article-list"] [data-testid="article-${handle}"]`);
+
 /** Scrolls the collection's grid down until `until` holds, a few dozen times at most. */
 async function scrollTill(page: Page, until: () => Promise<boolean>): Promise<void> {
   for (let scroll = 0; scroll < 30 && !(await until()); scroll += 1) {
@@ -76,7 +88,7 @@ describe('a store that does not answer', () => {
       await page.getByTestId('tab-1').click({ timeout: 30_000 });
       await page.getByTestId('tab-screen-1').getByTestId('photo_three_column-link-0').click({ timeout: 10_000 });
       await visible(page, '[data-testid="sort-filter-bar"]').waitFor({ timeout: 10_000 });
-      const restore = await cutOff(page, /collectionid.*&page=3&/);
+      const restore = await cutOff(page, '/search', /collectionid.*&page=3&/);
       await scrollTill(page, async () => (await page.getByTestId('collection-page-failed').count()) > 0);
 
       const footer = visible(page, '[data-testid="collection-page-failed"]');
@@ -106,11 +118,49 @@ describe('a store that does not answer', () => {
     });
   });
 
+  it('says a blog it did not give could not reach the store, keeps page 1 when page 2 fails, and loads each on "Thử lại"', async () => {
+    await withPage(browser, backend.urls.web, async (page) => {
+      await page.getByTestId('tab-1').click({ timeout: 30_000 });
+      const restoreFirst = await cutOff(page, `/blogs/${BLOG}`, /page=1&/);
+      await page.getByTestId('tab-screen-1').getByTestId('photo_two_column-link-0').click({ timeout: 20_000 });
+      const failed = visible(page, '[data-testid="article-list-failed"]');
+      await failed.waitFor({ timeout: 10_000 });
+      assert.match(await failed.innerText(), new RegExp(`${STORE_UNREACHABLE}\\s+Thử lại`));
+      assert.equal(await page.getByText('Không tìm thấy dữ liệu').count(), 0);
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: screenshotPath('store-failure-blog') });
+
+      // Page 1 is drawn shorter than the screen, so the list asks for page 2 at once.
+      await restoreFirst();
+      const restoreSecond = await cutOff(page, `/blogs/${BLOG}`, /page=2&/);
+      await visible(page, '[data-testid="article-list-failed-retry"]').click();
+      const [firstPage, secondPage] = [await blogPage(1), await blogPage(2)];
+      const footer = visible(page, '[data-testid="article-list-page-failed"]');
+      await footer.waitFor({ timeout: 10_000 });
+      assert.match(await footer.innerText(), new RegExp(`${STORE_UNREACHABLE}\\s+Thử lại`));
+      for (const handle of firstPage) assert.ok(await shownArticle(page, handle).isVisible(), handle);
+      const lastRow = await shownArticle(page, firstPage.at(-1) ?? '').boundingBox();
+      const footerBox = await footer.boundingBox();
+      assert.ok(lastRow && footerBox && lastRow.y + lastRow.height <= footerBox.y + 1, 'page 1 ends above it');
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: screenshotPath('store-failure-blog-page') });
+
+      await restoreSecond();
+      await visible(page, '[data-testid="article-list-page-failed-retry"]').click();
+      await shownArticle(page, secondPage.at(-1) ?? '').waitFor({ timeout: 10_000 });
+      assert.equal(await page.getByTestId('article-list-page-failed').count(), 0);
+      for (const handle of [...firstPage, ...secondPage])
+        assert.ok(await shownArticle(page, handle).isVisible(), handle);
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: screenshotPath('store-failure-blog-retried') });
+    });
+  });
+
   it('says a failed search could not reach the store, retries it, and keeps "nothing found" for an empty one', async () => {
     await withPage(browser, backend.urls.web, async (page) => {
       const box = page.getByPlaceholder('tìm kiếm sản phẩm');
       await box.waitFor({ timeout: 30_000 });
-      const restore = await cutOff(page, /title:product\*\*áo thun/);
+      const restore = await cutOff(page, '/search', /title:product\*\*áo thun/);
       await box.fill('áo thun');
       await box.press('Enter');
       const failed = visible(page, '[data-testid="search-failed"]');

@@ -1,23 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { RetryButton } from '../../core/screen-parts/ScreenStates';
-import { palette } from '../../core/palette';
+import { StateFailedPage } from '../../core/screen-parts/ScreenStates';
 
 /** What a store list says when the store did not answer: not that it found nothing. */
 export const STORE_UNREACHABLE = 'Không kết nối được cửa hàng';
 
 type Props = { onRetry(): void; testID: string };
 
-/** Under the entries shown, in place of the next page that failed: they stay, and the page can be asked again. */
+/** Under the entries shown, in place of the next page the store did not answer. */
 export function FailedPageFooter({ onRetry, testID }: Props) {
-  return (
-    <View style={styles.footer} testID={testID}>
-      <Text style={styles.text}>{STORE_UNREACHABLE}</Text>
-      <RetryButton onRetry={onRetry} testID={`${testID}-retry`} />
-    </View>
-  );
+  return <StateFailedPage text={STORE_UNREACHABLE} onRetry={onRetry} testID={testID} />;
 }
-
-const styles = StyleSheet.create({
-  footer: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 16 },
-  text: { color: palette.grey, fontSize: 13, textAlign: 'center' },
-});

@@ -1,6 +1,6 @@
 import { useCallback, useEffect } from 'react';
 import type { Entry, Page } from '../../backend/paging';
-import type { PageRead, PagedView } from '../../core/loading/pager';
+import type { LaterPageFailure, PageRead, PagedView } from '../../core/loading/pager';
 import { usePager } from '../../core/loading/use-pager';
 
 export type PagedEntriesState<T> = PagedView<Entry<T>>;
@@ -11,6 +11,8 @@ export type PagedEntriesOptions<T> = {
   /** Told when a further page is asked for, and how many entries it brought; for the screens' log lines. */
   onMoreAsked?: () => void;
   onMoreRead?: (count: number) => void;
+  /** What a further page that fails does; it ends the list where it is when not given. */
+  laterPageFailure?: Exclude<LaterPageFailure, 'failsList'>;
 };
 
 function asGiven<T>(entries: readonly Entry<T>[]): readonly Entry<T>[] {
@@ -40,13 +42,12 @@ function entryPages<T>(read: () => Promise<Page<T>>, options: PagedEntriesOption
 }
 
 /**
- * A list of database entries read a page at a time, through the pager's rules; a further page that
- * fails ends the list where it is. `readFirstPage` and the options must keep their identity
- * (useCallback, or constants).
+ * A list of database entries read a page at a time, through the pager's rules. `readFirstPage` and the
+ * options must keep their identity (useCallback, or constants).
  */
 export function usePagedEntries<T>(readFirstPage: () => Promise<Page<T>>, options: PagedEntriesOptions<T> = {}) {
-  const { view: state, start, more: loadMore } = usePager<Entry<T>>(ENDS_LIST);
-  const { arrangePage, onMoreAsked, onMoreRead } = options;
+  const { arrangePage, onMoreAsked, onMoreRead, laterPageFailure = 'endsList' } = options;
+  const { view: state, start, more: loadMore, retryPage } = usePager<Entry<T>>({ laterPageFailure });
   const first = useCallback(
     () => entryPages(readFirstPage, { arrangePage, onMoreAsked, onMoreRead }),
     [readFirstPage, arrangePage, onMoreAsked, onMoreRead],
@@ -58,7 +59,5 @@ export function usePagedEntries<T>(readFirstPage: () => Promise<Page<T>>, option
   /** The refresh indicator over an emptied list, then the first page. */
   const refresh = useCallback(() => start(first(), 'refreshing'), [first, start]);
   useEffect(reload, [reload]);
-  return { state, restart, refresh, reload, loadMore };
+  return { state, restart, refresh, reload, loadMore, retryPage };
 }
-
-const ENDS_LIST = { laterPageFailure: 'endsList' } as const;

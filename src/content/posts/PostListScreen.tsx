@@ -5,7 +5,7 @@ import { usePostList } from './use-post-list';
 
 /** "app.PostListScreen": every post of the category a "post-category" link names, newest first. */
 export function PostListScreen({ navigator, passProps }: ScreenProps<'app.PostListScreen'>) {
-  const { state, refresh, loadMore } = usePostList(passProps.link.value);
+  const { state, refresh, retry, loadMore, retryPage } = usePostList(passProps.link.value);
   const look = usePostLook();
   return (
     <PostListView
@@ -13,6 +13,8 @@ export function PostListScreen({ navigator, passProps }: ScreenProps<'app.PostLi
       look={look}
       onRefresh={refresh}
       onEndReached={loadMore}
+      onRetry={retry}
+      onRetryPage={retryPage}
       onOpen={(post) => openPost(post, navigator)}
     />
   );

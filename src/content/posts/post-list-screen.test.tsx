@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { replaceThemeConfigs } from '../../core/globals';
 import { PostService, type Page, type Post } from '../../backend/post-service';
 import { captureLog } from '../../platform/log';
@@ -45,6 +45,27 @@ const shownKeys = (): string[] =>
   (screen.getByTestId('post-list').props.data as { key: string }[]).map((entry) => entry.key);
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => postKey(from + i));
 const endReached = () => fireEvent(screen.getByTestId('post-list'), 'endReached');
+
+/**
+ * The same pages, each further page read counted in `asks`; the page `depth` pages on fails the first
+ * time it is read.
+ */
+function failingOnce(page: Page<Post>, depth: number, asks: { count: number }): Page<Post> {
+  const { nextPage } = page;
+  if (nextPage === null) return page;
+  let failsNext = depth === 1;
+  return {
+    ...page,
+    nextPage: async () => {
+      asks.count += 1;
+      if (failsNext) {
+        failsNext = false;
+        throw new Error('permission denied');
+      }
+      return failingOnce(await nextPage(), depth - 1, asks);
+    },
+  };
+}
 
 describe('post list screen', () => {
   it('reads 25 posts as 10, then 10 more, then 5, and drops the footer after the last page', async () => {
@@ -105,30 +126,69 @@ describe('post list screen', () => {
     expect(getPostByCategory).toHaveBeenCalledTimes(2);
   });
 
-  it('asks for no other page after one could not be read', async () => {
-    const next = jest.fn(() => Promise.reject(new Error('offline')));
-    getPostByCategory.mockResolvedValue({ entries: categoryPosts(2), nextPage: next });
-    await open();
-    await endReached();
-    expect(screen.queryByTestId('post-list-footer')).toBeNull();
-    expect(shownKeys()).toEqual(range(1, 2));
-    await endReached();
-    expect(next).toHaveBeenCalledTimes(1);
-  });
+  it.each<[string, number, string[], string[], boolean]>([
+    ['the first page', 0, [], range(16, 25), true],
+    ['the second page', 1, range(16, 25), [...range(16, 25), ...range(6, 15)], true],
+    [
+      'the third page',
+      2,
+      [...range(16, 25), ...range(6, 15)],
+      [...range(16, 25), ...range(6, 15), ...range(1, 5)],
+      false,
+    ],
+  ])(
+    'says the server could not be reached when %s cannot be read, keeps the posts shown and reads it again on "Thử lại"',
+    async (_, failing, shownBefore, shownAfter, hasMoreAfter) => {
+      const asks = { count: 0 };
+      if (failing === 0) getPostByCategory.mockRejectedValueOnce(new Error('permission denied'));
+      getPostByCategory.mockResolvedValue(failingOnce(pagesOf(categoryPosts(25), 10), failing, asks));
+      await open();
+      for (let page = 1; page <= failing; page += 1) await endReached();
+      const failureId = failing === 0 ? 'post-list-failed' : 'post-list-page-failed';
 
-  it.each<[string, () => Promise<Page<Post>>]>([
-    ['cannot be read', () => Promise.reject(new Error('permission denied'))],
-    ['holds no posts', () => Promise.resolve({ entries: [], nextPage: null })],
-  ])('says so in grey in the middle when the category %s, and reads it again on a pull', async (_, first) => {
+      const failure = within(screen.getByTestId(failureId));
+      expect(failure.getByText('Không kết nối được máy chủ')).toHaveStyle({ color: '#7f7f7f', fontSize: 13 });
+      expect(failure.getByRole('button')).toHaveTextContent('Thử lại');
+      expect(screen.queryByText('Không tìm thấy dữ liệu')).toBeNull();
+      expect(screen.queryByTestId('post-list-footer')).toBeNull();
+      expect(shownKeys()).toEqual(shownBefore);
+      // The end of the list alone does not ask a database that failed again.
+      await endReached();
+      const asked = () => getPostByCategory.mock.calls.length + asks.count;
+      expect(asked()).toBe(1 + failing);
+
+      await fireEvent.press(failure.getByRole('button'));
+      expect(asked()).toBe(2 + failing);
+      expect(shownKeys()).toEqual(shownAfter);
+      expect(screen.queryByTestId(failureId)).toBeNull();
+      expect(screen.queryByTestId('post-list-footer') !== null).toBe(hasMoreAfter);
+    },
+  );
+
+  it.each<[string, () => Promise<Page<Post>>, string, string]>([
+    [
+      'cannot be read',
+      () => Promise.reject(new Error('permission denied')),
+      'post-list-failed',
+      'Không kết nối được máy chủ',
+    ],
+    [
+      'holds no posts',
+      () => Promise.resolve({ entries: [], nextPage: null }),
+      'post-list-empty',
+      'Không tìm thấy dữ liệu',
+    ],
+  ])('says so in grey in the middle when the category %s, and reads it again on a pull', async (_, first, id, text) => {
     getPostByCategory.mockImplementationOnce(first);
     getPostByCategory.mockResolvedValueOnce(pagesOf(categoryPosts(1), 10));
     await open();
-    expect(screen.getByTestId('post-list-empty')).toHaveTextContent('Không tìm thấy dữ liệu');
-    expect(screen.getByTestId('post-list-empty')).toHaveStyle({ color: '#7f7f7f', fontSize: 13 });
+    expect(screen.getByTestId(id)).toHaveTextContent(text, { exact: false });
+    expect(screen.getByText(text)).toHaveStyle({ color: '#7f7f7f', fontSize: 13 });
+    expect(screen.queryAllByRole('button').length > 0).toBe(id === 'post-list-failed');
     expect(screen.queryByTestId('post-list-footer')).toBeNull();
     await fireEvent(screen.getByTestId('post-list'), 'refresh');
     expect(shownKeys()).toEqual(['p01']);
-    expect(screen.queryByTestId('post-list-empty')).toBeNull();
+    expect(screen.queryByTestId(id)).toBeNull();
   });
 
   it('opens a tapped post with the post it shows', async () => {

@@ -314,6 +314,14 @@ describe('a paged list', () => {
       loaded(['a'], false),
     ],
     [
+      'ends the list quietly when a page asked after the source said none follows fails',
+      'waitsForRetry',
+      ['start', ['ok', '1.1', ['a'], 'no more'], 'more', ['fail', '1.2'], 'retry', 'more'],
+      ['1.1', '1.2'],
+      ['ok 1.1', 'fail 1.2'],
+      loaded(['a'], false),
+    ],
+    [
       'drops the mark of a failed page on refresh',
       'waitsForRetry',
       ['start', ['ok', '1.1', ['a'], 'more'], 'more', ['fail', '1.2'], 'refresh', 'retry'],

@@ -26,7 +26,8 @@ export type PageAsk<T> = { readonly read: PageRead<T>; readonly isFirst: boolean
  * there, or it keeps its entries and the failed page waits until the person asks for it again
  * (`retryPage`), so none of its entries is skipped. A failed page is not asked again by the end of the
  * list alone: a list redrawn with its failure may report its end at once, and would ask a source that
- * is down over and over.
+ * is down over and over. A page asked after the source said none follows ends the list when it fails,
+ * whatever the option: it was asked only in case, and the list shown is complete as far as anyone knows.
  */
 export type LaterPageFailure = 'failsList' | 'endsList' | 'waitsForRetry';
 
@@ -129,7 +130,7 @@ export function createPager<T>({ laterPageFailure, startView = LOADING }: PagerO
       if (asked.isFirst || laterPageFailure === 'failsList' || view.kind !== 'loaded') {
         next = null;
         view = { kind: 'failed', isRetrying: false };
-      } else if (laterPageFailure === 'endsList') {
+      } else if (laterPageFailure === 'endsList' || !view.hasMore) {
         next = null;
         view = { ...view, hasMore: false };
       } else {

@@ -60,6 +60,21 @@ export function StateRetry({ text, size = 13, style, testID = 'screen-failed', o
   );
 }
 
+type FailedPageProps = { text: string; onRetry(): void; testID: string };
+
+/**
+ * Under the entries shown, in place of the next page that failed: they stay, and the page can be asked
+ * again where its failure is seen.
+ */
+export function StateFailedPage({ text, onRetry, testID }: FailedPageProps) {
+  return (
+    <View style={styles.footer} testID={testID}>
+      <Text style={[styles.text, styles.footerText]}>{text}</Text>
+      <RetryButton onRetry={onRetry} testID={`${testID}-retry`} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   text: { color: palette.grey, textAlign: 'center' },
@@ -73,4 +88,6 @@ const styles = StyleSheet.create({
   },
   retryText: { color: palette.charcoal, fontSize: 14 },
   pressed: { opacity: 0.5 },
+  footer: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 16 },
+  footerText: { fontSize: 13 },
 });

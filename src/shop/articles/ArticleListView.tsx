@@ -1,15 +1,16 @@
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { ArticleRow, type ArticleListColours } from '../../catalogue/list-widgets';
+import { FailedPageFooter, STORE_UNREACHABLE } from '../../catalogue/paging/store-failure';
 import type { ArticleSummary } from '../../catalogue/storefront';
-import { StateSpinner, StateText } from '../../core/screen-parts/ScreenStates';
+import { StateRetry, StateSpinner } from '../../core/screen-parts/ScreenStates';
 import type { PagedView } from '../../core/loading/pager';
+import type { ArticleListActions } from './use-article-list';
 
 type Props = {
   view: PagedView<ArticleSummary>;
   colours: ArticleListColours;
-  onRefresh(): void;
-  onEndReached(): void;
+  actions: ArticleListActions;
   onOpen(article: ArticleSummary): void;
 };
 
@@ -23,10 +24,26 @@ function useEndThreshold(): [number, (event: LayoutChangeEvent) => void] {
   return [threshold, (event) => setHeight(event.nativeEvent.layout.height)];
 }
 
-export function ArticleListView({ view, colours, onRefresh, onEndReached, onOpen }: Props) {
+type FooterProps = { view: PagedView<ArticleSummary>; onRetry(): void };
+
+/** Under the last row: the failure of the next page with its retry, or a spinner while the store has a further page. */
+function PagingFooter({ view, onRetry }: FooterProps) {
+  if (view.kind !== 'loaded') return null;
+  if (view.hasFailedPage) return <FailedPageFooter onRetry={onRetry} testID="article-list-page-failed" />;
+  if (!view.hasMore) return null;
+  return (
+    <View style={styles.footer} testID="article-list-more">
+      <ActivityIndicator size="small" />
+    </View>
+  );
+}
+
+export function ArticleListView({ view, colours, actions, onOpen }: Props) {
   const [threshold, onLayout] = useEndThreshold();
   if (view.kind === 'loading') return <StateSpinner />;
-  if (view.kind === 'failed') return <StateText text="Không tìm thấy dữ liệu" size={14} />;
+  if (view.kind === 'failed') {
+    return <StateRetry text={STORE_UNREACHABLE} size={14} onRetry={actions.retry} testID="article-list-failed" />;
+  }
   return (
     <FlatList
       testID="article-list"
@@ -37,17 +54,13 @@ export function ArticleListView({ view, colours, onRefresh, onEndReached, onOpen
       renderItem={({ item }) => (
         <ArticleRow article={item} colours={colours} titleFontSize={13} onPress={() => onOpen(item)} />
       )}
-      refreshControl={<RefreshControl refreshing={view.kind === 'loaded' && view.isRefreshing} onRefresh={onRefresh} />}
-      onLayout={onLayout}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={threshold}
-      ListFooterComponent={
-        view.kind === 'loaded' && view.hasMore ? (
-          <View style={styles.footer} testID="article-list-more">
-            <ActivityIndicator size="small" />
-          </View>
-        ) : null
+      refreshControl={
+        <RefreshControl refreshing={view.kind === 'loaded' && view.isRefreshing} onRefresh={actions.refresh} />
       }
+      onLayout={onLayout}
+      onEndReached={actions.endReached}
+      onEndReachedThreshold={threshold}
+      ListFooterComponent={<PagingFooter view={view} onRetry={actions.retryPage} />}
     />
   );
 }

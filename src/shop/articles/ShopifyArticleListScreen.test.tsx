@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { fakeAppState } from '../../../test-setup/app-state';
 import { deferred } from '../../../test-setup/deferred';
 import { fakeNavigator } from '../../../test-setup/fake-navigator';
@@ -127,18 +127,50 @@ describe('the blog article list', () => {
     expect(askedPages()).toEqual(['tin-tuc#1', 'tin-tuc#2', 'tin-tuc#1']);
   });
 
-  it.each([
-    ['a store that does not answer', new TypeError('Network request failed')],
-    ['an answer without paging', new Error('the blog answer has no paginate')],
-  ])('replaces the whole list by "Không tìm thấy dữ liệu" for %s on a later page', async (_, failure) => {
+  it.each<[string, string[][], string, Error]>([
+    ['page 1', [], 'article-list-failed', new TypeError('Network request failed')],
+    ['page 1', [], 'article-list-failed', new Error('the blog answer has no paginate')],
+    ['page 2', [['a', 'b']], 'article-list-page-failed', new TypeError('Network request failed')],
+    ['page 3', [['a'], ['b']], 'article-list-page-failed', new Error('the blog answer has no paginate')],
+  ])(
+    'says the store could not be reached when %s fails, keeps what came before and asks that page again on "Thử lại"',
+    async (failing, before, failureId, failure) => {
+      const held = heldPages();
+      await openBlog();
+      for (const [index, handles] of before.entries()) {
+        await act(async () => held[index]?.resolve(page(handles)));
+        await reachEnd();
+      }
+      await act(async () => held[before.length]?.reject(failure));
+      const shownBefore = before.flat().map((handle) => `Article ${handle}`);
+      expect(titles()).toEqual(shownBefore);
+      const shownFailure = within(screen.getByTestId(failureId));
+      expect(shownFailure.getByText('Không kết nối được cửa hàng')).toHaveStyle({ color: '#7f7f7f' });
+      expect(shownFailure.getByRole('button')).toHaveTextContent('Thử lại');
+      expect(screen.queryByText('Không tìm thấy dữ liệu')).toBeNull();
+      expect(screen.queryByTestId('article-list-more')).toBeNull();
+      expect(screen.queryByTestId('screen-loading')).toBeNull();
+      if (before.length > 0) await reachEnd();
+      expect(searchArticles).toHaveBeenCalledTimes(before.length + 1);
+
+      await fireEvent.press(shownFailure.getByRole('button'));
+      expect(askedPages().at(-1)).toBe(`tin-tuc#${failing.slice(-1)}`);
+      await act(async () => held[before.length + 1]?.resolve(page(['z'])));
+      expect(titles()).toEqual([...shownBefore, 'Article z']);
+      expect(screen.queryByTestId(failureId)).toBeNull();
+      expect(screen.getByTestId('article-list-more')).toBeTruthy();
+    },
+  );
+
+  it('ends the list quietly when the page asked after the store said there is none fails', async () => {
     const held = heldPages();
     await openBlog();
-    await act(async () => held[0]?.resolve(page(['a'])));
+    await act(async () => held[0]?.resolve(page(['a'], false)));
     await reachEnd();
-    await act(async () => held[1]?.reject(failure));
-    expect(screen.getByText('Không tìm thấy dữ liệu')).toHaveStyle({ color: '#7f7f7f' });
-    expect(screen.queryByTestId('article-list')).toBeNull();
-    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    await act(async () => held[1]?.reject(new TypeError('Network request failed')));
+    expect(titles()).toEqual(['Article a']);
+    expect(screen.queryByTestId('article-list-page-failed')).toBeNull();
+    expect(screen.queryByText('Không kết nối được cửa hàng')).toBeNull();
   });
 
   it('starts again from page 1 behind its spinner when shown again after a failure, and not while it shows entries', async () => {
@@ -147,13 +179,13 @@ describe('the blog article list', () => {
     await openBlog();
     await act(async () => held[0]?.resolve(page(['a'])));
     await app.returns();
-    await reachEnd();
+    await pullToRefresh();
     await act(async () => held[1]?.reject(new TypeError('Network request failed')));
     await app.returns();
     expect(screen.getByTestId('screen-loading')).toBeTruthy();
     await act(async () => held[2]?.resolve(page(['new-a'])));
     expect(titles()).toEqual(['Article new-a']);
-    expect(askedPages()).toEqual(['tin-tuc#1', 'tin-tuc#2', 'tin-tuc#1']);
+    expect(askedPages()).toEqual(['tin-tuc#1', 'tin-tuc#1', 'tin-tuc#1']);
   });
 
   it('asks for the blog of an empty handle when the link has none, and shows an empty blog as an empty list', async () => {
@@ -163,5 +195,6 @@ describe('the blog article list', () => {
     expect(list()).toBeTruthy();
     expect(titles()).toEqual([]);
     expect(screen.queryByText('Không tìm thấy dữ liệu')).toBeNull();
+    expect(screen.queryByText('Không kết nối được cửa hàng')).toBeNull();
   });
 });

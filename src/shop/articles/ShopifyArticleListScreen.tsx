@@ -20,8 +20,7 @@ export function ShopifyArticleListScreen({ navigator, passProps }: ScreenProps<'
     <ArticleListView
       view={view}
       colours={colours}
-      onRefresh={actions.refresh}
-      onEndReached={actions.endReached}
+      actions={actions}
       onOpen={(article) => openArticle(blogHandle, article, navigator)}
     />
   );

@@ -4,22 +4,29 @@ import type { PagedView } from '../../core/loading/pager';
 import { numberedPages, usePager } from '../../core/loading/use-pager';
 import { useShownAgain } from '../../platform/navigation/shown-again';
 
-export type ArticleListActions = { refresh(): void; endReached(): void };
+export type ArticleListActions = {
+  refresh(): void;
+  /** The failed first page, asked again. */
+  retry(): void;
+  /** The failed page after the articles shown, asked again. */
+  retryPage(): void;
+  endReached(): void;
+};
 
-// A failed page replaces the whole list, which has nothing left to pull.
-const FAILS_LIST = { laterPageFailure: 'failsList', logLabel: 'error' } as const;
+// A failed later page keeps the articles shown and waits for the reader's retry.
+const WAITS_FOR_RETRY = { laterPageFailure: 'waitsForRetry', logLabel: 'error' } as const;
 
 /**
  * One blog's articles, page by page, from before the screen is first drawn; the end of the list asks
- * for the next page whether or not the store said there is one. A failed list offers no pull to
- * refresh, so it starts again from page 1 when the screen is shown again (focused, or the app back in
- * the foreground).
+ * for the next page whether or not the store said there is one. A failed first page offers no pull to
+ * refresh: it is asked again by the reader's retry, and from page 1 when the screen is shown again
+ * (focused, or the app back in the foreground).
  */
 export function useArticleList(blogHandle: string): {
   view: PagedView<ArticleSummary>;
   actions: ArticleListActions;
 } {
-  const { view, start, more } = usePager<ArticleSummary>(FAILS_LIST);
+  const { view, start, more, retryPage } = usePager<ArticleSummary>(WAITS_FOR_RETRY);
   const first = useCallback(
     () =>
       numberedPages<ArticleSummary>((page) =>
@@ -43,9 +50,11 @@ export function useArticleList(blogHandle: string): {
       refresh() {
         if (isShown) start(first(), 'refreshing');
       },
+      retry: () => start(first(), 'loading'),
+      retryPage,
       endReached: more,
     }),
-    [first, isShown, more, start],
+    [first, isShown, more, retryPage, start],
   );
   return { view, actions };
 }
