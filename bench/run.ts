@@ -15,16 +15,13 @@ import { measureNotificationsAndContacts } from './notifications-contacts';
 import { measureRedraw } from './dynamic';
 import { measurePreview, previewFloorMs, type PreviewStep } from './preview';
 import { measureLongCollection } from './long-collection';
-import { measureShop } from './shop';
+import { measureShop, shopLines } from './shop';
 import { measureLaunchRounds, measureRestart } from './launch';
 import { aimWord, fmt, launchLines, ratio } from './launch-lines';
 import { startAnchors } from './anchors';
 import { measureEmptyPageFrame } from './empty-page';
 import { measureLongScreen } from './long-screen';
 import { measureThemeEdits, type EditsSnapshot } from './theme-edits';
-
-// One frame at 60 frames a second.
-const FRAME_MS = 1000 / 60;
 
 function themeEditsLine({ edits, listeners, nodes, screens, components, heap, restartMs }: EditsSnapshot): string {
   const rest = heap.usedMb - heap.consoleMb - heap.codeMb;
@@ -81,12 +78,7 @@ async function main(): Promise<void> {
     for (const snapshot of await measureThemeEdits(browser, backend, 1000, [10, 500, 1000])) {
       console.log(themeEditsLine(snapshot));
     }
-    const shop = await measureShop(browser, backend);
-    console.log(
-      `shop: tap on a product tile to the product detail drawn with its price ${fmt(shop.tileToDetailMs)}, ` +
-        `${(shop.tileToDetailMs / FRAME_MS).toFixed(2)} frames (aim <= 1.2)`,
-    );
-    console.log(`shop: "THÊM VÀO GIỎ" to the badge updated ${fmt(shop.addToBadgeMs)}`);
+    for (const line of shopLines(await measureShop(browser, backend))) console.log(line);
     const contentMeasures = [
       ['postList', '"post-category" link to its first posts drawn'],
       ['postBody', 'post tapped to its body of 50 paragraphs and 10 pictures drawn'],

@@ -2,8 +2,11 @@ import type { Browser, Page } from 'playwright-core';
 import type { LocalBackend } from '../dev/local-backend';
 import { BENCH_VIEWPORT } from './viewport';
 import { median } from './launch';
+import { fmt } from './launch-lines';
 
 const RUNS = 5;
+// One frame at 60 frames a second.
+const FRAME_MS = 1000 / 60;
 const PRODUCT_TILE = '[data-testid="product-tile-ao-thun-basic-trang"] >> visible=true';
 
 /**
@@ -47,10 +50,9 @@ const DETAIL_DRAWN = `Array.from(document.querySelectorAll('[data-testid="produc
 const BADGE_UPDATED = (count: number) =>
   `Array.from(document.querySelectorAll('[data-testid="cart-badge-count"]')).some((n) => n.textContent === '${count}')`;
 
-export async function measureShop(
-  browser: Browser,
-  backend: LocalBackend,
-): Promise<{ tileToDetailMs: number; addToBadgeMs: number }> {
+export type ShopFigures = { tileToDetailMs: number; addToBadgeMs: number };
+
+export async function measureShop(browser: Browser, backend: LocalBackend): Promise<ShopFigures> {
   const context = await browser.newContext({ viewport: BENCH_VIEWPORT });
   const page = await context.newPage();
   try {
@@ -68,4 +70,12 @@ export async function measureShop(
   } finally {
     await context.close();
   }
+}
+
+export function shopLines({ tileToDetailMs, addToBadgeMs }: ShopFigures): string[] {
+  return [
+    `shop: tap on a product tile to the product detail drawn with its price ${fmt(tileToDetailMs)}, ` +
+      `${(tileToDetailMs / FRAME_MS).toFixed(2)} frames (aim <= 1.2)`,
+    `shop: "THÊM VÀO GIỎ" to the badge updated ${fmt(addToBadgeMs)}`,
+  ];
 }

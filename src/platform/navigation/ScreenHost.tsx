@@ -4,11 +4,11 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { log } from '../log';
 import { TabIndexContext, useGeneration } from './context';
-import type { Generation, RouteParams } from './generation';
+import type { RouteParams } from './generation';
 import { createNavigator, type StackHandle } from './navigator';
 import { registeredScreen } from './registry';
 import { deliverToScreen, screenUnmounted } from './screen-events';
-import { tabBarOptions } from './tab-bar-style';
+import { setTabBarLook } from './tab-bar-looks';
 
 type ScreenHostProps = {
   routeKey: string;
@@ -16,12 +16,6 @@ type ScreenHostProps = {
   stack: StackHandle | null;
   isInTab: boolean;
 };
-
-type TabBarLook = { isHidden: boolean; bottom: number };
-
-// What each tab's bar was last set to, per start of the interface, so that a screen coming into view
-// writes only a change. The tabs start with their bars shown.
-const tabBarLooks = new WeakMap<Generation, Map<number, TabBarLook>>();
 
 /**
  * A tab's bar shows what the screen in view on the tab's stack asks for, set each time a screen comes
@@ -34,14 +28,7 @@ function useTabBar(stack: StackHandle | null, tabIndex: number | null, isHidden:
   useFocusEffect(
     useCallback(() => {
       const tab = stack?.getParent();
-      if (!tab || tabIndex === null) return;
-      const looks = tabBarLooks.get(generation) ?? new Map<number, TabBarLook>();
-      tabBarLooks.set(generation, looks);
-      const last = looks.get(tabIndex) ?? { isHidden: false, bottom };
-      if (last.isHidden === isHidden && last.bottom === bottom) return;
-      looks.set(tabIndex, { isHidden, bottom });
-      const { layout } = generation;
-      tab.setOptions(tabBarOptions(layout.kind === 'tabs' ? layout.app.tabsStyle : undefined, bottom, isHidden));
+      if (tab && tabIndex !== null) setTabBarLook(generation, tab, tabIndex, { isHidden, bottom });
     }, [generation, stack, tabIndex, isHidden, bottom]),
   );
 }

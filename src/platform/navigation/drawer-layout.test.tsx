@@ -17,6 +17,13 @@ function Home({ navigator }: NavScreenProps) {
 
 registerScreen('drawer-test.Home', Home);
 registerScreen('drawer-test.Menu', () => <Text>side menu</Text>);
+registerScreen('drawer-test.Pushed', () => <Text>pushed</Text>);
+
+let menuDrawings = 0;
+registerScreen('drawer-test.CountedMenu', () => {
+  menuDrawings += 1;
+  return <Text>side menu</Text>;
+});
 
 type BackPressHandler = Parameters<typeof BackHandler.addEventListener>[1];
 const backHandlers: BackPressHandler[] = [];
@@ -36,12 +43,12 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function startWithDrawer() {
+async function startWithDrawer(drawerScreen = 'drawer-test.Menu') {
   await render(<NavigationRoot />);
   await act(async () =>
     startTabBasedApp({
       tabs: [{ label: 'Home', root: { screen: 'drawer-test.Home', passProps: {} } }],
-      drawerScreen: 'drawer-test.Menu',
+      drawerScreen,
     }),
   );
   await screen.findByText('home');
@@ -105,5 +112,16 @@ describe('the phone drawer', () => {
     expect(wasTaken).toBe(true);
     expect(isOpen()).toBe(false);
     expect(backHandlers.length).toBe(handlersWhileClosed);
+  });
+
+  it('leaves its screen as drawn when it opens, closes, or a tab pushes a screen', async () => {
+    await startWithDrawer('drawer-test.CountedMenu');
+    const drawnAtStart = menuDrawings;
+    await toggle();
+    await toggle();
+    await act(async () => homeNavigator?.push({ screen: 'drawer-test.Pushed', passProps: {} }));
+    await settle();
+    expect(screen.getByText('pushed')).toBeTruthy();
+    expect(menuDrawings).toBe(drawnAtStart);
   });
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { Platform, Pressable, Text, View } from 'react-native';
 import {
   NavigationRoot,
@@ -231,6 +231,25 @@ describe('navigator', () => {
     await act(async () => undefined);
     expect(screen.queryByText('screen collection')).toBeNull();
     expect(tabBarDisplay()).toBe(false);
+  });
+
+  it('draws a pushed screen that hides the tab bar in the same drawing that hides the bar', async () => {
+    const isTabBarHidden = () => JSON.stringify(screen.toJSON()).includes('"display":"none"');
+    const barHiddenAtFirstDrawing: boolean[] = [];
+    registerScreen('test.Covering', () => {
+      useLayoutEffect(() => {
+        barHiddenAtFirstDrawing.push(isTabBarHidden());
+      }, []);
+      return <Text>screen covering</Text>;
+    });
+    await render(<NavigationRoot />);
+    await act(async () => startTabBasedApp(tabApp()));
+    await screen.findByText('screen home');
+    await act(async () =>
+      nav('home').push({ screen: 'test.Covering', title: '', navigatorStyle: { tabBarHidden: true } }),
+    );
+    expect(await screen.findByText('screen covering')).toBeTruthy();
+    expect(barHiddenAtFirstDrawing).toEqual([true]);
   });
 
   it('keeps the tab bar hidden while one screen that hides it is pushed over another', async () => {

@@ -3,6 +3,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { Generation, RouteParams } from './generation';
 import { buttonOptions } from './route-options';
 import { broadcast, setScreenHandler } from './screen-events';
+import { lastTabBarLook, setTabBarLook, type TabHandle } from './tab-bar-looks';
 import type { Navigator, NavRoute } from './types';
 
 /** The part of a React Navigation stack handle that a screen's navigator needs. */
@@ -10,8 +11,7 @@ export type StackHandle = {
   push(name: 'Screen', params: RouteParams): void;
   goBack(): void;
   setOptions(options: Partial<NativeStackNavigationOptions>): void;
-  /** The tab that holds a tab's own stack: its options carry the tab bar's look. */
-  getParent(): { setOptions(options: object): void } | undefined;
+  getParent(): TabHandle | undefined;
 };
 
 type NavigatorContext = {
@@ -36,8 +36,18 @@ export function createNavigator({ generation, routeKey, tabIndex, stack, route, 
   return {
     tabIndex,
     push(next) {
-      if (stack) stack.push('Screen', generation.addRoute(next));
-      else pushToRoot(next);
+      if (!stack) {
+        pushToRoot(next);
+        return;
+      }
+      // The bar takes the pushed screen's look in the same drawing as the screen: written once the
+      // screen is in view, it would cost the whole tab bar a second drawing before the first is painted.
+      const tab = stack.getParent();
+      if (tab && tabIndex !== null) {
+        const { bottom } = lastTabBarLook(generation, tabIndex, 0);
+        setTabBarLook(generation, tab, tabIndex, { isHidden: next.navigatorStyle?.tabBarHidden === true, bottom });
+      }
+      stack.push('Screen', generation.addRoute(next));
     },
     pop() {
       stack?.goBack();
