@@ -100,8 +100,25 @@ const UNDRAWN_MODULES: ModulePattern[] = (
     ['react-native-gesture-handler', 'gestures no phone screen recognises itself'],
     ['@react-navigation/drawer', "the browser's drawer"],
     ['react-native-drawer-layout', "the browser's drawer"],
+    // The HTML renderer's helpers that module-stand-ins.js answers with a narrower module.
+    ['urijs', 'an address library the renderer reads two calls of'],
+    ['domutils', "DOM helpers the renderer reads an element's text with"],
+    ['dom-serializer', 'an HTML serialiser the renderer never calls'],
   ] as const
-).map(([module, why]) => byName({ module, why, matches: inPackage(module) }));
+)
+  .map(([module, why]) => byName({ module, why, matches: inPackage(module) }))
+  .concat(
+    byName({
+      module: "htmlparser2's index",
+      why: 'the feed reader and DOM helpers beside the parser',
+      matches: isPackageFile('htmlparser2', 'lib/index.js'),
+    }),
+    byName({
+      module: "entities' trie as numbers",
+      why: 'the same trie as a text is half the size',
+      matches: isPackageFile('entities', 'lib/generated/decode-data-html.js'),
+    }),
+  );
 
 const findingsIn = (
   platform: PhonePlatform,
