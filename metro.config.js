@@ -1,15 +1,12 @@
 // The QR decoder's WebAssembly is bundled as an asset, so the web build serves it itself.
 const { getDefaultConfig } = require('expo/metro-config');
-const { MODULE_STAND_INS } = require('./module-stand-ins');
+const { resolveRequest } = require('./module-stand-ins');
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts.push('wasm');
 // The libraries' licence comments ship in the notices file the web build writes beside its scripts.
 const { minifierConfig } = config.transformer;
 config.transformer.minifierConfig = { ...minifierConfig, output: { ...minifierConfig.output, comments: false } };
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const standIn = MODULE_STAND_INS[moduleName];
-  return standIn ? { type: 'sourceFile', filePath: standIn } : context.resolveRequest(context, moduleName, platform);
-};
+config.resolver.resolveRequest = resolveRequest;
 
 module.exports = config;
