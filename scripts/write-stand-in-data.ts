@@ -53,25 +53,51 @@ export default codeUnits(TRIE);
 const SHARED_START = 48;
 const MOST_SHARED = 40;
 
-/** The names front-coded, and [index, code point] where the names stop counting up by one. */
+// The words written as one capital letter each (names have none of their own): as many as there are capitals.
+const WORD_CODES = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ';
+
+/** The words of the names' written parts that spare the most characters when written as one. */
+function mostSparingWords(parts: readonly string[]): string[] {
+  const spared = new Map<string, number>();
+  for (const word of parts.flatMap((part) => part.split('-'))) {
+    if (word.length > 2) spared.set(word, (spared.get(word) ?? 0) + word.length - 1);
+  }
+  return [...spared]
+    .sort(([a, byA], [b, byB]) => byB - byA || (a < b ? -1 : 1))
+    .slice(0, WORD_CODES.length)
+    .map(([word]) => word)
+    .sort((a, b) => b.length - a.length || (a < b ? -1 : 1));
+}
+
+/**
+ * The names front-coded, their most frequent words as capitals, and [index, code point] where the names
+ * stop counting up by one.
+ */
 function glyphMapSource(name: string): string {
   const entries = Object.entries(packagedGlyphMap(name));
-  const names: string[] = [];
+  const shared: number[] = [];
   const runs: number[] = [];
   entries.forEach(([glyph, codePoint], index) => {
     const previous = entries[index - 1];
-    let shared = 0;
-    while (previous && shared < MOST_SHARED && previous[0][shared] === glyph[shared] && shared < glyph.length) {
-      shared += 1;
+    let length = 0;
+    while (previous && length < MOST_SHARED && previous[0][length] === glyph[length] && length < glyph.length) {
+      length += 1;
     }
-    names.push(String.fromCharCode(SHARED_START + shared) + glyph.slice(shared));
+    shared.push(length);
     if (!previous || codePoint !== previous[1] + 1) runs.push(index, codePoint);
   });
+  const parts = entries.map(([glyph], index) => glyph.slice(shared[index]));
+  const words = mostSparingWords(parts);
+  const written = parts.map(
+    (part, index) =>
+      String.fromCharCode(SHARED_START + (shared[index] ?? 0)) +
+      words.reduce((text, word, code) => text.replaceAll(word, WORD_CODES.charAt(code)), part),
+  );
   return `${HEADER} from @expo/vector-icons' ${name} glyph map; do not edit.
 import { glyphMap } from './glyph-map';
 
 // prettier-ignore
-export default glyphMap(${literalOf([...names.join(',')].map((char) => char.charCodeAt(0)))}, [${runs.join(',')}]);
+export default glyphMap(${literalOf([...written.join(',')].map((char) => char.charCodeAt(0)))}, [${runs.join(',')}], '${words.join(',')}');
 `;
 }
 
