@@ -138,6 +138,8 @@ function build(parts: Parts): string {
   const isHierarchical = !parts.urn && (scheme !== '' || Boolean(parts.hostname));
   const userinfo =
     (parts.username ? strictEncode(parts.username) : '') + (parts.password ? `:${strictEncode(parts.password)}` : '');
+  // URI.js brackets a hostname that matches its IPv6 pattern; any hostname with a colon is taken as one here,
+  // which differs only for hosts such as "a:b:c", which no address names.
   const host = parts.hostname ? (parts.hostname.includes(':') ? `[${parts.hostname}]` : parts.hostname) : '';
   const authority = (userinfo ? `${userinfo}@` : '') + host + (host && parts.port ? `:${parts.port}` : '');
   const path = (isHierarchical && parts.path.charAt(0) !== '/' ? '/' : '') + parts.path;
