@@ -1,6 +1,7 @@
 /* global __dirname -- jest loads its configuration as CommonJS */
 const { readdirSync, readFileSync } = require('node:fs');
 const { join, sep } = require('node:path');
+const { standInsFor } = require('./module-stand-ins');
 
 const TEST_FILE = /\.test\.tsx?$/;
 const LEADING_DOCBLOCK = /^\s*\/\*\*[\s\S]*?\*\//;
@@ -28,6 +29,10 @@ const backendTests = testFilesUnder('src').filter(declaresNodeEnvironment);
 /** @type {import('jest').Config} */
 const shared = {
   resolver: 'react-native-worklets/jest/resolver',
+  // The tests run as phones, with the same modules the phones' bundles carry.
+  moduleNameMapper: Object.fromEntries(
+    Object.entries(standInsFor('ios')).map(([request, file]) => [`^${escapeRegExp(request)}$`, file]),
+  ),
   setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/test-setup/mocks.ts'],
   setupFilesAfterEnv: ['<rootDir>/test-setup/console-guard.ts'],
   testEnvironmentOptions: { customExportConditions: ['require', 'react-native', 'node'] },

@@ -32,13 +32,22 @@ export function exportErrorLines(output: string): string[] {
   return kept;
 }
 
-/** Runs `expo export` for the platforms; its output is kept back and shown only when the export fails. */
-export function runExpoExport(root: string, outputDir: string, platforms: readonly string[]): Promise<void> {
+/**
+ * Runs `expo export` for the platforms; its output is kept back and shown only when the export fails.
+ * `withBytecode: false` leaves a phone's bundle as the JavaScript Hermes would compile.
+ */
+export function runExpoExport(
+  root: string,
+  outputDir: string,
+  platforms: readonly string[],
+  { withBytecode = true }: { withBytecode?: boolean } = {},
+): Promise<void> {
   // Resolved as the project's own code would resolve it, so a project nested in this one (the bench's
   // anchor apps) uses the same CLI.
   const expo = createRequire(join(root, 'package.json')).resolve('expo/bin/cli');
   const platformArgs = platforms.flatMap((platform) => ['--platform', platform]);
-  const args = [expo, 'export', ...platformArgs, '--source-maps', '--output-dir', outputDir];
+  const bytecodeArgs = withBytecode ? [] : ['--no-bytecode'];
+  const args = [expo, 'export', ...platformArgs, ...bytecodeArgs, '--source-maps', '--output-dir', outputDir];
   const child = spawn(process.execPath, args, {
     cwd: root,
     stdio: ['ignore', 'pipe', 'pipe'],

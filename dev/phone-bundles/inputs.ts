@@ -12,6 +12,7 @@ export const PHONE_EXPORT_INPUTS = [
   'app.json',
   'babel.config.js',
   'metro.config.js',
+  'module-stand-ins.js',
   'tsconfig.json',
   '.env',
   '.env.local',

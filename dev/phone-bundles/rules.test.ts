@@ -24,6 +24,15 @@ const CLEAN = [
   '/node_modules/react-dom-props/index.js',
   '/src/core/web-address.ts',
   '\0shim:node_modules/leaflet/dist/leaflet-src.js',
+  // The HTML renderer's parser and the stand-ins beside it.
+  '/node_modules/htmlparser2/lib/Parser.js',
+  '/node_modules/htmlparser2/node_modules/entities/lib/decode.js',
+  '/src/platform/html-view/stand-ins/html-entity-trie.ts',
+  '/src/platform/html-view/stand-ins/urijs.ts',
+  '/src/platform/icons/stand-ins/ionicons.ts',
+  '/node_modules/@firebase/component/dist/index.cjs.js',
+  '/node_modules/@react-navigation/elements/node_modules/color/index.js',
+  '/node_modules/@react-navigation/elements/node_modules/color/package-helper.js',
 ];
 
 const without = (source: string) => CLEAN.filter((kept) => kept !== source);
@@ -69,9 +78,30 @@ describe('findingsOf', () => {
     ['react-native-gesture-handler', '/node_modules/react-native-gesture-handler/src/index.ts'],
     ['@react-navigation/drawer', '/node_modules/@react-navigation/drawer/lib/module/index.js'],
     ['react-native-drawer-layout', '/node_modules/react-native-drawer-layout/lib/module/views/Drawer.native.js'],
+    ['urijs', '/node_modules/urijs/src/URI.js'],
+    ['domutils', '/node_modules/domutils/lib/stringify.js'],
+    ['dom-serializer', '/node_modules/dom-serializer/lib/index.js'],
+    ["htmlparser2's index", '/node_modules/htmlparser2/lib/index.js'],
+    ["entities' trie as numbers", '/node_modules/htmlparser2/node_modules/entities/lib/generated/decode-data-html.js'],
+    ['idb', '/node_modules/idb/build/index.cjs'],
+    [
+      'the Ionicons glyph map as JSON',
+      '/node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json',
+    ],
   ])('finds %s as code no phone screen draws with', (module, source) => {
     expect(findingsOf('ios', [...CLEAN, source])).toEqual([
       { platform: 'ios', kind: 'undrawn', module, why: expect.any(String) },
+    ]);
+  });
+
+  it.each([
+    ["@firebase/component's ES module build", ['/node_modules/@firebase/component/dist/esm/index.esm.js']],
+    ["@firebase/logger's ES module build", ['/node_modules/@firebase/logger/dist/esm/index.esm.js']],
+    ['color', ['/node_modules/@react-navigation/native-stack/node_modules/color/index.js']],
+    ['color', ['/node_modules/color/index.js']],
+  ])('finds %s in the bundle twice', (module, sources) => {
+    expect(findingsOf('android', [...CLEAN, ...sources])).toEqual([
+      { platform: 'android', kind: 'twice', module, why: expect.any(String) },
     ]);
   });
 

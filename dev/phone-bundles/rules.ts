@@ -7,9 +7,9 @@ export type Finding = {
   platform: PhonePlatform;
   /**
    * `missing`: a phone module the bundle lacks; `web-only`: browser code the bundle carries; `undrawn`:
-   * a library that no phone screen draws with.
+   * a library that no phone screen draws with; `twice`: a package the bundle carries two copies or builds of.
    */
-  kind: 'missing' | 'web-only' | 'undrawn';
+  kind: 'missing' | 'web-only' | 'undrawn' | 'twice';
   module: string;
   why: string;
 };
@@ -100,8 +100,55 @@ const UNDRAWN_MODULES: ModulePattern[] = (
     ['react-native-gesture-handler', 'gestures no phone screen recognises itself'],
     ['@react-navigation/drawer', "the browser's drawer"],
     ['react-native-drawer-layout', "the browser's drawer"],
+    // The HTML renderer's helpers that module-stand-ins.js answers with a narrower module.
+    ['urijs', 'an address library the renderer reads two calls of'],
+    ['domutils', "DOM helpers the renderer reads an element's text with"],
+    ['dom-serializer', 'an HTML serialiser the renderer never calls'],
   ] as const
-).map(([module, why]) => byName({ module, why, matches: inPackage(module) }));
+)
+  .map(([module, why]) => byName({ module, why, matches: inPackage(module) }))
+  .concat(
+    byName({
+      module: "htmlparser2's index",
+      why: 'the feed reader and DOM helpers beside the parser',
+      matches: isPackageFile('htmlparser2', 'lib/index.js'),
+    }),
+    byName({
+      module: "entities' trie as numbers",
+      why: 'the same trie as a text is half the size',
+      matches: isPackageFile('entities', 'lib/generated/decode-data-html.js'),
+    }),
+    byName({ module: 'idb', why: 'IndexedDB, which a phone has none of', matches: inPackage('idb') }),
+    ...['Ionicons', 'FontAwesome', 'SimpleLineIcons'].map((set) =>
+      byName({
+        module: `the ${set} glyph map as JSON`,
+        why: 'an object literal of names is nearly twice the size of the compact map',
+        matches: isPackageFile('@expo/vector-icons', `build/vendor/react-native-vector-icons/glyphmaps/${set}.json`),
+      }),
+    ),
+  );
+
+// The SDK's app module is CommonJS on phones: the ES module builds of the parts it shares are a second copy.
+const SECOND_BUILDS: ModulePattern[] = ['@firebase/component', '@firebase/logger'].map((name) =>
+  byName({
+    module: `${name}'s ES module build`,
+    why: 'beside the CommonJS build the SDK shares',
+    matches: isPackageFile(name, 'dist/esm/index.esm.js'),
+  }),
+);
+
+/** Packages whose modules come from more than one copy of the package. */
+function packagesInTwoCopies(platform: PhonePlatform, sources: readonly string[]): Finding[] {
+  const copies = new Map<string, Set<string>>();
+  for (const source of sources) {
+    const dir = packageDirOfSource(source);
+    const name = packagePathOf(source)?.name;
+    if (dir && name) copies.set(name, (copies.get(name) ?? new Set()).add(dir));
+  }
+  return [...copies]
+    .filter(([, dirs]) => dirs.size > 1)
+    .map(([module, dirs]) => ({ platform, kind: 'twice', module, why: [...dirs].sort().join(', ') }));
+}
 
 const findingsIn = (
   platform: PhonePlatform,
@@ -130,6 +177,8 @@ export function findingsOf(platform: PhonePlatform, sources: readonly string[]):
     ...missing,
     ...findingsIn(platform, sources, 'web-only', WEB_ONLY_MODULES),
     ...findingsIn(platform, sources, 'undrawn', UNDRAWN_MODULES),
+    ...findingsIn(platform, sources, 'twice', SECOND_BUILDS),
+    ...packagesInTwoCopies(platform, sources),
   ];
 }
 
@@ -139,6 +188,7 @@ export function describeFinding({ platform, kind, module, why }: Finding): strin
     missing: 'is missing from the bundle',
     'web-only': 'is in the bundle, but is browser code',
     undrawn: 'is in the bundle, but no phone screen draws with it',
+    twice: 'is in the bundle twice',
   } satisfies Record<Finding['kind'], string>;
   return `${platform}: ${module} ${wrong[kind]} (${why})`;
 }
