@@ -1,8 +1,8 @@
-/** The long-screen figures alone, for work on long screens: 20 and 5,000 widgets of the demo's mix. */
+/** The long-screen figures alone, for work on long screens: 20 and 5,000 widgets of the demo's mix, cold and warm. */
 import { launchBrowser } from '../e2e/support/browser';
 import { startDemoBackend } from '../e2e/support/local';
 import { fmt } from './launch-lines';
-import { measureLongScreen } from './long-screen';
+import { measureLongScreen, measureWarmLongScreen } from './long-screen';
 
 const COUNTS = [20, 5000] as const;
 
@@ -27,6 +27,16 @@ async function main(): Promise<void> {
     console.log(
       `time ${(many.firstWidgetsMs / few.firstWidgetsMs).toFixed(2)}x; heap ${above.toFixed(1)} MB above, ` +
         `${(above / many.recordMb).toFixed(1)}x the record`,
+    );
+    const [warmFew, warmMany] = [
+      await measureWarmLongScreen(browser, backend, COUNTS[0]),
+      await measureWarmLongScreen(browser, backend, COUNTS[1]),
+    ];
+    console.log(
+      `warm: first widgets drawn ${fmt(warmFew.firstWidgetsMs)} and ${fmt(warmMany.firstWidgetsMs)} ` +
+        `(+${fmt(warmMany.firstWidgetsMs - warmFew.firstWidgetsMs)}, ` +
+        `${(warmMany.firstWidgetsMs / warmFew.firstWidgetsMs).toFixed(2)}x); heap ${warmFew.heapMb.toFixed(1)} and ` +
+        `${warmMany.heapMb.toFixed(1)} MB`,
     );
   } finally {
     await browser.close();
