@@ -21,12 +21,12 @@ const widgetCount = (record: unknown): number =>
 export const ScreenService = {
   /**
    * Subscribes to a screen record of the running application, its first widgets and more as the
-   * screen shows more (`followScreenWindow`), at least `shown` of them; the record is parsed by its screen.
+   * screen shows more (`followScreenWindow`); the record is parsed by its screen.
    */
-  getScreenData(screenId: string, receive: (record: unknown) => void, shown = 0): ScreenFollow {
+  getScreenData(screenId: string, receive: (record: unknown) => void): ScreenFollow {
     const appId = AppGlobals.appConfigs.id ?? '';
     log('id:', appId);
-    return followScreenWindow(paths.screen(appId, screenId), receive, shown);
+    return followScreenWindow(paths.screen(appId, screenId), receive);
   },
 
   /**

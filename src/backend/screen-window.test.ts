@@ -24,9 +24,9 @@ const PATH = 'applications/shop/screens/home';
 type Delivered = { name?: unknown; widgets?: Record<string, unknown> | null };
 
 /** Follows the record at PATH, keeping every delivery. */
-function follow(shown = 0) {
+function follow() {
   const seen: Delivered[] = [];
-  const subscription = followScreenWindow(PATH, (record) => seen.push(record as Delivered), shown);
+  const subscription = followScreenWindow(PATH, (record) => seen.push(record as Delivered));
   const widgetKeys = () => Object.keys(seen.at(-1)?.widgets ?? {}).sort();
   return { seen, subscription, widgetKeys };
 }
@@ -80,13 +80,6 @@ describe('a screen record followed a window of widgets at a time', () => {
     await deliveredSoFar();
     expect(seen.length).toBe(deliveries);
     expect(Backend.firebaseRefs).toHaveLength(2);
-  });
-
-  it('starts with as many widgets as the screen already shows', async () => {
-    local.rtdb.set(PATH, { widgets: widgets(LONG) });
-    const { widgetKeys } = follow(70);
-    await eventually(() => widgetKeys().length === 70, 'the widgets shown');
-    expect(widgetKeys()).toEqual(sorted(firstKeys(70)));
   });
 
   it('delivers the edits inside its window, not those below it', async () => {

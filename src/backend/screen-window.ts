@@ -37,15 +37,15 @@ export async function readScreenWindow(path: string | null): Promise<unknown> {
 }
 
 /**
- * Follows a screen record a window of widgets at a time: the first ones by order, at least `shown`,
- * and more at each `showMore`. Each delivery reads as the record, holding the window's widgets; only
+ * Follows a screen record a window of widgets at a time: the first ones by order, and more at each
+ * `showMore`. Each delivery reads as the record, holding the window's widgets; only
  * a change inside the window is delivered. A record whose widgets cannot be read in the screen's order
  * a window at a time, and one without widgets (an empty screen and a deleted one differ only there),
  * are followed whole from then on.
  */
-export function followScreenWindow(path: string | null, receive: (record: unknown) => void, shown = 0): ScreenFollow {
+export function followScreenWindow(path: string | null, receive: (record: unknown) => void): ScreenFollow {
   if (path === null) return { ...Backend.subscribe(null, receive), showMore: () => undefined };
-  let count = Math.max(FIRST_WIDGETS, shown);
+  let count = FIRST_WIDGETS;
   let window: Subscription | null = null;
   let edge: Subscription | null = null;
   let whole: Subscription | null = null;
