@@ -107,6 +107,22 @@ describe('a screen record followed a window of widgets at a time', () => {
     expect(widgetKeys()).toHaveLength(LONG);
   });
 
+  it.each([
+    ['a long screen', { widgets: widgets(LONG) }, FIRST_WIDGETS],
+    ['a screen followed whole', { name: 'whole', widgets: { ...widgets(5), odd: widget('3') } }, 6],
+  ])('gives %s to a second follower while the first holds it', async (_case, record, count) => {
+    local.rtdb.set(PATH, record);
+    const first = follow();
+    await eventually(() => first.widgetKeys().length === count, 'the first follower');
+    // The database answers the second from what it holds for the first, at once.
+    const second = follow();
+    await eventually(() => second.widgetKeys().length === count, 'the second follower');
+    expect(second.widgetKeys()).toEqual(first.widgetKeys());
+    second.subscription.cancel();
+    first.subscription.cancel();
+    expect(Backend.firebaseRefs).toEqual([]);
+  });
+
   it('lets go of every listen when cancelled', async () => {
     local.rtdb.set(PATH, { widgets: widgets(LONG) });
     const { seen, subscription } = follow();

@@ -59,29 +59,32 @@ export function followScreenWindow(path: string | null, receive: (record: unknow
     whole = Backend.subscribe(path, receive);
   };
 
+  let generation = 0;
+  // The database may answer at once, inside the call that subscribes, from what it already holds.
   const open = (size: number) => {
     const previous = window;
-    const next: Subscription = Backend.subscribeWindow(
-      `${path}/widgets`,
-      { orderBy: ORDER, first: size },
-      (widgets) => {
-        // A smaller window still open answers until the larger one has: it is not drawn.
-        if (whole || window !== next) return;
-        previous?.cancel();
-        isGrowing = false;
-        const values = widgetValues(widgets);
-        if (values.length === 0 || !values.every(isInScreenOrder)) return followWhole();
-        isComplete = values.length < size;
-        receive({ widgets });
-      },
-    );
-    window = next;
+    generation += 1;
+    const mine = generation;
+    const next = Backend.subscribeWindow(`${path}/widgets`, { orderBy: ORDER, first: size }, (widgets) => {
+      // A smaller window still open answers until the larger one has: it is not drawn.
+      if (whole || mine !== generation) return;
+      previous?.cancel();
+      isGrowing = false;
+      const values = widgetValues(widgets);
+      if (values.length === 0 || !values.every(isInScreenOrder)) return followWhole();
+      isComplete = values.length < size;
+      receive({ widgets });
+    });
+    if (whole) next.cancel();
+    else window = next;
   };
 
   open(count);
-  edge = Backend.subscribeWindow(`${path}/widgets`, LAST_WIDGET, (widgets) => {
+  const last = Backend.subscribeWindow(`${path}/widgets`, LAST_WIDGET, (widgets) => {
     if (!widgetValues(widgets).every(isInScreenOrder)) followWhole();
   });
+  if (whole) last.cancel();
+  else edge = last;
 
   return {
     path,
