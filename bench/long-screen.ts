@@ -87,3 +87,36 @@ export async function measureLongScreen(
     editToRedrawnMs: median(edits),
   };
 }
+
+// The kept home record is written once its edits have paused for a second.
+const KEPT_AFTER_MS = 2000;
+
+/** A warm start of a home screen of `count` widgets: page start to its first widgets drawn, and the heap once settled. */
+export async function measureWarmLongScreen(
+  browser: Browser,
+  backend: LocalBackend,
+  count: number,
+): Promise<{ firstWidgetsMs: number; heapMb: number }> {
+  const original = backend.rtdb.get(HOME);
+  backend.rtdb.set(HOME, mixedHomeRecord(original, count));
+  const device = await browser.newContext({ viewport: BENCH_VIEWPORT });
+  const firsts: number[] = [];
+  let heap = 0;
+  try {
+    const primer = await device.newPage();
+    await timeDrawn(primer, backend.urls.web, { first: FIRST_WIDGETS });
+    await primer.waitForTimeout(KEPT_AFTER_MS);
+    await primer.close();
+    for (let run = 0; run < RUNS; run += 1) {
+      const page = await device.newPage();
+      firsts.push((await timeDrawn(page, backend.urls.web, { first: FIRST_WIDGETS })).drawn.first ?? Number.NaN);
+      await page.waitForTimeout(1500);
+      heap = await heapMb(page);
+      await page.close();
+    }
+  } finally {
+    await device.close();
+    backend.rtdb.set(HOME, original);
+  }
+  return { firstWidgetsMs: median(firsts), heapMb: heap };
+}

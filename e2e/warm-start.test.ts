@@ -7,6 +7,10 @@ import { putRecord, screenshotPath } from './support/local';
 
 const THEME_TAB_LABEL = 'applications/demo-shop/themeconfig/theme-1/tabs/tab2/label';
 const KEPT_HOME = 'kept/demo-shop/home';
+const KEPT_HOME_REST = 'kept/demo-shop/home/rest';
+const HOME = 'applications/demo-shop/screens/home';
+const LONG_SCREEN_WIDGETS = 120;
+const LAST_PICTURE = 'long-screen-last-widget.jpg';
 
 const demo = demoSession();
 
@@ -76,6 +80,49 @@ async function noConnectionLeft(): Promise<void> {
 const tabLabel = (page: Page, index: number) =>
   page.getByTestId(`tab-${index}`).evaluate((tab) => (tab as HTMLElement).innerText.split('\n').pop()?.trim());
 
+type Widget = Record<string, unknown> & { order?: number };
+
+/**
+ * The demo home screen's widgets in their order, repeated until there are `count` of them, the last
+ * a picture of its own.
+ */
+function longHomeRecord(home: unknown, count: number): { widgets: Record<string, Widget> } {
+  const record = (home ?? {}) as { widgets?: Record<string, Widget> };
+  const mix = Object.values(record.widgets ?? {})
+    .filter((widget) => widget.publish === true)
+    .sort((a, b) => (a.order ?? 0) - (b.order ?? 0));
+  const last = mix.find((widget) => (widget.type as { value?: string } | undefined)?.value === 'photo_single');
+  const widgets = Array.from({ length: count }, (_, i) => {
+    const widget = i === count - 1 ? { ...last, imgPath: LAST_PICTURE } : mix[i % mix.length];
+    return [`w${i}`, { ...widget, order: i }];
+  });
+  return { ...record, widgets: Object.fromEntries(widgets) };
+}
+
+/** Keeps, page side, the length of the longest text given to JSON.parse before the first drawing. */
+async function watchParsesBeforeDrawing(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const marks = window as unknown as { firstDrawing?: unknown; longestParse: number };
+    const parse = JSON.parse.bind(JSON);
+    marks.longestParse = 0;
+    JSON.parse = (text: string, reviver?: (key: string, value: unknown) => unknown) => {
+      if (!marks.firstDrawing) marks.longestParse = Math.max(marks.longestParse, String(text).length);
+      return parse(text, reviver) as unknown;
+    };
+  });
+}
+
+/** Scrolls the home screen's widgets down, two screens at a time, until its last picture is drawn. */
+async function scrollToLastWidget(page: Page): Promise<void> {
+  const list = page.getByTestId('widget-list').first();
+  const deadline = Date.now() + 30_000;
+  while (!(await page.evaluate((picture) => document.body.innerHTML.includes(picture), LAST_PICTURE))) {
+    assert.ok(Date.now() < deadline, 'the last widget was never drawn');
+    await list.evaluate((element) => element.scrollBy(0, 2 * element.clientHeight));
+    await page.waitForTimeout(100);
+  }
+}
+
 describe('a start on a device that kept the application from its last run', () => {
   it('draws the tab bar and the home widgets in its first drawing, never the launch screen', async () => {
     const device = await deviceThatRanTheApp();
@@ -123,6 +170,45 @@ describe('a start on a device that kept the application from its last run', () =
     assert.equal(await tabLabel(page, 0), 'Trang chủ');
     assert.equal(demo.backend.rtdb.connectionCount(), 0);
     await device.close();
+  });
+
+  it('draws a long kept home screen from its first widgets, and offline scrolls through all it kept', async () => {
+    const original = demo.backend.rtdb.get(HOME);
+    const long = longHomeRecord(original, LONG_SCREEN_WIDGETS);
+    demo.backend.rtdb.set(HOME, long);
+    try {
+      const device = await demo.browser.newContext({ viewport: PHONE_VIEWPORT });
+      const online = await device.newPage();
+      await online.goto(demo.backend.urls.web);
+      await online.getByTestId('photo_single-0').first().waitFor({ timeout: 30_000 });
+      // Scrolled to its end, the screen has read every widget, and keeps them.
+      await scrollToLastWidget(online);
+      await online.waitForFunction(
+        ({ key, picture }) => localStorage.getItem(key)?.includes(picture) === true,
+        { key: KEPT_HOME_REST, picture: LAST_PICTURE },
+        { timeout: 10_000 },
+      );
+      await online.close();
+      await noConnectionLeft();
+
+      const page = await device.newPage();
+      await page.routeWebSocket(/.*/, () => undefined);
+      await watchParsesBeforeDrawing(page);
+      await watchFirstDrawing(page);
+      await page.goto(demo.backend.urls.web);
+      assert.equal((await firstDrawing(page)).hasHomeWidgets, true);
+      const longestParse = await page.evaluate(() => (window as unknown as { longestParse: number }).longestParse);
+      const recordLength = JSON.stringify(long).length;
+      assert.ok(longestParse < recordLength / 3, `parsed ${longestParse} characters of ${recordLength} before drawing`);
+      await page.screenshot({ path: screenshotPath('warm-start-long-screen-first') });
+      await scrollToLastWidget(page);
+      await page.getByTestId('photo_single-0').last().scrollIntoViewIfNeeded();
+      await page.screenshot({ path: screenshotPath('warm-start-long-screen-offline-end') });
+      assert.equal(demo.backend.rtdb.connectionCount(), 0);
+      await device.close();
+    } finally {
+      demo.backend.rtdb.set(HOME, original);
+    }
   });
 
   it('shows the launch screen first on a device that never ran the application', async () => {

@@ -84,7 +84,7 @@ describe('requests that cannot be parsed are answered, and the server lives', ()
   test.each<[string, string, number]>([
     ['an address the URL parser refuses', '//', 404],
     ['a broken escape in the path', '/a%E0%A4%A.json', 400],
-    ['a query it does not serve', '/keep.json?orderBy="me"&limitToFirst=1', 400],
+    ['a query it does not serve', '/keep.json?orderBy="$key"&startAt=1', 400],
   ])('%s', async (_name, path, status) => {
     expect((await http(`${server.url}${path}`)).status).toBe(status);
     expect((await http(`${server.url}/keep.json`)).json()).toEqual({ me: 1 });

@@ -1,19 +1,22 @@
 /**
  * Query evaluation for the local realtime database, matching the SDK's own client-side evaluation
- * (RangedFilter and LimitedFilter over KEY_INDEX or PRIORITY_INDEX).
+ * (RangedFilter and LimitedFilter over KEY_INDEX, PRIORITY_INDEX, PathIndex and VALUE_INDEX), as the
+ * hosted database answers a query on an indexed child: the answer holds only the query's window.
  *
- * Supported: every query that loads all data (any index: the answer is the whole value), key-ordered
- * queries (`orderByKey()` with startAt/startAfter/endAt/endBefore/equalTo/limitToFirst/limitToLast), and
- * priority-ordered queries (no orderBy) with limits and null-valued bounds. The store holds no priorities,
- * so priority order is key order there. Everything else (orderByChild, orderByValue with a range or a
- * limit) is refused: `parseQuery` says why, and the server answers with an error status.
+ * Supported: every query that loads all data, key-ordered queries (`orderByKey()` with
+ * startAt/startAfter/endAt/endBefore/equalTo/limitToFirst/limitToLast), priority-ordered queries (no
+ * orderBy) with limits and null-valued bounds (the store holds no priorities, so priority order is key
+ * order there), and `orderByChild`/`orderByValue` with any range and limit. Anything else is refused:
+ * `parseQuery` says why, and the server answers with an error status.
  */
-import { compareKeys, isBranch, MAX_NAME, MIN_NAME, type Branch, type Node, type Value } from './tree';
+import { compareKeys, isBranch, MAX_NAME, MIN_NAME, type Branch, type Node, type Path, type Value } from './tree';
 
 export interface Bound {
   /** The key the bound sits at (may be MIN_NAME or MAX_NAME). */
   readonly key: string;
   readonly inclusive: boolean;
+  /** The indexed value the bound sits at, for a query ordered by a child or by value; null sorts first. */
+  readonly value?: Value;
 }
 
 export type QueryPlan =
@@ -26,6 +29,8 @@ export type QueryPlan =
       /** Undefined: no limit. */
       readonly limit?: number;
       readonly fromRight: boolean;
+      /** The child path the children are ordered by ([] for their own value); absent: key order. */
+      readonly index?: Path;
     };
 
 export type ParsedQuery =
@@ -102,11 +107,24 @@ export function parseQuery(q: unknown): ParsedQuery {
     if (empty) return { ok: true, plan: { kind: 'empty' } };
     return { ok: true, plan: { kind: 'range', start, end, limit, fromRight } };
   }
-  const what = index === '.value' ? 'orderByValue()' : `orderByChild(${JSON.stringify(index)})`;
-  return {
-    ok: false,
-    reason: `${what} with a range or a limit is not supported by the local database server (only orderByKey)`,
-  };
+  if (typeof index !== 'string') return { ok: false, reason: 'the index must be a string' };
+  const path = index === '.value' ? [] : index.split('/').filter((segment) => segment.length > 0);
+  if (path.length === 0 && index !== '.value') return { ok: false, reason: 'the index must name a child' };
+  const start = hasStart ? valueBound(o['sp'], o['sn'] ?? MIN_NAME, sin) : FIRST;
+  const end = hasEnd ? valueBound(o['ep'], o['en'] ?? MAX_NAME, ein) : LAST;
+  if (start === undefined || end === undefined) {
+    return { ok: false, reason: 'bounds must be null, a boolean, a number or a string, and names strings' };
+  }
+  return { ok: true, plan: { kind: 'range', start, end, limit, fromRight, index: path } };
+}
+
+const FIRST: Bound = { key: MIN_NAME, inclusive: true, value: null };
+// Above every value: objects are the last values and tie with each other, so their names decide.
+const LAST: Bound = { key: MAX_NAME, inclusive: true, value: { '': true } };
+
+function valueBound(value: unknown, key: unknown, inclusive: boolean): Bound | undefined {
+  const isLeaf = value === null || ['boolean', 'number', 'string'].includes(typeof value);
+  return isLeaf && typeof key === 'string' ? { key, inclusive, value: value as Value } : undefined;
 }
 
 function readInclusive(o: Record<string, unknown>, field: string): boolean | undefined {
@@ -115,22 +133,57 @@ function readInclusive(o: Record<string, unknown>, field: string): boolean | und
   return typeof v === 'boolean' ? v : undefined;
 }
 
-function afterStart(key: string, start: Bound): boolean {
-  const c = compareKeys(start.key, key);
-  return start.inclusive ? c <= 0 : c < 0;
+// The hosted database's order of indexed values: nothing first, then false, true, numbers, texts, objects.
+function rank(value: Value): number {
+  if (value === null) return 0;
+  if (value === false) return 1;
+  if (value === true) return 2;
+  if (typeof value === 'number') return 3;
+  return typeof value === 'string' ? 4 : 5;
 }
 
-function beforeEnd(key: string, end: Bound): boolean {
-  const c = compareKeys(key, end.key);
-  return end.inclusive ? c <= 0 : c < 0;
+/** Two indexed values in the hosted database's order; objects tie with each other. */
+export function compareIndexValues(a: Value, b: Value): number {
+  const byRank = rank(a) - rank(b);
+  if (byRank !== 0) return byRank;
+  if (typeof a === 'number' && typeof b === 'number') return a - b;
+  if (typeof a === 'string' && typeof b === 'string') return a === b ? 0 : a < b ? -1 : 1;
+  return 0;
 }
 
-/** The children `key` a query at a path keeps, in key order. */
+function indexedValue(node: Value, path: Path): Value {
+  let at = node;
+  for (const segment of path) at = isBranch(at) ? (at[segment] ?? null) : null;
+  return at;
+}
+
+type Entry = { readonly key: string; readonly value: Value };
+
+function compareEntries(a: Entry, b: Entry): number {
+  return compareIndexValues(a.value, b.value) || compareKeys(a.key, b.key);
+}
+
+const boundEntry = (bound: Bound): Entry => ({ key: bound.key, value: bound.value ?? null });
+
+/** The children `key` a query at a path keeps, in the query's order. */
 export function selectKeys(branch: Branch, plan: QueryPlan): string[] {
-  const keys = Object.keys(branch).sort(compareKeys);
-  if (plan.kind === 'all') return keys;
   if (plan.kind === 'empty') return [];
-  const inRange = keys.filter((k) => afterStart(k, plan.start) && beforeEnd(k, plan.end));
+  if (plan.kind === 'all') return Object.keys(branch).sort(compareKeys);
+  const index = plan.index;
+  const entries = Object.keys(branch).map((key) => ({
+    key,
+    value: index === undefined ? null : indexedValue(branch[key] ?? null, index),
+  }));
+  entries.sort(compareEntries);
+  const start = boundEntry(plan.start);
+  const end = boundEntry(plan.end);
+  const inRange = entries
+    .filter((entry) => {
+      const fromStart = compareEntries(start, entry);
+      const toEnd = compareEntries(entry, end);
+      return (plan.start.inclusive ? fromStart <= 0 : fromStart < 0) && (plan.end.inclusive ? toEnd <= 0 : toEnd < 0);
+    })
+    .map((entry) => entry.key);
   if (plan.limit === undefined || inRange.length <= plan.limit) return inRange;
   return plan.fromRight ? inRange.slice(inRange.length - plan.limit) : inRange.slice(0, plan.limit);
 }

@@ -14,7 +14,6 @@ import {
   onChildAdded,
   onDisconnect,
   onValue,
-  orderByChild,
   orderByKey,
   push,
   query,
@@ -37,6 +36,7 @@ import {
   entries,
   http,
   nextValue,
+  answerTo,
   rawSocket,
   roundTrip,
   sleep,
@@ -235,21 +235,16 @@ describe('subscriptions', () => {
     expect(added[4]).toBe('b');
   });
 
-  test('an unsupported query gets an error and no data', async () => {
-    const { db } = client();
-    const values: unknown[] = [];
-    const error = await new Promise<Error>((resolve) => {
-      onValue(
-        query(ref(db, 'posts'), orderByChild('rank'), limitToFirst(2)),
-        (s) => values.push(s.val()),
-        (err) => resolve(err),
-      );
-    });
-    expect(error.message).toMatch(/unsupported_query/);
-    await expect(get(query(ref(db, 'posts'), orderByChild('rank'), startAt(1)))).rejects.toThrow(/orderByChild/);
-    await roundTrip(db);
-    expect(values).toEqual([]);
+  test('a query the server cannot read gets an error and no data', async () => {
+    const socket = await rawSocket(server.port);
+    // Key order takes text bounds only; the SDK itself never sends this.
+    const listen = { p: '/posts', q: { i: '.key', sp: 1 }, t: 3, h: '' };
+    socket.ws.send(JSON.stringify({ t: 'd', d: { r: 1, a: 'q', b: listen } }));
+    const answer = await answerTo(socket, 1);
+    expect(answer.s).toBe('unsupported_query');
+    expect(socket.frames.some((frame) => frame.includes('"t":3,'))).toBe(false);
     expect(server.listenerCount()).toBe(0);
+    socket.ws.close();
   });
 
   test('listeners are released on unsubscribe (no leaks)', async () => {
@@ -405,7 +400,12 @@ describe('REST', () => {
     expect(json(await http(`${server.url}/posts.json?orderBy="$key"&limitToLast=2`))).toEqual({ m05: 'e', m06: 'f' });
     expect(json(await http(`${server.url}/app.json?shallow=true`))).toEqual({ title: 'Demo', theme: true });
 
-    let res = await http(`${server.url}/posts.json?orderBy="rank"&limitToFirst=1`);
+    server.set('posts/m03', { rank: 1 });
+    server.set('posts/m05', { rank: 0 });
+    expect(json(await http(`${server.url}/posts.json?orderBy="rank"&startAt=0&limitToFirst=1`))).toEqual({
+      m05: { rank: 0 },
+    });
+    let res = await http(`${server.url}/posts.json?orderBy="$key"&startAt=1`);
     expect(res.status).toBe(400);
     res = await http(`${server.url}/a.json`, { method: 'PUT', body: '{not json' });
     expect(res.status).toBe(400);

@@ -362,9 +362,9 @@ describe('queries', () => {
   });
 
   test.each<[string, unknown]>([
-    ['orderByChild with limit', { l: 2, vf: 'l', i: 'x' }],
-    ['orderByChild with range', { sp: 1, i: 'x/y' }],
-    ['orderByValue with limit', { l: 1, vf: 'r', i: '.value' }],
+    ['orderByChild with an object bound', { sp: { a: 1 }, i: 'x' }],
+    ['orderByChild with a numeric name', { sp: 1, sn: 2, i: 'x' }],
+    ['orderByChild with an empty path', { l: 1, vf: 'l', i: '/' }],
     ['key index with names', { sp: 'a', sn: 'b', i: '.key' }],
     ['key index with a number', { sp: 1, i: '.key' }],
     ['bad limit', { l: 0, vf: 'l', i: '.key' }],

@@ -1,6 +1,7 @@
 import { LocalStore } from '../platform/storage';
 import { createTestStorage, withReadsAtOnce, type TestStorage } from '../platform/storage/test-storage';
 import { KeptRecords } from './kept-records';
+import { FIRST_WIDGETS } from './screen-window';
 
 const mockLeaving: (() => void)[] = [];
 jest.mock('../platform/app-state', () => ({
@@ -171,6 +172,36 @@ describe('the records kept by the run before, read by a new process', () => {
     expect(records.keptHomeScreenNow(appId, 'home')).toEqual(home);
     expect(records.keptHomeScreenNow(appId, 'other')).toBeUndefined();
     disk.release();
+  });
+
+  it('gives at once only the first widgets of a long home screen, and every widget when asked', async () => {
+    const { publishKey, appId } = fresh();
+    const disk = withReadsAtOnce(createTestStorage());
+    const count = FIRST_WIDGETS * 3;
+    // Keyed against their order, so that neither key order nor write order gives the first ones.
+    const widgets = Object.fromEntries(
+      Array.from({ length: count }, (_, i) => [`w${i}`, { publish: true, order: count - i }]),
+    );
+    const long = { name: 'home', widgets };
+    const records = newProcess(disk);
+    records.keepApplication(publishKey, appId);
+    records.keepHomeScreen(appId, 'home', long);
+    for (const leave of mockLeaving.splice(0)) leave();
+    const rest = `kept/${appId}/home/rest`;
+    while (!disk.data.has(rest)) await new Promise((resolve) => setTimeout(resolve, 1));
+    const next = newProcess(disk);
+    const first = next.keptHomeScreenNow(appId, 'home') as typeof long;
+    const firstKeys = Array.from({ length: FIRST_WIDGETS }, (_, i) => `w${count - 1 - i}`);
+    expect(first.name).toBe('home');
+    expect(Object.keys(first.widgets).sort()).toEqual(firstKeys.sort());
+    await expect(next.keptWholeHomeScreen(appId, 'home')).resolves.toEqual(long);
+    await expect(next.keptWholeHomeScreen(appId, 'other')).resolves.toBeUndefined();
+    // A shorter record kept later is the whole of it: nothing of the longer one is joined to it.
+    next.keepApplication(publishKey, appId);
+    next.keepHomeScreen(appId, 'home', home);
+    for (const leave of mockLeaving.splice(0)) leave();
+    while (disk.data.has(rest)) await new Promise((resolve) => setTimeout(resolve, 1));
+    await expect(newProcess(disk).keptWholeHomeScreen(appId, 'home')).resolves.toEqual(home);
   });
 
   it('gives them at once elsewhere only once they have been read', async () => {

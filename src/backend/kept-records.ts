@@ -1,7 +1,10 @@
+import { collectionEntries } from '../core/records/collection';
 import { isPlainObject, text } from '../core/records/fields';
+import { widgetOrder } from '../core/widgets/widget-order';
 import { onLeavingForeground } from '../platform/app-state';
 import { LocalStore } from '../platform/storage';
 import { log } from '../platform/log';
+import { FIRST_WIDGETS } from './screen-window';
 
 /** A record as it last arrived from the database, and when. */
 export type KeptRecord = { record: unknown; seenAt: number };
@@ -20,8 +23,27 @@ const keys = {
   publishEntry: (publishKey: string) => `kept/publish/${publishKey}`,
   configs: (appId: string) => `kept/${appId}/appconfig`,
   theme: (appId: string) => `kept/${appId}/theme`,
+  // A long home screen is kept in two parts: the widgets a start reads first, at once, and the others,
+  // read only once the screen asks for them.
   homeScreen: (appId: string) => `kept/${appId}/home`,
+  homeScreenRest: (appId: string) => `kept/${appId}/home/rest`,
 };
+
+type HomeParts = { first: unknown; rest: Record<string, unknown> | null };
+
+/** The record with its first widgets by order, and apart the widgets after them, when there are any. */
+function splitHome(record: unknown): HomeParts {
+  const widgets = isPlainObject(record) ? collectionEntries(record.widgets) : null;
+  if (!isPlainObject(record) || !widgets || widgets.length <= FIRST_WIDGETS) return { first: record, rest: null };
+  const ordered = widgets
+    .map((entry) => ({ entry, order: isPlainObject(entry[1]) ? widgetOrder(entry[1]) : Number.POSITIVE_INFINITY }))
+    .sort((a, b) => (a.order === b.order ? 0 : a.order < b.order ? -1 : 1))
+    .map(({ entry }) => entry);
+  return {
+    first: { ...record, widgets: Object.fromEntries(ordered.slice(0, FIRST_WIDGETS)) },
+    rest: Object.fromEntries(ordered.slice(FIRST_WIDGETS)),
+  };
+}
 
 // The preview runs many applications; only those the launch follows are kept, so the records of
 // every application a builder once tried do not crowd the cart out of the device's store.
@@ -106,7 +128,12 @@ export const KeptRecords = {
     clearTimeout(pendingHomeWrites.get(appId)?.timer);
     const write = () => {
       pendingHomeWrites.delete(appId);
-      keep(keys.homeScreen(appId), { screenId, record });
+      const { first, rest } = splitHome(record);
+      // The two parts of one write name each other, so that a start never joins parts of two.
+      const part = rest ? `${Date.now()}-${Math.random()}` : null;
+      keep(keys.homeScreen(appId), { screenId, record: first, part });
+      if (rest) keep(keys.homeScreenRest(appId), { screenId, record: rest, part });
+      else void LocalStore.remove(keys.homeScreenRest(appId));
     };
     pendingHomeWrites.set(appId, { timer: setTimeout(write, HOME_WRITE_DELAY_MS), write });
     flushHomeWritesOnLeaving();
@@ -129,7 +156,10 @@ export const KeptRecords = {
     const appId = keptAppId(publishKey);
     return appId ? keptLaunchOf(appId) : null;
   },
-  /** The last record of the application's home screen, when it is this screen's. */
+  /**
+   * The first widgets of the application's home screen as last kept (the whole record when it is
+   * short), when it is this screen's.
+   */
   async keptHomeScreen(appId: string, screenId: string): Promise<unknown> {
     const kept = await keptRecord(keys.homeScreen(appId));
     return kept && kept.screenId === screenId ? kept.record : undefined;
@@ -138,5 +168,17 @@ export const KeptRecords = {
   keptHomeScreenNow(appId: string, screenId: string): unknown {
     const kept = keptRecordNow(keys.homeScreen(appId));
     return kept && kept.screenId === screenId ? kept.record : undefined;
+  },
+  /** The application's home screen as last kept, every widget of it, when it is this screen's. */
+  async keptWholeHomeScreen(appId: string, screenId: string): Promise<unknown> {
+    const kept = await keptRecord(keys.homeScreen(appId));
+    if (!kept || kept.screenId !== screenId) return undefined;
+    if (typeof kept.part !== 'string') return kept.record;
+    const rest = await keptRecord(keys.homeScreenRest(appId));
+    if (!rest || rest.part !== kept.part || !isPlainObject(kept.record) || !isPlainObject(rest.record)) {
+      return kept.record;
+    }
+    const first = collectionEntries(kept.record.widgets) ?? [];
+    return { ...kept.record, widgets: { ...Object.fromEntries(first), ...rest.record } };
   },
 };

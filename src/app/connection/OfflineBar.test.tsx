@@ -14,6 +14,8 @@ beforeAll(() => {
     readOnce: never,
     subscribe: () => () => undefined,
     readLastChildren: never,
+    readWindow: never,
+    subscribeWindow: () => () => undefined,
     watchChildrenAdded: () => () => undefined,
     watchConnection: (listener) => {
       listeners.add(listener);

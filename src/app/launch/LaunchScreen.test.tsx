@@ -26,6 +26,8 @@ beforeEach(() => {
     readOnce: () => new Promise(() => undefined),
     subscribe: () => () => undefined,
     readLastChildren: () => new Promise(() => undefined),
+    readWindow: () => new Promise(() => undefined),
+    subscribeWindow: () => () => undefined,
     watchChildrenAdded: () => () => undefined,
     watchConnection: (listener) => {
       connectionListeners.add(listener);

@@ -43,11 +43,11 @@ afterAll(async () => {
   await local.close();
 });
 
-// The other tabs mount once the home tab's content is drawn; both screens' records are then followed,
-// each by a listen the database has heard.
+// The other tabs mount once the home tab's content is drawn; both screens' records are then followed
+// (their widgets, a window at a time), each by listens the database has heard.
 const bothScreensFollowed = () =>
   ['home', 'more'].every((id) =>
-    Backend.firebaseRefs.some((entry) => entry.path === `applications/shop/screens/${id}`),
+    Backend.firebaseRefs.some((entry) => entry.path === `applications/shop/screens/${id}/widgets`),
   ) && local.rtdb.listenerCount() === Backend.firebaseRefs.length;
 
 const homeLabel = () => {

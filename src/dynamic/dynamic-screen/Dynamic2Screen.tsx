@@ -13,7 +13,7 @@ const SEARCH_BUTTON = 'search_button';
 /** A dynamic screen that is never the home screen; as a first tab it offers a search button instead. */
 export function Dynamic2Screen({ navigator, passProps }: ScreenProps<'app.Dynamic2Screen'>) {
   const { screenId, isHome = false } = passProps;
-  const state = useScreenRecord(screenId);
+  const { state, showMore } = useScreenRecord(screenId);
 
   useEffect(() => {
     if (!isHome) return;
@@ -29,5 +29,7 @@ export function Dynamic2Screen({ navigator, passProps }: ScreenProps<'app.Dynami
   }, [isHome, navigator]);
 
   if (state.status === 'loading') return <Loading />;
-  return <WidgetList widgets={state.widgets} table={dynamic2ScreenWidgets} navigator={navigator} />;
+  return (
+    <WidgetList widgets={state.widgets} table={dynamic2ScreenWidgets} navigator={navigator} onNearEnd={showMore} />
+  );
 }

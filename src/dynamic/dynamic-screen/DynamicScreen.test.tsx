@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { connectLocalBackend, eventually, type LocalConnection } from '../../../test-setup/local-backend';
 import { eventuallyDrawn } from '../../../test-setup/eventually-drawn';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeNavigator } from '../../../test-setup/fake-navigator';
 import { putRecord } from '../../../test-setup/rest-write';
 import { AppGlobals } from '../../core/globals';
@@ -9,6 +9,7 @@ import { configureTestImageService } from '../../../test-setup/image-service';
 import { Backend } from '../../backend/backend';
 import { KeptRecords } from '../../backend/kept-records';
 import { ScreenService } from '../../backend/screen-service';
+import { FIRST_WIDGETS, MORE_WIDGETS } from '../../backend/screen-window';
 import { captureLog } from '../../platform/log';
 import { getSettings, overrideSettings } from '../../platform/settings';
 import { Dynamic2Screen } from './Dynamic2Screen';
@@ -113,10 +114,36 @@ describe('dynamic screen against the local database', () => {
   it('ends its subscription when it goes away', async () => {
     await render(<DynamicScreen navigator={fakeNavigator()} passProps={{ screenId: 's1' }} />);
     await eventuallyDrawn(() => addresses().length === 2, 'the widgets');
-    expect(Backend.firebaseRefs.map((s) => s.path)).toEqual(['applications/shop/screens/s1']);
+    // Its first widgets, and its last one by order, which says whether the window can follow it.
+    const widgets = 'applications/shop/screens/s1/widgets';
+    expect(Backend.firebaseRefs.map((s) => s.path)).toEqual([widgets, widgets]);
     await screen.unmount();
     expect(Backend.firebaseRefs).toEqual([]);
     await eventually(() => local.rtdb.listenerCount() === 0, 'the server to drop the listen');
+  });
+});
+
+describe('a long dynamic screen', () => {
+  const LONG = 100;
+  const long = {
+    widgets: Object.fromEntries(Array.from({ length: LONG }, (_, i) => [`w${i}`, single(i, `${i}.jpg`)])),
+  };
+  const listed = () => (screen.getByTestId('widget-list').props.data as unknown[]).length;
+
+  it.each([
+    ['a screen', false],
+    ['the home screen', true],
+  ])('as %s, reads its widgets a window at a time as its list nears their end', async (_case, isHome) => {
+    local.rtdb.set('applications/shop/screens/long', long);
+    await render(<DynamicScreen navigator={fakeNavigator()} passProps={{ screenId: 'long', isHome }} />);
+    await eventuallyDrawn(() => addresses().length > 0, 'the first widgets');
+    expect(listed()).toBe(FIRST_WIDGETS);
+    expect(addresses()[0]).toBe('0.jpg');
+    for (const count of [FIRST_WIDGETS + MORE_WIDGETS, FIRST_WIDGETS + 2 * MORE_WIDGETS, LONG]) {
+      await act(async () => fireEvent(screen.getByTestId('widget-list'), 'onEndReached'));
+      await eventuallyDrawn(() => listed() === count, `${count} widgets listed`);
+    }
+    await screen.unmount();
   });
 });
 
@@ -182,7 +209,7 @@ describe('the home dynamic screen whose record is slow to come', () => {
     let deliver: (record: unknown) => void = () => undefined;
     const held = jest.spyOn(ScreenService, 'getScreenData').mockImplementation((screenId, receive) => {
       deliver = receive;
-      return { path: `applications/shop/screens/${screenId}`, cancel: () => undefined };
+      return { path: `applications/shop/screens/${screenId}`, cancel: () => undefined, showMore: () => undefined };
     });
     try {
       await render(<DynamicScreen navigator={fakeNavigator()} passProps={{ screenId: 's1', isHome: true }} />);

@@ -16,7 +16,9 @@ import { useScreenRecord } from './use-screen-record';
 
 const UNDERLINE = '#f6bb42';
 
-function HomePages({ widgets, navigator }: { widgets: KeyedWidget[]; navigator: ScreenNavigator }) {
+type HomePagesProps = { widgets: KeyedWidget[]; navigator: ScreenNavigator; showMore: () => void };
+
+function HomePages({ widgets, navigator, showMore }: HomePagesProps) {
   const colours = AppGlobals.themeConfigs.color ?? {};
   const recipes = useMemo(() => publishedWidgets(RECIPES_PAGE), []);
   return (
@@ -28,7 +30,9 @@ function HomePages({ widgets, navigator }: { widgets: KeyedWidget[]; navigator: 
         {
           key: 'products',
           title: 'Sản phẩm',
-          render: () => <WidgetList widgets={widgets} table={dynamicScreenWidgets} navigator={navigator} />,
+          render: () => (
+            <WidgetList widgets={widgets} table={dynamicScreenWidgets} navigator={navigator} onNearEnd={showMore} />
+          ),
         },
         {
           key: 'promotions',
@@ -51,7 +55,7 @@ function HomePages({ widgets, navigator }: { widgets: KeyedWidget[]; navigator: 
  */
 export function DynamicScreen({ navigator, passProps }: ScreenProps<'app.DynamicScreen'>) {
   const { screenId, isHome = false } = passProps;
-  const state = useScreenRecord(screenId, isHome);
+  const { state, showMore } = useScreenRecord(screenId, isHome);
   // The home widgets are drawn inside the page tabs, whose code is asked for while the record is on
   // its way: the home has drawn once both are here. What waits for the home drawn would otherwise
   // hold back the page tabs' arrival and its widgets.
@@ -73,11 +77,15 @@ export function DynamicScreen({ navigator, passProps }: ScreenProps<'app.Dynamic
   }, [isHome, navigator]);
 
   if (state.status === 'loading') return <Loading notice={notice} />;
-  if (!isHome) return <WidgetList widgets={state.widgets} table={dynamicScreenWidgets} navigator={navigator} />;
+  if (!isHome) {
+    return (
+      <WidgetList widgets={state.widgets} table={dynamicScreenWidgets} navigator={navigator} onNearEnd={showMore} />
+    );
+  }
   return (
     <View style={styles.home}>
       {HomeHeader.headerRender()}
-      <HomePages widgets={state.widgets} navigator={navigator} />
+      <HomePages widgets={state.widgets} navigator={navigator} showMore={showMore} />
     </View>
   );
 }

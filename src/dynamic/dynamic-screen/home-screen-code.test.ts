@@ -49,7 +49,12 @@ beforeEach(() => {
   mockFetched.length = 0;
   mockPageTabs.mockClear();
   readOnce.mockReset();
-  Backend.connect({ database: { readOnce } as unknown as DatabaseClient, authentication: {} as AuthClient });
+  // A window of first widgets finds none here: the read-ahead then reads the whole record.
+  const readWindow = async () => null;
+  Backend.connect({
+    database: { readOnce, readWindow } as unknown as DatabaseClient,
+    authentication: {} as AuthClient,
+  });
 });
 
 describe('what the home screen’s first drawing shows, asked for ahead of it', () => {

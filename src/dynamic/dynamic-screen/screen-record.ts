@@ -1,17 +1,14 @@
 import { collectionEntries } from '../../core/records/collection';
-import { isPlainObject, readNumber } from '../../core/records/fields';
+import { isPlainObject } from '../../core/records/fields';
 import { sameRecord } from '../../core/records/same-record';
 import type { WidgetRecord } from '../../core/widgets/types';
+import { widgetOrder } from '../../core/widgets/widget-order';
 
 /**
  * A widget as the screen draws it. Its key names the widget and the revision of its record: a
  * widget whose record changed is built anew and loads its data again, an unchanged one is kept.
  */
 export type KeyedWidget = { key: string; id: string; revision: number; record: WidgetRecord };
-
-// Orders arrive as numbers or numeric texts. Read plainly: a screen may hold thousands of widgets, and
-// every one is read before the first can be drawn.
-const order = (widget: Record<string, unknown>): number => readNumber(widget.order) ?? Number.POSITIVE_INFINITY;
 
 function keyed(id: string, record: WidgetRecord, earlier: KeyedWidget | undefined): KeyedWidget {
   if (earlier && sameRecord(earlier.record, record)) return earlier;
@@ -30,7 +27,7 @@ export function publishedWidgets(record: unknown, previous: readonly KeyedWidget
   const earlier = new Map(previous.map((widget) => [widget.id, widget]));
   return widgets
     .filter((entry): entry is [string, Record<string, unknown>] => isPlainObject(entry[1]) && entry[1].publish === true)
-    .map(([id, widget]) => ({ id, widget, order: order(widget) }))
+    .map(([id, widget]) => ({ id, widget, order: widgetOrder(widget) }))
     .sort((a, b) => (a.order === b.order ? 0 : a.order < b.order ? -1 : 1))
     .map(({ id, widget }) => keyed(id, widget, earlier.get(id)));
 }

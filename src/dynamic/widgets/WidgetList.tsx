@@ -6,11 +6,20 @@ import { widgetComponent, type DispatchTable } from '../../core/widgets/dispatch
 import type { WidgetComponent, WidgetRecord } from '../../core/widgets/types';
 import { WidgetBoundary } from './WidgetBoundary';
 
-type WidgetListProps = { widgets: readonly KeyedWidget[]; table: DispatchTable; navigator: ScreenNavigator };
+type WidgetListProps = {
+  widgets: readonly KeyedWidget[];
+  table: DispatchTable;
+  navigator: ScreenNavigator;
+  /** Asked as the list nears the end of its widgets, when the screen has more to read. */
+  onNearEnd?: () => void;
+};
 type WidgetRowProps = { widget: KeyedWidget; Widget: WidgetComponent; navigator: ScreenNavigator };
 
 // About three screens of widgets are mounted, the one in view and one either side, however long the screen.
 const WINDOW_SCREENS = 3;
+
+// More widgets are read while the list still has this many screens of them left to scroll.
+const NEAR_END_SCREENS = 2;
 
 const keyOf = (widget: KeyedWidget) => widget.key;
 
@@ -36,7 +45,7 @@ const WidgetRow = memo(function WidgetRow({ widget, Widget, navigator }: WidgetR
 });
 
 /** A vertical scroll of widgets, each drawn by its row of the dispatch table, only those near the view mounted. */
-export function WidgetList({ widgets, table, navigator }: WidgetListProps) {
+export function WidgetList({ widgets, table, navigator, onNearEnd }: WidgetListProps) {
   // A widget that draws nothing leaves an empty cell: it has no height, so it takes no room in the
   // window, which is measured in screens.
   const renderItem: ListRenderItem<KeyedWidget> = useCallback(
@@ -54,6 +63,8 @@ export function WidgetList({ widgets, table, navigator }: WidgetListProps) {
       keyExtractor={keyOf}
       renderItem={renderItem}
       windowSize={WINDOW_SCREENS}
+      onEndReached={onNearEnd}
+      onEndReachedThreshold={NEAR_END_SCREENS}
     />
   );
 }

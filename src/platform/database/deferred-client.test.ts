@@ -11,11 +11,17 @@ function fakeSdk(values: Record<string, unknown> = {}) {
   const client: DatabaseClient = {
     readOnce: async (path) => values[path] ?? null,
     readLastChildren: async (path, count) => ({ path, count }),
+    readWindow: async (path, window) => ({ path, window }),
     subscribe: (path, onValue) => {
       if (path.includes('#')) throw new Error(`bad path ${path}`);
       const listener = { path, onValue };
       listeners.push(listener);
       onValue(values[path] ?? null);
+      return () => listeners.splice(listeners.indexOf(listener), 1);
+    },
+    subscribeWindow: (path, window, onValue) => {
+      const listener = { path, onValue: (value: unknown) => onValue({ window, value }) };
+      listeners.push(listener);
       return () => listeners.splice(listeners.indexOf(listener), 1);
     },
     watchChildrenAdded: (path, startKey, onAdded) => {
@@ -63,13 +69,18 @@ describe('deferredDatabaseClient', () => {
     client.subscribe('a', (value) => seen.push(value));
     client.watchChildrenAdded('list', 'k1', (key, value) => seen.push([key, value]));
     const last = client.readLastChildren('list', 3, 'k9');
+    const window = { orderBy: 'order', first: 2 };
+    const first = client.readWindow('list', window);
+    client.subscribeWindow('widgets', window, (value) => seen.push(value));
     expect(seen).toEqual([]);
     attempts[0]?.resolve(sdk.client);
     expect(await read).toBe(1);
     expect(await last).toEqual({ path: 'list', count: 3 });
+    expect(await first).toEqual({ path: 'list', window });
     sdk.write('a', 2);
     sdk.write('list', 'x');
-    expect(seen).toEqual([1, 2, ['k1', 'x']]);
+    sdk.write('widgets', 'y');
+    expect(seen).toEqual([1, 2, ['k1', 'x'], { window, value: 'y' }]);
     await settle();
     expect(load).toHaveBeenCalledTimes(1);
   });
@@ -77,6 +88,10 @@ describe('deferredDatabaseClient', () => {
   it.each([
     ['subscribe', (client: DatabaseClient) => client.subscribe('a', () => undefined)],
     ['watchChildrenAdded', (client: DatabaseClient) => client.watchChildrenAdded('a', 'k', () => undefined)],
+    [
+      'subscribeWindow',
+      (client: DatabaseClient) => client.subscribeWindow('a', { orderBy: 'o', last: 1 }, () => undefined),
+    ],
     ['watchConnection', (client: DatabaseClient) => client.watchConnection(() => undefined)],
   ])('never makes a %s that was ended before the SDK arrived', async (_name, subscribe) => {
     const sdk = fakeSdk();

@@ -84,6 +84,9 @@ export function deferredDatabaseClient(
 
   return {
     readOnce: async (path) => (await fetchSdk()).readOnce(path),
+    readWindow: async (path, window) => (await fetchSdk()).readWindow(path, window),
+    subscribeWindow: (path, window, onValue, onError) =>
+      whenHere((arrived) => arrived.subscribeWindow(path, window, onValue, onError), onError),
     readLastChildren: async (path, count, endAtKey) => (await fetchSdk()).readLastChildren(path, count, endAtKey),
     subscribe: (path, onValue, onError) => whenHere((arrived) => arrived.subscribe(path, onValue, onError), onError),
     watchChildrenAdded: (path, startKey, onAdded, onError) =>

@@ -4,18 +4,21 @@ import {
   forceWebSockets,
   get,
   getDatabase,
+  limitToFirst,
   limitToLast,
   onChildAdded,
   onValue,
+  orderByChild,
   orderByKey,
   query,
   ref,
   startAt,
   type Database,
+  type Query,
 } from 'firebase/database';
 import { firebaseApp } from '../firebase/app';
 import type { AppSettings } from '../settings';
-import type { DatabaseClient } from './types';
+import type { ChildWindow, DatabaseClient } from './types';
 
 const connected = new WeakSet<Database>();
 let isWebSocketOnly = false;
@@ -34,6 +37,13 @@ function openDatabase(settings: AppSettings, appName?: string): Database {
   return database;
 }
 
+const windowQuery = (database: Database, path: string, window: ChildWindow): Query =>
+  query(
+    ref(database, path),
+    orderByChild(window.orderBy),
+    'first' in window ? limitToFirst(window.first) : limitToLast(window.last),
+  );
+
 /** A client of the database SDK itself, connected at once. */
 export function openFirebaseClient(settings: AppSettings, appName?: string): DatabaseClient {
   const database = openDatabase(settings, appName);
@@ -42,6 +52,13 @@ export function openFirebaseClient(settings: AppSettings, appName?: string): Dat
     subscribe: (path, receive, onError) =>
       onValue(
         ref(database, path),
+        (snapshot) => receive(snapshot.val() as unknown),
+        (error) => onError?.(error),
+      ),
+    readWindow: async (path, window) => (await get(windowQuery(database, path, window))).val() as unknown,
+    subscribeWindow: (path, window, receive, onError) =>
+      onValue(
+        windowQuery(database, path, window),
         (snapshot) => receive(snapshot.val() as unknown),
         (error) => onError?.(error),
       ),
