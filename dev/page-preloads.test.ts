@@ -10,30 +10,25 @@ const page = (scripts: string) =>
 const preloads: PagePreloads = {
   shared: '/_expo/static/js/web/__common-2a.js',
   scripts: ['/_expo/static/js/web/drawer-layout-4c.js'],
-  fonts: ['/assets/Ionicons.5d.ttf'],
 };
 
 const headOf = (html: string) => html.slice(html.indexOf('<head>'), html.indexOf('</head>'));
 const bodyOf = (html: string) => html.slice(html.indexOf('<body>'));
 
 describe('withPreloads', () => {
-  it('preloads the shared code, the chunks and the fonts in the head, and no longer runs the shared code first', () => {
+  it('preloads the shared code and the chunks in the head, and no longer runs the shared code first', () => {
     const html = withPreloads(page(RUNTIME + SHARED + ENTRY), preloads);
     expect(headOf(html)).toContain(
       '<link rel="preload" as="script" href="/_expo/static/js/web/__common-2a.js" data-shared-code>',
     );
     expect(headOf(html)).toContain('<link rel="preload" as="script" href="/_expo/static/js/web/drawer-layout-4c.js">');
-    // A font is fetched without credentials, and a preload only serves a fetch made the same way.
-    expect(headOf(html)).toContain(
-      '<link rel="preload" as="font" type="font/ttf" href="/assets/Ionicons.5d.ttf" crossorigin>',
-    );
     expect(bodyOf(html)).toContain(RUNTIME + ENTRY);
     expect(html).not.toContain(SHARED);
   });
 
   it.each<[string, PagePreloads, string[]]>([
     ['no shared code', { ...preloads, shared: null }, [RUNTIME, ENTRY]],
-    ['nothing to preload', { shared: null, scripts: [], fonts: [] }, [RUNTIME, ENTRY]],
+    ['nothing to preload', { shared: null, scripts: [] }, [RUNTIME, ENTRY]],
   ])('with %s, runs the scripts it ran before', (_, given, scripts) => {
     const html = withPreloads(page(scripts.join('')), given);
     expect(bodyOf(html)).toContain(scripts.join(''));

@@ -1,20 +1,19 @@
 import { readdir, readFile, writeFile } from 'node:fs/promises';
-import { basename, join, relative, sep } from 'node:path';
+import { join, relative, sep } from 'node:path';
 import { SHARED_CODE_ATTRIBUTE } from '../src/platform/lazy-code/shared-code-link';
 import { readMapSources } from './bundled-sources';
 
 /**
  * The lazy chunks every start asks for at process start, by the module each is made for: the drawer
- * and the page tabs (`fetchTabAppCodeAhead`) and the icon set the tab bar draws (`preloadIcons`).
+ * and the page tabs (`fetchTabAppCodeAhead`) and the icon set the tab bar draws (`preloadIcons`). The
+ * icon font is not among them: preloaded, its 390 KB held back the first script and the page's first
+ * paint, and it is asked for long before a first start's theme has come.
  */
 export const PRELOADED_CHUNK_MODULES = [
   'src/platform/navigation/drawer-layout.web.tsx',
   'src/platform/page-tabs/tab-view.tsx',
   'node_modules/@expo/vector-icons/build/Ionicons.js',
 ] as const;
-
-/** The fonts that icon set loads, by the start of their file names. */
-export const PRELOADED_FONTS = ['Ionicons.'] as const;
 
 // Expo's export names the script of the modules several lazy chunks share this way.
 const SHARED_SCRIPT = /^__common-[0-9a-f]+\.js$/;
@@ -23,7 +22,6 @@ export type PagePreloads = {
   /** The address of the script of shared modules; the page preloads it rather than running it first. */
   shared: string | null;
   scripts: string[];
-  fonts: string[];
 };
 
 const scriptTagOf = (address: string) =>
@@ -34,11 +32,10 @@ const scriptTagOf = (address: string) =>
  * first script instead of once that script has run. The shared modules' script is taken out of the
  * scripts the page runs first; the app loads it with the first chunk it asks for.
  */
-export function withPreloads(html: string, { shared, scripts, fonts }: PagePreloads): string {
+export function withPreloads(html: string, { shared, scripts }: PagePreloads): string {
   const links = [
     ...(shared ? [`<link rel="preload" as="script" href="${shared}" ${SHARED_CODE_ATTRIBUTE}>`] : []),
     ...scripts.map((address) => `<link rel="preload" as="script" href="${address}">`),
-    ...fonts.map((address) => `<link rel="preload" as="font" type="font/ttf" href="${address}" crossorigin>`),
   ];
   const page = shared ? html.replace(scriptTagOf(shared), '') : html;
   if (links.length === 0) return page;
@@ -49,13 +46,8 @@ export function withPreloads(html: string, { shared, scripts, fonts }: PagePrelo
 
 const served = (distDir: string, path: string) => `/${relative(distDir, path).split(sep).join('/')}`;
 
-async function filesUnder(dir: string): Promise<string[]> {
-  const entries = await readdir(dir, { recursive: true, withFileTypes: true });
-  return entries.filter((entry) => entry.isFile()).map((entry) => join(entry.parentPath, entry.name));
-}
-
 /**
- * Finds, from the source maps beside the exported scripts, the chunks and fonts to preload, and
+ * Finds, from the source maps beside the exported scripts, the chunks to preload, and
  * writes their links into the exported page. Throws when one of them is not in the export: a page
  * that silently stopped preloading would only show in the launch figures.
  */
@@ -71,14 +63,8 @@ export async function writePagePreloads(distDir: string, scriptsDir: string): Pr
     if (!chunk) throw new Error(`no chunk of the web export holds ${module}`);
     return served(distDir, join(scriptsDir, chunk));
   });
-  const assets = await filesUnder(join(distDir, 'assets'));
-  const fonts = PRELOADED_FONTS.map((start) => {
-    const font = assets.find((path) => basename(path).startsWith(start) && path.endsWith('.ttf'));
-    if (!font) throw new Error(`no font of the web export is named ${start}*.ttf`);
-    return served(distDir, font);
-  });
   const sharedName = names.find((name) => SHARED_SCRIPT.test(name));
-  const preloads = { shared: sharedName ? served(distDir, join(scriptsDir, sharedName)) : null, scripts, fonts };
+  const preloads = { shared: sharedName ? served(distDir, join(scriptsDir, sharedName)) : null, scripts };
   const page = join(distDir, 'index.html');
   await writeFile(page, withPreloads(await readFile(page, 'utf8'), preloads));
   return preloads;
