@@ -51,7 +51,7 @@ const served = (distDir: string, path: string) => `/${relative(distDir, path).sp
  * writes their links into the exported page. Throws when one of them is not in the export: a page
  * that silently stopped preloading would only show in the launch figures.
  */
-export async function writePagePreloads(distDir: string, scriptsDir: string): Promise<PagePreloads> {
+export async function writePagePreloads(distDir: string, scriptsDir: string): Promise<void> {
   const names = (await readdir(scriptsDir)).filter((name) => name.endsWith('.js'));
   const sourcesOf = new Map(
     await Promise.all(
@@ -67,5 +67,4 @@ export async function writePagePreloads(distDir: string, scriptsDir: string): Pr
   const preloads = { shared: sharedName ? served(distDir, join(scriptsDir, sharedName)) : null, scripts };
   const page = join(distDir, 'index.html');
   await writeFile(page, withPreloads(await readFile(page, 'utf8'), preloads));
-  return preloads;
 }

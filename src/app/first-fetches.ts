@@ -1,5 +1,5 @@
 // Imported by the entry before anything else, so that what it asks for goes out before the rest of
-// the first script is evaluated, a task of a hundred milliseconds and more on a phone. Expo's own
+// the first script is evaluated, one task of 100 to 160 ms in the bench's browser. Expo's own
 // module comes first: it installs the bundler's loader of lazy chunks.
 import 'expo';
 import { KeptRecords } from '../backend/kept-records';
