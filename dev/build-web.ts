@@ -1,6 +1,7 @@
 import { readdir, stat } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
 import { runExpoExport } from './expo-export';
+import { writePagePreloads } from './page-preloads';
 import { dropSourceMaps, NOTICES_FILE, writeThirdPartyNotices } from './third-party-notices';
 
 export const PROJECT_ROOT = resolve(__dirname, '..');
@@ -44,13 +45,14 @@ export type WebBuildOptions = {
 };
 
 /**
- * Exports the web app with the notices of the packages in its scripts beside it. The export always
- * makes source maps, since they say which packages' code is in the scripts; they are dropped after,
- * unless asked for.
+ * Exports the web app with the notices of the packages in its scripts beside it, and the page's
+ * preload links. The export always makes source maps, since they say which packages' code is in the
+ * scripts and which chunk holds a module; they are dropped after, unless asked for.
  */
 export async function exportWebBuild(root: string, distDir: string, options: WebBuildOptions = {}): Promise<void> {
   await runExpoExport(root, distDir, ['web']);
   const scriptsDir = join(distDir, WEB_SCRIPTS_DIR);
   await writeThirdPartyNotices(root, scriptsDir, join(distDir, NOTICES_FILE));
+  await writePagePreloads(distDir, scriptsDir);
   if (!options.withSourceMaps) await dropSourceMaps(scriptsDir);
 }

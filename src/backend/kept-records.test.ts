@@ -204,6 +204,19 @@ describe('the records kept by the run before, read by a new process', () => {
     await expect(newProcess(disk).keptWholeHomeScreen(appId, 'home')).resolves.toEqual(home);
   });
 
+  // Only a device known at once to keep nothing asks for the database's code before the first script has run.
+  it.each([
+    ['reads its store at once and kept nothing', true, false, true],
+    ['reads its store at once and kept the application', true, true, false],
+    ['cannot read its store at once and kept nothing', false, false, false],
+    ['cannot read its store at once and kept the application', false, true, false],
+  ])('tells whether a device that %s is known to keep no application', async (_, readsAtOnce, ranBefore, expected) => {
+    const { publishKey, appId } = fresh();
+    const disk = readsAtOnce ? withReadsAtOnce(createTestStorage()) : createTestStorage();
+    if (ranBefore) await lastRun(disk, publishKey, appId);
+    expect(newProcess(disk).keepsNoApplicationNow(publishKey)).toBe(expected);
+  });
+
   it('gives them at once elsewhere only once they have been read', async () => {
     const { publishKey, appId } = fresh();
     const disk = createTestStorage();

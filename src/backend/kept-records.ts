@@ -139,6 +139,11 @@ export const KeptRecords = {
     flushHomeWritesOnLeaving();
   },
 
+  /** Whether the device is known at once to keep no application for the key; false where it cannot tell at once (a phone). */
+  keepsNoApplicationNow(publishKey: string): boolean {
+    return keptRecordNow(keys.publishEntry(publishKey)) === null;
+  },
+
   /** The last configuration and theme of the application published for the key, or null when none was kept. */
   async keptLaunch(publishKey: string): Promise<KeptLaunch | null> {
     const appId = text.parse((await keptRecord(keys.publishEntry(publishKey)))?.record);

@@ -2,6 +2,7 @@ import { ApplicationService } from '../../backend/application-service';
 import { getSettings } from '../../platform/settings';
 import { log } from '../../platform/log';
 import { LaunchApp, PreviewLogin } from '../start-functions';
+import { toPublishKey } from './publish-key';
 import {
   followPublished,
   forgetPublished,
@@ -10,7 +11,7 @@ import {
   type KeptRun,
 } from './kept-start';
 
-export const toPublishKey = (bundleId: string): string => bundleId.replaceAll('.', '_');
+export { toPublishKey } from './publish-key';
 
 const isPreviewBuild = (bundleId: string): boolean => bundleId === '' || bundleId === getSettings().previewBundleId;
 

@@ -4,6 +4,16 @@ import type { DatabaseClient } from './types';
 
 export type { DatabaseClient, Unsubscribe } from './types';
 
+const sdkCode = () => import('./firebase-client');
+
+/**
+ * Asks for the SDK's code now, ahead of the client that will use it: a start that is known at once
+ * to need the database asks before the rest of the first script has run.
+ */
+export function fetchDatabaseCode(): void {
+  sdkCode().catch(() => undefined);
+}
+
 /**
  * The database client at once; the SDK's code is asked for once `codeWanted` settles (at once when
  * not given), so that its fetch overlaps the rest of the first script and the first drawing instead
@@ -17,6 +27,6 @@ export function createDatabaseClient(
 ): DatabaseClient {
   return deferredDatabaseClient(async () => {
     await codeWanted;
-    return (await import('./firebase-client')).openFirebaseClient(settings, appName);
+    return (await sdkCode()).openFirebaseClient(settings, appName);
   });
 }

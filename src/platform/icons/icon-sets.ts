@@ -1,18 +1,19 @@
 import type FontAwesome from '@expo/vector-icons/FontAwesome';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import type Ionicons from '@expo/vector-icons/Ionicons';
 import type SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import type { IconFamily } from './types';
 
 export type IconSet = typeof Ionicons | typeof FontAwesome | typeof SimpleLineIcons;
 
-// Only Ionicons is drawn at start; the other glyph maps stay out of the first script.
+// No glyph map is in the first script: Ionicons, which every start draws, is asked for at process
+// start (and by the web page itself, with its font); the others when first drawn.
 const LOADERS: Record<IconFamily, () => Promise<IconSet>> = {
-  Ionicons: () => Promise.resolve(Ionicons),
+  Ionicons: async () => (await import('@expo/vector-icons/Ionicons')).default,
   FontAwesome: async () => (await import('@expo/vector-icons/FontAwesome')).default,
   SimpleLineIcons: async () => (await import('@expo/vector-icons/SimpleLineIcons')).default,
 };
 
-const arrived = new Map<IconFamily, IconSet>([['Ionicons', Ionicons]]);
+const arrived = new Map<IconFamily, IconSet>();
 const loads = new Map<IconFamily, Promise<IconSet>>();
 
 /** The family's set if its code is here already. */

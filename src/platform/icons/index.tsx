@@ -1,4 +1,3 @@
-import * as Font from 'expo-font';
 import { useState } from 'react';
 import { View } from 'react-native';
 import { useArrival } from '../lazy-code/use-arrival';
@@ -30,7 +29,7 @@ function loadFont(family: IconFamily): Promise<void> {
     // platform's missing-glyph box, but they never hold up whoever waits for them.
     load = settleWithin(
       loadIconSet(family)
-        .then((set) => Font.loadAsync(set.font))
+        .then((set) => set.loadFont())
         .catch((error: unknown) => log('error:', error)),
       FONT_WAIT_MS,
     );
