@@ -123,6 +123,50 @@ describe('a first start on a device that never ran the application', () => {
   }
 });
 
+/** What the page held in the task right after the frame that first showed the home widgets. */
+type AfterFirstFrame = { otherTabsBuilt: number };
+
+async function watchFirstHomeFrame(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    new MutationObserver((_records, observer) => {
+      if (!document.querySelector('[data-testid="photo_single-0"]')) return;
+      observer.disconnect();
+      // An animation callback runs before its frame is painted; a task it queues runs once it has been.
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          const after: AfterFirstFrame = {
+            otherTabsBuilt: document.querySelectorAll('[data-testid^="tab-screen-"]:not([data-testid="tab-screen-0"])')
+              .length,
+          };
+          Object.assign(window, { afterFirstFrame: after });
+        };
+        channel.port2.postMessage(null);
+      });
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+describe('the frame that first shows the home screen', () => {
+  it('goes out before the other tabs are built, and the other tabs come up after it', async () => {
+    const device = await demo.browser.newContext({ viewport: PHONE_VIEWPORT });
+    try {
+      const page = await device.newPage();
+      await watchFirstHomeFrame(page);
+      await page.goto(demo.backend.urls.web);
+      await page.waitForFunction(() => 'afterFirstFrame' in window, undefined, { timeout: 30_000 });
+      const after = await page.evaluate(
+        () => (window as unknown as { afterFirstFrame: AfterFirstFrame }).afterFirstFrame,
+      );
+      assert.deepEqual(after, { otherTabsBuilt: 0 });
+      await page.getByTestId('tab-screen-4').waitFor({ state: 'attached', timeout: 5_000 });
+      await page.screenshot({ path: screenshotPath('first-home-frame-then-tabs') });
+    } finally {
+      await device.close();
+    }
+  });
+});
+
 describe('the preview build', () => {
   it('goes straight to the preview login without any database traffic', async () => {
     const deadline = Date.now() + 10_000;
