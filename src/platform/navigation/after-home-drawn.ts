@@ -1,22 +1,9 @@
 import { useEffect } from 'react';
+import { whenIdle, type CancelIdle } from '../idle';
 import { useGeneration } from './context';
 
 // A first tab that is a fixed screen never says it has drawn; what waits for it starts this much later.
 const HOME_DRAWN_FALLBACK_MS = 1000;
-// A thread that is never idle still gets each step this long after the one before.
-const IDLE_WAIT_MS = 300;
-
-type Cancel = () => void;
-
-/** Runs `work` once the thread has nothing else to do (after the frame in hand has gone out). */
-function whenIdle(work: () => void): Cancel {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(work, { timeout: IDLE_WAIT_MS });
-    return () => cancelIdleCallback(handle);
-  }
-  const timer = setTimeout(work, 0);
-  return () => clearTimeout(timer);
-}
 
 /**
  * Runs `steps` in order once the home screen's drawing is on screen, or after a while if it never says
@@ -31,7 +18,7 @@ export function useAfterHomeDrawn(steps: readonly (() => void)[]): void {
     if (steps.length === 0) return undefined;
     let isStarted = false;
     let frame: number | null = null;
-    let cancelStep: Cancel = () => undefined;
+    let cancelStep: CancelIdle = () => undefined;
     const runFrom = (index: number) => {
       const step = steps[index];
       if (!step) return;
