@@ -123,6 +123,104 @@ describe('a first start on a device that never ran the application', () => {
   }
 });
 
+/** What the page held in the task right after the frame that first showed the home widgets. */
+type AfterFirstFrame = { otherTabsBuilt: number };
+
+async function watchFirstHomeFrame(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    new MutationObserver((_records, observer) => {
+      if (!document.querySelector('[data-testid="photo_single-0"]')) return;
+      observer.disconnect();
+      // An animation callback runs before its frame is painted; a task it queues runs once it has been.
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => {
+          const after: AfterFirstFrame = {
+            otherTabsBuilt: document.querySelectorAll('[data-testid^="tab-screen-"]:not([data-testid="tab-screen-0"])')
+              .length,
+          };
+          Object.assign(window, { afterFirstFrame: after });
+        };
+        channel.port2.postMessage(null);
+      });
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+describe('the frame that first shows the home screen', () => {
+  it('goes out before the other tabs are built, and the other tabs come up after it', async () => {
+    const device = await demo.browser.newContext({ viewport: PHONE_VIEWPORT });
+    try {
+      const page = await device.newPage();
+      await watchFirstHomeFrame(page);
+      await page.goto(demo.backend.urls.web);
+      await page.waitForFunction(() => 'afterFirstFrame' in window, undefined, { timeout: 30_000 });
+      const after = await page.evaluate(
+        () => (window as unknown as { afterFirstFrame: AfterFirstFrame }).afterFirstFrame,
+      );
+      assert.deepEqual(after, { otherTabsBuilt: 0 });
+      await page.getByTestId('tab-screen-4').waitFor({ state: 'attached', timeout: 5_000 });
+      await page.screenshot({ path: screenshotPath('first-home-frame-then-tabs') });
+    } finally {
+      await device.close();
+    }
+  });
+});
+
+/** The home widgets the first drawing held: by test id, the picture widgets, and the store lists waiting. */
+type FirstHomeDrawing = { pictureWidgets: string[]; storeListsWaiting: number };
+
+// The widget list's first batch: the home screen's first ten widgets, store lists among them.
+const FIRST_BATCH = 10;
+const PICTURE_WIDGETS = [
+  'photo_swiper',
+  'photo_two_column',
+  'photo_single-0',
+  'photo_three_column',
+  'photo_four_column',
+];
+
+async function watchFirstHomeDrawing(page: Page): Promise<void> {
+  await page.addInitScript((pictureIds: string[]) => {
+    new MutationObserver((_records, observer) => {
+      if (!document.querySelector('[data-testid="photo_single-0"]')) return;
+      observer.disconnect();
+      const drawing: FirstHomeDrawing = {
+        pictureWidgets: pictureIds.filter((id) => document.querySelector(`[data-testid="${id}"]`) !== null),
+        storeListsWaiting: document.querySelectorAll('[data-testid="list-widget-loading"]').length,
+      };
+      Object.assign(window, { firstHomeDrawing: drawing });
+    }).observe(document, { childList: true, subtree: true });
+  }, PICTURE_WIDGETS);
+}
+
+describe('the first drawing of the home screen', () => {
+  it('holds the widgets that reach into the window, and the store lists below them come after', async () => {
+    const device = await demo.browser.newContext({ viewport: { width: 390, height: 844 } });
+    try {
+      const page = await device.newPage();
+      await watchFirstHomeDrawing(page);
+      await page.goto(demo.backend.urls.web);
+      await page.waitForFunction(() => 'firstHomeDrawing' in window, undefined, { timeout: 30_000 });
+      await page.screenshot({ path: screenshotPath('first-home-drawing') });
+      const drawing = await page.evaluate(
+        () => (window as unknown as { firstHomeDrawing: FirstHomeDrawing }).firstHomeDrawing,
+      );
+      // The five pictures fill the window but for their margins; the lists' waiting boxes are what
+      // could still reach into it.
+      assert.deepEqual(drawing, { pictureWidgets: PICTURE_WIDGETS, storeListsWaiting: 2 });
+      // The store lists come a moment later, as many as the list always mounted first.
+      await page.waitForFunction(
+        (count) => (document.querySelector('[data-testid="widget-list"] > div')?.childElementCount ?? 0) >= count,
+        FIRST_BATCH,
+        { timeout: 5_000 },
+      );
+    } finally {
+      await device.close();
+    }
+  });
+});
+
 describe('the preview build', () => {
   it('goes straight to the preview login without any database traffic', async () => {
     const deadline = Date.now() + 10_000;

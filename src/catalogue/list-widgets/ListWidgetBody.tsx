@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { ListState } from './use-store-list';
 import { palette } from '../../core/palette';
+import { STATE_BOX_HEIGHT } from './state-box';
 
 export type TitleLook = { colour: string; backgroundColor?: string; weight?: '400' | '500' };
 
@@ -66,6 +67,6 @@ export function ListWidgetBody<T>({
 const styles = StyleSheet.create({
   titleRow: { height: 35, justifyContent: 'center' },
   title: { fontSize: 16, marginLeft: 10 },
-  stateBox: { height: 100, alignItems: 'center', justifyContent: 'center' },
+  stateBox: { height: STATE_BOX_HEIGHT, alignItems: 'center', justifyContent: 'center' },
   errorText: { color: palette.grey, fontSize: 13 },
 });

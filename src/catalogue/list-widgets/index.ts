@@ -1,5 +1,6 @@
 import type { DisplayRow } from '../../core/widgets/dispatch';
 import { lazyWidget } from '../../core/widgets/lazy-widget';
+import { STATE_BOX_HEIGHT } from './state-box';
 
 export { ArticleRow, type ArticleRowProps } from './ArticleRow';
 export { ArticleTile, type ArticleTileProps } from './ArticleTile';
@@ -21,11 +22,16 @@ export { useBlogArticles, useCollectionProducts, type ListState } from './use-st
 // The store lists come in a chunk of their own, fetched when a screen first shows one: many first
 // screens have none.
 const storeLists = () => import('./store-list-widgets');
-const CollectionListWidget = lazyWidget(async () => (await storeLists()).CollectionListWidget);
-const CollectionGridWidget = lazyWidget(async () => (await storeLists()).CollectionGridWidget);
-const CollectionHorizontalWidget = lazyWidget(async () => (await storeLists()).CollectionHorizontalWidget);
-const BlogListWidget = lazyWidget(async () => (await storeLists()).BlogListWidget);
-const BlogGridWidget = lazyWidget(async () => (await storeLists()).BlogGridWidget);
+// A store list is first drawn waiting for its items.
+const waitingHeight = () => STATE_BOX_HEIGHT;
+const CollectionListWidget = lazyWidget(async () => (await storeLists()).CollectionListWidget, waitingHeight);
+const CollectionGridWidget = lazyWidget(async () => (await storeLists()).CollectionGridWidget, waitingHeight);
+const CollectionHorizontalWidget = lazyWidget(
+  async () => (await storeLists()).CollectionHorizontalWidget,
+  waitingHeight,
+);
+const BlogListWidget = lazyWidget(async () => (await storeLists()).BlogListWidget, waitingHeight);
+const BlogGridWidget = lazyWidget(async () => (await storeLists()).BlogGridWidget, waitingHeight);
 
 /** The store widgets' rows of the dynamic screen's dispatch table, by `type.value` and `display.value`. */
 export const storeWidgetRows = {

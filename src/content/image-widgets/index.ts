@@ -1,4 +1,6 @@
+import { withLeastHeight } from '../../core/widgets/least-height';
 import type { WidgetComponent } from '../../core/widgets/types';
+import { pictureHeight, picturesHeight } from './least-heights';
 import { PhotoFourColumnWidget, PhotoThreeColumnWidget, PhotoTwoColumnWidget } from './PhotoColumnsWidget';
 import { PhotoSingleWidget } from './PhotoSingleWidget';
 import { PhotoSwiperWidget } from './PhotoSwiperWidget';
@@ -9,9 +11,9 @@ export { ScreenScale, responsiveSize, scaledHeight } from './screen-scale';
 
 /** The picture widgets' rows of the dynamic screen's dispatch table, keyed by `type.value`. */
 export const imageWidgetRows = {
-  photo_swiper: PhotoSwiperWidget,
-  photo_single: PhotoSingleWidget,
-  photo_two_column: PhotoTwoColumnWidget,
-  photo_three_column: PhotoThreeColumnWidget,
-  photo_four_column: PhotoFourColumnWidget,
+  photo_swiper: withLeastHeight(PhotoSwiperWidget, picturesHeight),
+  photo_single: withLeastHeight(PhotoSingleWidget, pictureHeight),
+  photo_two_column: withLeastHeight(PhotoTwoColumnWidget, picturesHeight),
+  photo_three_column: withLeastHeight(PhotoThreeColumnWidget, picturesHeight),
+  photo_four_column: withLeastHeight(PhotoFourColumnWidget, picturesHeight),
 } as const satisfies Record<string, WidgetComponent>;

@@ -1,13 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text, View } from 'react-native';
+import { Dimensions, Text, View } from 'react-native';
 import { fakeNavigator } from '../../../test-setup/fake-navigator';
 import { configureTestImageService } from '../../../test-setup/image-service';
 import { captureLog } from '../../platform/log';
 import { publishedWidgets } from '../dynamic-screen/screen-record';
 import type { DispatchTable } from '../../core/widgets/dispatch';
+import { withLeastHeight } from '../../core/widgets/least-height';
 import type { WidgetProps } from '../../core/widgets/types';
 import { dynamicScreenWidgets } from './widget-tables';
+import { MOST_FIRST_DRAWN } from './first-drawing';
 import { WidgetList } from './WidgetList';
 
 let logged: [string, unknown][];
@@ -70,6 +72,38 @@ describe('widget list', () => {
       'shown 2',
       'shown 4',
     ]);
+  });
+
+  const TALL = 400;
+  it.each([
+    [
+      'that give their heights, up to the one that reaches the bottom',
+      'tall',
+      () => Math.ceil(Dimensions.get('window').height / TALL),
+    ],
+    ['that do not say, as many as the list draws first', 'unsaid', () => MOST_FIRST_DRAWN],
+  ])('mounts first only the widgets that reach into the window: of widgets %s', async (_case, type, expected) => {
+    const Drawn = ({ widget }: WidgetProps) => <Text>{`widget ${String(widget.n)}`}</Text>;
+    const table: DispatchTable = {
+      tall: withLeastHeight(
+        (props: WidgetProps) => <Drawn {...props} />,
+        () => TALL,
+      ),
+      unsaid: Drawn,
+    };
+    const widgets = publishedWidgets({
+      widgets: Array.from({ length: 20 }, (_, n) => ({ publish: true, order: n, n, type: { value: type } })),
+    });
+    jest.useFakeTimers();
+    try {
+      await render(<WidgetList widgets={widgets} table={table} navigator={fakeNavigator()} />);
+      expect(screen.queryAllByText(/^widget \d+$/)).toHaveLength(expected());
+      // Once the first picture is out, the list's first batch is mounted, as it always was.
+      await act(async () => jest.runOnlyPendingTimersAsync());
+      expect(screen.queryAllByText(/^widget \d+$/)).toHaveLength(MOST_FIRST_DRAWN);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it("reads the type of a long screen's widgets only as they come near the view", async () => {

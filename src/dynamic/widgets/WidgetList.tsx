@@ -1,9 +1,11 @@
 import { memo, useCallback } from 'react';
-import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, type ListRenderItem } from 'react-native';
 import type { ScreenNavigator } from '../../links/routes';
 import type { KeyedWidget } from '../dynamic-screen/screen-record';
 import { widgetComponent, type DispatchTable } from '../../core/widgets/dispatch';
+import { leastHeightOf } from '../../core/widgets/least-height';
 import type { WidgetComponent, WidgetRecord } from '../../core/widgets/types';
+import { MOST_FIRST_DRAWN, useFirstDrawing } from './first-drawing';
 import { WidgetBoundary } from './WidgetBoundary';
 
 type WidgetListProps = {
@@ -55,15 +57,28 @@ export function WidgetList({ widgets, table, navigator, onNearEnd }: WidgetListP
     },
     [table, navigator],
   );
+  // The list is never taller than the window: what cannot reach into the window waits for the first
+  // picture to be out.
+  const { height } = useWindowDimensions();
+  const leastHeight = useCallback(
+    ({ record }: KeyedWidget) => {
+      const Widget = componentOf(table, record);
+      return Widget ? leastHeightOf(Widget, record) : 0;
+    },
+    [table],
+  );
+  const drawn = useFirstDrawing(widgets, leastHeight, height);
   return (
     <FlatList
       style={styles.list}
       testID="widget-list"
-      data={widgets}
+      data={drawn}
       keyExtractor={keyOf}
       renderItem={renderItem}
       windowSize={WINDOW_SCREENS}
-      onEndReached={onNearEnd}
+      initialNumToRender={MOST_FIRST_DRAWN}
+      // A first drawing cut to the window is not the end of the widgets.
+      onEndReached={drawn === widgets ? onNearEnd : undefined}
       onEndReachedThreshold={NEAR_END_SCREENS}
     />
   );

@@ -9,6 +9,8 @@ export type LazyComponent<Props extends object> = {
   Component: ComponentType<Props>;
   /** Fetches the component's code ahead of its first drawing; settles once it is here or could not be fetched. */
   preload(): Promise<void>;
+  /** Whether the code has arrived, for a drawing that must know before it is made. */
+  isHere(): boolean;
   /**
    * Whether the code is here. While it is wanted and not here, it is asked for, and the caller draws
    * again when it arrives: a screen that draws the component can tell when its drawing is complete.
@@ -46,6 +48,7 @@ export function lazyComponent<Props extends object>(
         () => undefined,
         (error: unknown) => log('error:', error),
       ),
+    isHere: () => code.arrived() !== null,
     useIsHere,
   };
 }

@@ -1,10 +1,11 @@
 import { createBottomTabNavigator, type BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { IconView } from '../icons';
 import { lazyComponent } from '../lazy-code';
+import { useAfterHomeDrawn } from './after-home-drawn';
 import { TabIndexContext, useGeneration } from './context';
 import type { DrawerLayoutProps } from './drawer-content';
 import type { RootParamList, RouteParams } from './generation';
@@ -30,48 +31,8 @@ const LazyDrawer = lazyComponent<DrawerLayoutProps>(
 
 const tabName = (index: number) => `tab-${index}`;
 
-// A first tab that is a fixed screen never says it has drawn; what waits for it starts this much later.
-const HOME_DRAWN_FALLBACK_MS = 1000;
-
-/**
- * Runs `work` once the home screen's drawing is on screen, or after a while if it never says it has
- * drawn: work that fills the thread (other screens, code to evaluate) would otherwise hold back the
- * arrival and the drawing of a long home screen. The drawing is on screen after the next frame.
- * Once the drawing is seen the fallback goes, and once the work has run nothing of it is left waiting
- * on the generation. Without work, nothing waits.
- */
-function useAfterHomeDrawn(work: (() => void) | null): void {
-  const generation = useGeneration();
-  useEffect(() => {
-    if (!work) return undefined;
-    let isDone = false;
-    let frame: number | null = null;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const runOnce = () => {
-      if (isDone) return;
-      isDone = true;
-      stopListening();
-      work();
-    };
-    const runAfter = (ms: number) => {
-      clearTimeout(timer);
-      timer = setTimeout(runOnce, ms);
-    };
-    runAfter(HOME_DRAWN_FALLBACK_MS);
-    const stopListening = generation.onHomeDrawn(() => {
-      frame = requestAnimationFrame(() => {
-        frame = null;
-        runAfter(0);
-      });
-    });
-    return () => {
-      isDone = true;
-      clearTimeout(timer);
-      if (frame !== null) cancelAnimationFrame(frame);
-      stopListening();
-    };
-  }, [generation, work]);
-}
+// The code of the screens a tap is likely to open.
+const PRELOAD_SCREENS = [preloadScreens];
 
 /** A screen of the root stack: the single app's screens, modals and pushes that cover the tabs. */
 export function RootScreen({ navigation, route }: NativeStackScreenProps<RootParamList, 'Screen' | 'Modal'>) {
@@ -98,12 +59,13 @@ function TabStackNavigator({ navigation, tabIndex, app }: TabStackProps) {
       },
     });
   }, [generation, navigation, app]);
-  // The other tabs' root screens come up once the home screen is drawn, so that a tab can badge itself
-  // and hear the bus before it is first shown.
-  const preloadOtherTabs = useCallback(() => {
-    app.tabs.forEach((_, index) => index > 0 && navigation.preload(tabName(index)));
-  }, [navigation, app]);
-  useAfterHomeDrawn(tabIndex === 0 ? preloadOtherTabs : null);
+  // The other tabs' root screens come up once the home screen is drawn, one at a time, so that a tab can
+  // badge itself and hear the bus before it is first shown.
+  const preloadOtherTabs = useMemo(
+    () => (tabIndex === 0 ? app.tabs.slice(1).map((_, index) => () => navigation.preload(tabName(index + 1))) : []),
+    [navigation, app, tabIndex],
+  );
+  useAfterHomeDrawn(preloadOtherTabs);
   return (
     <TabIndexContext.Provider value={tabIndex}>
       <View style={styles.fill} testID={`tab-screen-${tabIndex}`}>
@@ -176,8 +138,7 @@ export async function fetchTabAppCode({ drawerScreen, firstScreen }: TabAppCode)
 /** The tab application, inside a left drawer when it has one. */
 export function TabsLayout({ app }: { app: TabBasedApp }) {
   const { drawerScreen } = app;
-  // The code of the screens a tap is likely to open.
-  useAfterHomeDrawn(preloadScreens);
+  useAfterHomeDrawn(PRELOAD_SCREENS);
   if (!drawerScreen) return <TabsNavigator app={app} />;
   return <LazyDrawer.Component drawerScreen={drawerScreen} tabs={<TabsNavigator app={app} />} />;
 }

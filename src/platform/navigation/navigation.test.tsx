@@ -306,6 +306,22 @@ describe('tab roots', () => {
   describe('under a clock the test moves', () => {
     const elapse = (ms: number) => act(async () => jest.advanceTimersByTimeAsync(ms));
 
+    it('come up one at a time, each in a moment of its own after the home screen has drawn', async () => {
+      const others = ['second', 'account', 'third'];
+      const app = tabApp({ tabs: [...tabApp().tabs, { label: 'Third', root: route('third') }] });
+      await render(<NavigationRoot />);
+      await act(async () => startTabBasedApp(app));
+      await screen.findByText('screen home');
+      const upCounts: number[] = [];
+      for (let step = 0; step < 40 && upCounts.at(-1) !== others.length; step += 1) {
+        await act(async () => jest.advanceTimersToNextTimerAsync());
+        upCounts.push(others.filter((name) => navigators.has(name)).length);
+      }
+      expect(upCounts.at(-1)).toBe(others.length);
+      const cameTogether = upCounts.filter((count, index) => count - (upCounts[index - 1] ?? 0) > 1);
+      expect(cameTogether).toEqual([]);
+    });
+
     it('wait for a home screen that draws later, and come up in the end for one that never says it has drawn', async () => {
       const home = { label: 'Home', root: route('home', { passProps: { name: 'home', isSilent: true } }) };
       await render(<NavigationRoot />);
