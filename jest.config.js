@@ -1,7 +1,7 @@
 /* global __dirname -- jest loads its configuration as CommonJS */
 const { readdirSync, readFileSync } = require('node:fs');
 const { join, sep } = require('node:path');
-const { standInsFor } = require('./module-stand-ins');
+const { PHONE_FILE_STAND_INS, standInsFor } = require('./module-stand-ins');
 
 const TEST_FILE = /\.test\.tsx?$/;
 const LEADING_DOCBLOCK = /^\s*\/\*\*[\s\S]*?\*\//;
@@ -30,9 +30,14 @@ const backendTests = testFilesUnder('src').filter(declaresNodeEnvironment);
 const shared = {
   resolver: 'react-native-worklets/jest/resolver',
   // The tests run as phones, with the same modules the phones' bundles carry.
-  moduleNameMapper: Object.fromEntries(
-    Object.entries(standInsFor('ios')).map(([request, file]) => [`^${escapeRegExp(request)}$`, file]),
-  ),
+  moduleNameMapper: Object.fromEntries([
+    ...Object.entries(standInsFor('ios')).map(([request, file]) => [`^${escapeRegExp(request)}$`, file]),
+    // A file's stand-in answers every request that ends in the file's path inside its package.
+    ...Object.entries(PHONE_FILE_STAND_INS).map(([path, file]) => [
+      `/${escapeRegExp(path.slice(path.indexOf('/build/') + '/build/'.length))}$`,
+      file,
+    ]),
+  ]),
   setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/test-setup/mocks.ts'],
   setupFilesAfterEnv: ['<rootDir>/test-setup/console-guard.ts'],
   testEnvironmentOptions: { customExportConditions: ['require', 'react-native', 'node'] },

@@ -7,7 +7,7 @@ const { join } = require('node:path');
 
 const platformFile = (...path) => join(__dirname, 'src', 'platform', ...path);
 const htmlStandIn = (file) => platformFile('html-view', 'stand-ins', file);
-const GLYPH_MAPS = './vendor/react-native-vector-icons/glyphmaps';
+const GLYPH_MAPS = '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps';
 
 /** @type {Record<string, string>} */
 const MODULE_STAND_INS = {
@@ -24,13 +24,21 @@ const MODULE_STAND_INS = {
 /**
  * Only in the phones' bundles, whose every byte is read at start: the icon sets' glyph maps written
  * compactly (a map of names as an object literal is Hermes' largest way to hold it). The browser's
- * scripts, which are gzipped, keep the packages' own.
+ * scripts, which are gzipped, keep the packages' own. Keyed by the file, however a module asks for it:
+ * the icon sets by a relative path, the app by the package's.
  * @type {Record<string, string>}
  */
-const PHONE_MODULE_STAND_INS = {
+const PHONE_FILE_STAND_INS = {
   [`${GLYPH_MAPS}/Ionicons.json`]: platformFile('icons', 'stand-ins', 'ionicons.ts'),
   [`${GLYPH_MAPS}/FontAwesome.json`]: platformFile('icons', 'stand-ins', 'font-awesome.ts'),
   [`${GLYPH_MAPS}/SimpleLineIcons.json`]: platformFile('icons', 'stand-ins', 'simple-line-icons.ts'),
+};
+
+/**
+ * Only in the phones' bundles.
+ * @type {Record<string, string>}
+ */
+const PHONE_MODULE_STAND_INS = {
   // The SDK's app module is CommonJS on phones and its database and auth are ES modules, each of which asked
   // for its own build of the parts they share: one build each, so one registry of the SDK's components.
   '@firebase/component': require.resolve('@firebase/component'),
@@ -66,18 +74,24 @@ function oneCopyOf(filePath) {
 
 const isPhone = (platform) => platform === 'android' || platform === 'ios';
 
-/** The stand-ins a bundle for this platform takes. */
+/** The stand-ins a bundle for this platform takes by request; on phones also `PHONE_FILE_STAND_INS` by file. */
 const standInsFor = (platform) =>
   isPhone(platform) ? { ...MODULE_STAND_INS, ...PHONE_MODULE_STAND_INS } : MODULE_STAND_INS;
+
+/** The phone stand-in of a file under node_modules, when there is one. */
+function fileStandInOf(filePath) {
+  const path = filePath.replace(/\\/g, '/');
+  const inModules = path.lastIndexOf('node_modules/');
+  return inModules < 0 ? undefined : PHONE_FILE_STAND_INS[path.slice(inModules + 'node_modules/'.length)];
+}
 
 /** Metro's `resolveRequest`: a stand-in where there is one, and on phones one copy of identical packages. */
 function resolveRequest(context, moduleName, platform) {
   const standIn = standInsFor(platform)[moduleName];
   if (standIn) return { type: 'sourceFile', filePath: standIn };
   const resolution = context.resolveRequest(context, moduleName, platform);
-  return isPhone(platform) && resolution.type === 'sourceFile'
-    ? { ...resolution, filePath: oneCopyOf(resolution.filePath) }
-    : resolution;
+  if (!isPhone(platform) || resolution.type !== 'sourceFile') return resolution;
+  return { ...resolution, filePath: fileStandInOf(resolution.filePath) ?? oneCopyOf(resolution.filePath) };
 }
 
-module.exports = { standInsFor, resolveRequest };
+module.exports = { standInsFor, PHONE_FILE_STAND_INS, resolveRequest };

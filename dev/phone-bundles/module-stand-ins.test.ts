@@ -7,10 +7,11 @@ type Context = { resolveRequest: (context: Context, moduleName: string, platform
 type StandIns = {
   resolveRequest: (context: Context, moduleName: string, platform: string | null) => Resolution;
   standInsFor: (platform: string | null) => Record<string, string>;
+  PHONE_FILE_STAND_INS: Record<string, string>;
 };
 
 // The table Metro and jest read, as CommonJS, by its own path: what it answers is what is tested.
-const { resolveRequest, standInsFor } = jest.requireActual<StandIns>('../../module-stand-ins.js');
+const { resolveRequest, standInsFor, PHONE_FILE_STAND_INS } = jest.requireActual<StandIns>('../../module-stand-ins.js');
 
 const modules = join(PROJECT_ROOT, 'node_modules');
 const inModules = (path: string) => join(modules, path);
@@ -27,10 +28,16 @@ describe('the stand-ins table', () => {
     ['urijs', 'ios', 'src/platform/html-view/stand-ins/urijs.ts'],
     ['urijs', 'web', 'src/platform/html-view/stand-ins/urijs.ts'],
     ['domutils', 'android', 'src/platform/html-view/stand-ins/text-content.ts'],
+    // A file's stand-in answers it however it is asked for.
     [
-      './vendor/react-native-vector-icons/glyphmaps/Ionicons.json',
+      '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json',
       'android',
       'src/platform/icons/stand-ins/ionicons.ts',
+    ],
+    [
+      '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome.json',
+      'ios',
+      'src/platform/icons/stand-ins/font-awesome.ts',
     ],
     ['idb', 'ios', 'src/platform/firebase/stand-ins/idb.ts'],
   ])('answers %s on %s with %s', (moduleName, platform, file) => {
@@ -38,7 +45,7 @@ describe('the stand-ins table', () => {
   });
 
   it.each([
-    ['./vendor/react-native-vector-icons/glyphmaps/Ionicons.json', 'web'],
+    ['@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json', 'web'],
     ['idb', 'web'],
     ['@firebase/component', 'web'],
     ['react-native-maps', 'android'],
@@ -47,7 +54,7 @@ describe('the stand-ins table', () => {
   });
 
   it('gives every stand-in a file that is there', () => {
-    const files = Object.values(standInsFor('ios'));
+    const files = [...Object.values(standInsFor('ios')), ...Object.values(PHONE_FILE_STAND_INS)];
     expect(files.length).toBeGreaterThan(0);
     for (const file of files) expect(() => require.resolve(file)).not.toThrow();
   });

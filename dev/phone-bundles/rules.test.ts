@@ -84,10 +84,6 @@ describe('findingsOf', () => {
     ["htmlparser2's index", '/node_modules/htmlparser2/lib/index.js'],
     ["entities' trie as numbers", '/node_modules/htmlparser2/node_modules/entities/lib/generated/decode-data-html.js'],
     ['idb', '/node_modules/idb/build/index.cjs'],
-    [
-      'the Ionicons glyph map as JSON',
-      '/node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json',
-    ],
   ])('finds %s as code no phone screen draws with', (module, source) => {
     expect(findingsOf('ios', [...CLEAN, source])).toEqual([
       { platform: 'ios', kind: 'undrawn', module, why: expect.any(String) },

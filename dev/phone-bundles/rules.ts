@@ -118,14 +118,9 @@ const UNDRAWN_MODULES: ModulePattern[] = (
       why: 'the same trie as a text is half the size',
       matches: isPackageFile('entities', 'lib/generated/decode-data-html.js'),
     }),
+    // A JSON module has no place in a bytecode bundle's map, so the glyph maps cannot be looked for here:
+    // the stand-ins table answers every request for their files.
     byName({ module: 'idb', why: 'IndexedDB, which a phone has none of', matches: inPackage('idb') }),
-    ...['Ionicons', 'FontAwesome', 'SimpleLineIcons'].map((set) =>
-      byName({
-        module: `the ${set} glyph map as JSON`,
-        why: 'an object literal of names is nearly twice the size of the compact map',
-        matches: isPackageFile('@expo/vector-icons', `build/vendor/react-native-vector-icons/glyphmaps/${set}.json`),
-      }),
-    ),
   );
 
 // The SDK's app module is CommonJS on phones: the ES module builds of the parts it shares are a second copy.

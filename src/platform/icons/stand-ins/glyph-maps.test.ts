@@ -1,13 +1,21 @@
-// The phones' glyph maps against the packages' own, read by a path the stand-ins table does not answer.
+// The phones' glyph maps against the packages' own, read as files: every request for them is answered by
+// the stand-ins.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import fontAwesome from './font-awesome';
 import { glyphMap } from './glyph-map';
 import ionicons from './ionicons';
 import simpleLineIcons from './simple-line-icons';
 
-const packaged = (name: string) =>
-  jest.requireActual<Record<string, number>>(
-    `@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/${name}.json`,
-  );
+const ROOT = join(__dirname, '..', '..', '..', '..');
+
+const packaged = (name: string): Record<string, number> =>
+  JSON.parse(
+    readFileSync(
+      join(ROOT, `node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/${name}.json`),
+      'utf8',
+    ),
+  ) as Record<string, number>;
 
 describe('the glyph map stand-ins', () => {
   it.each([
