@@ -306,6 +306,9 @@ describe('the demo content application', () => {
     await onRestaurant(async (page) => {
       const tabText = (index: number) => page.getByTestId(`tab-${index}`).innerText();
       assert.match(await tabText(3), /Thông báo/);
+      // A notification is new to a notification screen that is already listening: the tab's screen comes
+      // up in an idle moment after the home screen is drawn.
+      await page.getByTestId('tab-screen-3').getByTestId('notification-n0011').first().waitFor({ state: 'attached' });
       const path = 'applications/demo-restaurant/notifications/n9999';
       await putRecord(demo.backend.urls.rtdb, path, { content: 'Bàn tối nay còn chỗ', createdAt: Date.now() });
       try {
