@@ -7,6 +7,7 @@ const { join } = require('node:path');
 
 const platformFile = (...path) => join(__dirname, 'src', 'platform', ...path);
 const htmlStandIn = (file) => platformFile('html-view', 'stand-ins', file);
+const ramdaStandIn = (file) => htmlStandIn(join('ramda', file));
 const GLYPH_MAPS = '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps';
 
 /** @type {Record<string, string>} */
@@ -19,6 +20,24 @@ const MODULE_STAND_INS = {
   './generated/decode-data-html': htmlStandIn('html-entity-trie.ts'),
   // Two calls that read an address, without URI.js's domain list, punycode and IPv6 helpers.
   urijs: htmlStandIn('urijs.ts'),
+  // The dozen functions the HTML renderer takes from ramda, without the currying and dispatching machinery
+  // (some forty modules) its own bring.
+  ramda: ramdaStandIn('index.ts'),
+  ...Object.fromEntries(
+    [
+      ['compose', 'compose.ts'],
+      ['equals', 'equals.ts'],
+      ['identity', 'identity.ts'],
+      ['isNil', 'is-nil.ts'],
+      ['mergeDeepRight', 'merge-deep-right.ts'],
+      ['mergeRight', 'merge-right.ts'],
+      ['not', 'not.ts'],
+      ['omit', 'omit.ts'],
+      ['pick', 'pick.ts'],
+      ['pickBy', 'pick-by.ts'],
+      ['pipe', 'pipe.ts'],
+    ].map(([name, file]) => [`ramda/src/${name}`, ramdaStandIn(file)]),
+  ),
 };
 
 /**

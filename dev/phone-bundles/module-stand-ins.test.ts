@@ -28,6 +28,8 @@ describe('the stand-ins table', () => {
     ['urijs', 'ios', 'src/platform/html-view/stand-ins/urijs.ts'],
     ['urijs', 'web', 'src/platform/html-view/stand-ins/urijs.ts'],
     ['domutils', 'android', 'src/platform/html-view/stand-ins/text-content.ts'],
+    ['ramda', 'web', 'src/platform/html-view/stand-ins/ramda/index.ts'],
+    ['ramda/src/mergeDeepRight', 'android', 'src/platform/html-view/stand-ins/ramda/merge-deep-right.ts'],
     // A file's stand-in answers it however it is asked for.
     [
       '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json',

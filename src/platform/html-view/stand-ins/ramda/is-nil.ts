@@ -1,0 +1,1 @@
+export default (value: unknown): value is null | undefined => value == null;
