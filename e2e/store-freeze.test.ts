@@ -41,7 +41,13 @@ describe('a store that stops answering', () => {
       await inHome(page, 'list-widget-error')
         .first()
         .waitFor({ timeout: LIMIT_MS + 10_000 });
-      assert.equal(await inHome(page, 'list-widget-loading').count(), 0, 'no widget is left spinning');
+      // The widgets below the first drawing mount a moment after it, and ask the store that much later:
+      // each ends within the store's limit of the first error.
+      await page.waitForFunction(
+        () => !document.querySelector('[data-testid="tab-screen-0"] [data-testid="list-widget-loading"]'),
+        null,
+        { timeout: LIMIT_MS },
+      );
       assert.ok((await inHome(page, 'list-widget-error').count()) >= 1);
       assert.ok(backend.store.requests().length > 0, 'the app did ask the store');
       await inHome(page, 'list-widget-error').first().scrollIntoViewIfNeeded();

@@ -116,8 +116,19 @@ async function watchParsesBeforeDrawing(page: Page): Promise<void> {
 async function scrollToLastWidget(page: Page): Promise<void> {
   const list = page.getByTestId('widget-list').first();
   const deadline = Date.now() + 30_000;
+  let lastHeight = 0;
+  let stillSince = Date.now();
   while (!(await page.evaluate((picture) => document.body.innerHTML.includes(picture), LAST_PICTURE))) {
     assert.ok(Date.now() < deadline, 'the last widget was never drawn');
+    const height = await list.evaluate((element) => element.scrollHeight);
+    if (height !== lastHeight) [lastHeight, stillSince] = [height, Date.now()];
+    // A list that has not grown for a while at its end is scrolled back a few screens first, as a person
+    // would, so that reaching its end again asks for more.
+    if (Date.now() - stillSince > 3000) {
+      stillSince = Date.now();
+      await list.evaluate((element) => element.scrollBy(0, -4 * element.clientHeight));
+      await page.waitForTimeout(300);
+    }
     await list.evaluate((element) => element.scrollBy(0, 2 * element.clientHeight));
     await page.waitForTimeout(100);
   }
@@ -202,7 +213,6 @@ describe('a start on a device that kept the application from its last run', () =
       assert.ok(longestParse < recordLength / 3, `parsed ${longestParse} characters of ${recordLength} before drawing`);
       await page.screenshot({ path: screenshotPath('warm-start-long-screen-first') });
       await scrollToLastWidget(page);
-      await page.getByTestId('photo_single-0').last().scrollIntoViewIfNeeded();
       await page.screenshot({ path: screenshotPath('warm-start-long-screen-offline-end') });
       assert.equal(demo.backend.rtdb.connectionCount(), 0);
       await device.close();
