@@ -1,6 +1,6 @@
 import { collectionEntries } from '../core/records/collection';
 import { isPlainObject, text } from '../core/records/fields';
-import { widgetOrder } from '../core/widgets/widget-order';
+import { byWidgetOrder } from '../core/widgets/widget-order';
 import { onLeavingForeground } from '../platform/app-state';
 import { LocalStore } from '../platform/storage';
 import { log } from '../platform/log';
@@ -35,10 +35,7 @@ type HomeParts = { first: unknown; rest: Record<string, unknown> | null };
 function splitHome(record: unknown): HomeParts {
   const widgets = isPlainObject(record) ? collectionEntries(record.widgets) : null;
   if (!isPlainObject(record) || !widgets || widgets.length <= FIRST_WIDGETS) return { first: record, rest: null };
-  const ordered = widgets
-    .map((entry) => ({ entry, order: isPlainObject(entry[1]) ? widgetOrder(entry[1]) : Number.POSITIVE_INFINITY }))
-    .sort((a, b) => (a.order === b.order ? 0 : a.order < b.order ? -1 : 1))
-    .map(({ entry }) => entry);
+  const ordered = byWidgetOrder(widgets);
   return {
     first: { ...record, widgets: Object.fromEntries(ordered.slice(0, FIRST_WIDGETS)) },
     rest: Object.fromEntries(ordered.slice(FIRST_WIDGETS)),

@@ -2,7 +2,7 @@ import { collectionEntries } from '../../core/records/collection';
 import { isPlainObject } from '../../core/records/fields';
 import { sameRecord } from '../../core/records/same-record';
 import type { WidgetRecord } from '../../core/widgets/types';
-import { widgetOrder } from '../../core/widgets/widget-order';
+import { byWidgetOrder } from '../../core/widgets/widget-order';
 
 /**
  * A widget as the screen draws it. Its key names the widget and the revision of its record: a
@@ -25,11 +25,10 @@ export function publishedWidgets(record: unknown, previous: readonly KeyedWidget
   const widgets = isPlainObject(record) ? collectionEntries(record.widgets) : null;
   if (!widgets) return [];
   const earlier = new Map(previous.map((widget) => [widget.id, widget]));
-  return widgets
-    .filter((entry): entry is [string, Record<string, unknown>] => isPlainObject(entry[1]) && entry[1].publish === true)
-    .map(([id, widget]) => ({ id, widget, order: widgetOrder(widget) }))
-    .sort((a, b) => (a.order === b.order ? 0 : a.order < b.order ? -1 : 1))
-    .map(({ id, widget }) => keyed(id, widget, earlier.get(id)));
+  const published = widgets.filter(
+    (entry): entry is [string, Record<string, unknown>] => isPlainObject(entry[1]) && entry[1].publish === true,
+  );
+  return byWidgetOrder(published).map(([id, widget]) => keyed(id, widget, earlier.get(id)));
 }
 
 /** Whether two widget lists draw the same: the same widgets, unchanged, in the same order. */
